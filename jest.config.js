@@ -1,0 +1,11 @@
+const esmOnly = ['parse5', 'entities', 'color', 'color-string', 'color-convert', 'color-name'];
+
+module.exports = {
+  preset: 'jest-expo/ios',
+  testEnvironment: '<rootDir>/jest/environment.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|${esmOnly.join('|')}))`,
+  ],
+};

@@ -1,0 +1,40 @@
+export enum Flavor {
+  PRO = 'PRO',
+  DEMO = 'DEMO',
+}
+
+/** The settings of one build flavour, fixed at build time. */
+export interface FlavorValues {
+  readonly baseUrl: string;
+  readonly urlTermosUso: string;
+  readonly urlPoliticaPrivacidade: string;
+  readonly urlSuporte: string;
+  /** Seconds allowed to open a connection. */
+  readonly timeoutConexao: number;
+  readonly cpfPadrao: string;
+  readonly senhaPadrao: string;
+}
+
+let instancia: FlavorConfig | undefined;
+
+/** Write-once: the first construction wins, later ones return it and ignore their arguments. */
+export class FlavorConfig {
+  readonly flavor!: Flavor;
+  readonly values!: FlavorValues;
+
+  constructor(flavor: Flavor, values: FlavorValues) {
+    if (instancia) return instancia;
+    this.flavor = flavor;
+    this.values = Object.freeze({ ...values });
+    instancia = Object.freeze(this);
+  }
+
+  static get instance(): FlavorConfig {
+    if (!instancia) throw new Error('FlavorConfig lido antes do início da aplicação.');
+    return instancia;
+  }
+
+  static get isConfigured(): boolean {
+    return instancia !== undefined;
+  }
+}

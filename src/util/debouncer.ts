@@ -1,0 +1,21 @@
+/** Delays an action until a burst of calls has stopped: at most one pending timer. */
+export class Debouncer {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly milliseconds: number) {}
+
+  run(action: () => void): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      action();
+    }, this.milliseconds);
+  }
+
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+export const ATRASO_PADRAO_MS = 400;

@@ -1,0 +1,74 @@
+import { useState, useSyncExternalStore } from 'react';
+
+import { aplicarMascara, MASCARA_DATA_HORA } from './mascara';
+
+/**
+ * The text of one field, owned by its screen: the screen reads and sets `text` at any
+ * time (filling a form from a record, clearing it, reading it at save) and may listen
+ * to changes; the field shows it and writes what the user types.
+ */
+export class TextController {
+  private valor = '';
+  private readonly ouvintes = new Set<() => void>();
+
+  constructor(inicial = '') {
+    this.valor = this.formatar(inicial);
+  }
+
+  get text(): string {
+    return this.valor;
+  }
+
+  set text(novo: string) {
+    const formatado = this.formatar(novo);
+    if (formatado === this.valor) return;
+    this.valor = formatado;
+    for (const ouvinte of [...this.ouvintes]) ouvinte();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  /** Returns the function that removes the listener. */
+  addListener = (ouvinte: () => void): (() => void) => {
+    this.ouvintes.add(ouvinte);
+    return () => {
+      this.ouvintes.delete(ouvinte);
+    };
+  };
+
+  protected formatar(texto: string): string {
+    return texto;
+  }
+}
+
+/** A controller whose text always fits its mask (see `aplicarMascara`). */
+export class MaskedTextController extends TextController {
+  constructor(
+    readonly mascara: string = MASCARA_DATA_HORA,
+    inicial = '',
+  ) {
+    super();
+    this.text = inicial;
+  }
+
+  protected override formatar(texto: string): string {
+    // The base constructor runs before `mascara` is set; it only formats the empty text.
+    return this.mascara === undefined ? texto : aplicarMascara(this.mascara, texto);
+  }
+}
+
+/** A controller that lives as long as the component that creates it. */
+export function useTextController(inicial = ''): TextController {
+  return useState(() => new TextController(inicial))[0];
+}
+
+export function useMaskedTextController(mascara: string = MASCARA_DATA_HORA): MaskedTextController {
+  return useState(() => new MaskedTextController(mascara))[0];
+}
+
+/** The controller's current text; the component re-renders when it changes. */
+export function useTextoDoController(controller: TextController): string {
+  return useSyncExternalStore(controller.addListener, () => controller.text);
+}

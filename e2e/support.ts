@@ -1,0 +1,43 @@
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startBackend, type BackendHandle, type BackendOptions } from '../backend_demo/server';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+
+export const DIST = path.join(__dirname, '..', 'dist');
+export const VIEWPORT = { width: 390, height: 844 };
+
+export interface AppAberto {
+  readonly backend: BackendHandle;
+  readonly browser: Browser;
+  readonly contexto: BrowserContext;
+  readonly page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  readonly erros: string[];
+  fechar(): Promise<void>;
+}
+
+/** A fresh back end serving the web build, and a phone-sized Chromium page on it. */
+export async function abrirApp(opcoes: BackendOptions = {}, caminho = '/'): Promise<AppAberto> {
+  const backend = await startBackend({ ...opcoes, staticDir: DIST });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const contexto = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', isMobile: true, hasTouch: true });
+  const page = await contexto.newPage();
+  const erros: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') erros.push(m.text());
+  });
+  page.on('pageerror', (e) => erros.push(String(e)));
+  await page.goto(`${backend.url}${caminho}`);
+  return {
+    backend,
+    browser,
+    contexto,
+    page,
+    erros,
+    async fechar() {
+      await browser.close();
+      await backend.close();
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
+
+import { Flavor, FlavorConfig, type FlavorValues } from '../flavors/flavor_config';
+import { InicializacaoWrapper } from './inicializacao_wrapper';
+
+// Deployment addresses are build-time settings (EXPO_PUBLIC_* variables, inlined by the bundler).
+const env = {
+  baseUrl: process.env.EXPO_PUBLIC_ORV_BASE_URL ?? '',
+  urlTermosUso: process.env.EXPO_PUBLIC_ORV_URL_TERMOS_USO ?? '',
+  urlPoliticaPrivacidade: process.env.EXPO_PUBLIC_ORV_URL_POLITICA_PRIVACIDADE ?? '',
+  urlSuporte: process.env.EXPO_PUBLIC_ORV_URL_SUPORTE ?? '',
+  demoBaseUrl: process.env.EXPO_PUBLIC_DEMO_BASE_URL ?? 'http://10.0.2.2:8080',
+  demoCpf: process.env.EXPO_PUBLIC_DEMO_CPF ?? '',
+  demoSenha: process.env.EXPO_PUBLIC_DEMO_SENHA ?? '',
+};
+
+/** The production build's entry. */
+export function mainPro(): void {
+  const values: FlavorValues = {
+    baseUrl: env.baseUrl,
+    urlTermosUso: env.urlTermosUso,
+    urlPoliticaPrivacidade: env.urlPoliticaPrivacidade,
+    urlSuporte: env.urlSuporte,
+    timeoutConexao: 5,
+    cpfPadrao: '',
+    senhaPadrao: '',
+  };
+  new FlavorConfig(Flavor.PRO, values);
+  registerRootComponent(InicializacaoWrapper);
+}
+
+/** The demo build: on the web it talks to the server that served the page. */
+export function mainDemo(): void {
+  const origem = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : env.demoBaseUrl;
+  const values: FlavorValues = {
+    baseUrl: origem,
+    urlTermosUso: `${origem}/termo-uso`,
+    urlPoliticaPrivacidade: `${origem}/politica-privacidade`,
+    urlSuporte: `${origem}/suporte`,
+    timeoutConexao: 5,
+    cpfPadrao: env.demoCpf,
+    senhaPadrao: env.demoSenha,
+  };
+  new FlavorConfig(Flavor.DEMO, values);
+  registerRootComponent(InicializacaoWrapper);
+}

@@ -1,0 +1,91 @@
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { orvTheme } from '../theme/theme';
+import { DialogHost, DialogHostView } from '../util/dialog_host';
+import { definirIdioma } from '../util/idioma';
+import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '../util/navegacao';
+import { travarRetrato } from '../util/orientacao';
+import { OrvContextProvider, type OrvContext } from '../util/orv_context';
+import { Overlay, OverlayView } from '../util/overlay';
+import { ResultadosDePagina } from '../util/resultados_de_pagina';
+import type { ServiceRegistry } from '../util/service_registry';
+import { getServicesDoApp } from '../util/service_registry_entries';
+import { SnackBarMessenger, SnackBarView } from '../util/snack_bar';
+import { PaginaDaRota } from './pagina_da_rota';
+
+const Pilha = createNativeStackNavigator<PilhaParamList>();
+
+const navegacaoTema = {
+  dark: false,
+  colors: {
+    primary: orvTheme.colors.primary,
+    background: orvTheme.colors.background,
+    card: orvTheme.colors.surface,
+    text: orvTheme.colors.onSurface,
+    border: orvTheme.colors.outline,
+    notification: orvTheme.colors.error,
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' as const },
+    medium: { fontFamily: 'System', fontWeight: '500' as const },
+    bold: { fontFamily: 'System', fontWeight: '700' as const },
+    heavy: { fontFamily: 'System', fontWeight: '800' as const },
+  },
+};
+
+export function criarContexto(registry: ServiceRegistry): OrvContext {
+  return {
+    registry,
+    overlay: new Overlay(),
+    snackBar: new SnackBarMessenger(),
+    dialogs: new DialogHost(),
+    paginas: new ResultadosDePagina(),
+    voltarAoLogin() {
+      if (navigatorKey.isReady()) {
+        navigatorKey.dispatch(StackActions.replace(ROTA, { nome: '/login' } satisfies RotaParams));
+      }
+    },
+  };
+}
+
+/** The application: orientation, locale, theme, registry, overlay and the root navigator. */
+export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: () => ServiceRegistry }) {
+  const [contexto] = useState(() => criarContexto(criarRegistry()));
+  useEffect(() => {
+    travarRetrato();
+    definirIdioma();
+  }, []);
+  useEffect(() => () => contexto.registry.dispose(), [contexto]);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={orvTheme}>
+        <OrvContextProvider value={contexto}>
+          <View style={styles.moldura}>
+            <View style={styles.coluna}>
+              <NavigationContainer ref={navigatorKey} theme={navegacaoTema} documentTitle={{ formatter: () => 'ORV' }}>
+                <Pilha.Navigator screenOptions={{ headerShown: false }}>
+                  <Pilha.Screen name={ROTA} component={PaginaDaRota} initialParams={{ nome: '/' }} />
+                </Pilha.Navigator>
+              </NavigationContainer>
+              <DialogHostView host={contexto.dialogs} />
+              <SnackBarView messenger={contexto.snackBar} />
+              <OverlayView overlay={contexto.overlay} />
+            </View>
+          </View>
+        </OrvContextProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  moldura: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#D9D9D9' : orvTheme.colors.background },
+  // On a wide browser window the app keeps the width of a phone held upright.
+  coluna: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined, alignSelf: 'center', backgroundColor: orvTheme.colors.background },
+});

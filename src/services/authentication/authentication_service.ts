@@ -1,0 +1,99 @@
+import type { Credentials } from '../../models/credentials';
+import { InfoUsuario } from '../../models/info_usuario';
+import { SetorVO } from '../../models/setor_vo';
+import { parametroDaUrl } from '../../util/url_utils';
+import { textoDe } from '../json_conversion';
+import { Service } from '../service';
+import type { AuthenticationLoginUnicoRedirectRestService, AuthenticationRestService } from './authentication_rest_service';
+
+type Ouvinte = (usuario: InfoUsuario | null) => void;
+
+/** A broadcast of session values whose listeners hear each value after the current task. */
+export class TransmissaoUsuario {
+  private readonly ouvintes = new Set<Ouvinte>();
+
+  ouvir(ouvinte: Ouvinte): () => void {
+    this.ouvintes.add(ouvinte);
+    return () => this.ouvintes.delete(ouvinte);
+  }
+
+  publicar(usuario: InfoUsuario | null): void {
+    queueMicrotask(() => {
+      for (const o of [...this.ouvintes]) o(usuario);
+    });
+  }
+}
+
+/** Owns the session: who is signed in and in which sector. Nothing is kept on the device. */
+export class AuthenticationService extends Service {
+  readonly usuario = new TransmissaoUsuario();
+  private atual: InfoUsuario | null = null;
+
+  constructor(
+    private readonly rest: AuthenticationRestService,
+    private readonly redirectRest: AuthenticationLoginUnicoRedirectRestService,
+    /** The registry's session value, read without listening. */
+    private readonly lerSessao: () => InfoUsuario | null = () => this.atual,
+  ) {
+    super();
+  }
+
+  get usuarioAtual(): InfoUsuario | null {
+    return this.atual;
+  }
+
+  set(usuario: InfoUsuario | null): void {
+    this.atual = usuario;
+    this.usuario.publicar(usuario);
+  }
+
+  logout(): void {
+    this.set(null);
+  }
+
+  login(credentials: Credentials): Promise<InfoUsuario> {
+    return this.entrar(() => this.rest.login(credentials));
+  }
+
+  loginCiva(code: string): Promise<InfoUsuario> {
+    return this.entrar(() => this.rest.loginCiva(code));
+  }
+
+  /** The text form of the answer whatever its status; only a transport failure fails. */
+  async getSSOUrl(): Promise<string> {
+    const r = await this.redirectRest.getData();
+    return textoDe(r.status >= 200 && r.status <= 299 ? r.body : r.errorBody);
+  }
+
+  /** The code the sign-on returned when its state is the one we sent; "" otherwise. */
+  processarRetornoWebView(retorno: readonly string[], urlSso: string): string {
+    const code = retorno[0] ?? '';
+    const state = retorno.length > 0 ? retorno[retorno.length - 1] : '';
+    const esperado = estadoDe(urlSso);
+    return code !== '' && state !== '' && esperado !== '' && state === esperado ? code : '';
+  }
+
+  async atualizarJWT(jwt: string): Promise<void> {
+    const sessao = this.lerSessao();
+    const setor = sessao?.setorSelecionado;
+    if (!sessao || !setor) return;
+    // The entry in `setores` keeps the token of the sign-in.
+    this.set(InfoUsuario.copyWith(sessao, { setorSelecionado: SetorVO.copyWith(setor, { jwt }) }));
+  }
+
+  async selecionarSetor(usuario: InfoUsuario, setor: SetorVO): Promise<void> {
+    this.set(InfoUsuario.copyWith(usuario, { setorSelecionado: setor }));
+  }
+
+  private async entrar(pedido: () => ReturnType<AuthenticationRestService['login']>): Promise<InfoUsuario> {
+    const resposta = await this.fromJsonObject(pedido, InfoUsuario.fromJson);
+    const usuario =
+      resposta.setores.length === 1
+        ? InfoUsuario.copyWith(resposta, { setorSelecionado: resposta.setores[0] })
+        : resposta;
+    this.set(usuario);
+    return usuario;
+  }
+}
+
+const estadoDe = (url: string): string => parametroDaUrl(url, 'state');

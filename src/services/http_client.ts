@@ -1,0 +1,188 @@
+import { FlavorConfig } from '../flavors/flavor_config';
+import { decodificar, lerJsonOuTexto } from './json_conversion';
+
+export type Metodo = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RawRequest {
+  readonly method: Metodo;
+  /** Path below the base URL, starting with "/". */
+  readonly path: string;
+  readonly query?: Readonly<Record<string, string | readonly string[]>>;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: unknown;
+  /** Replaces the JSON conversion of the body for this one request. */
+  readonly converter?: (body: unknown) => string;
+}
+
+export interface RawResponse {
+  readonly status: number;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The decoded body, only for a status from 200 to 299. */
+  readonly body?: unknown;
+  /** The decoded error body, only for any other status. */
+  readonly errorBody?: unknown;
+  readonly bytes: Uint8Array;
+}
+
+export interface Interceptor {
+  onRequest(request: RawRequest): RawRequest;
+  onResponse(response: RawResponse): RawResponse;
+}
+
+/** The connection failed to open, timed out or broke; `codigo` is the system's error number when known. */
+export class FalhaConexao extends Error {
+  constructor(
+    message: string,
+    readonly codigo?: number,
+  ) {
+    super(message);
+    this.name = 'FalhaConexao';
+  }
+  override toString(): string {
+    return `${this.name}: ${this.message}${this.codigo !== undefined ? ` (errno ${this.codigo})` : ''}`;
+  }
+}
+
+// Linux error numbers of the failures Node's fetch reports by name.
+const ERRNO: Readonly<Record<string, number>> = {
+  ENETUNREACH: 101,
+  ECONNRESET: 104,
+  ETIMEDOUT: 110,
+  ECONNREFUSED: 111,
+  EHOSTUNREACH: 113,
+};
+
+export interface HttpClientOptions {
+  readonly baseUrl: string;
+  /** Seconds allowed to open the connection; absent for no limit. */
+  readonly timeoutConexao?: number;
+  readonly interceptors?: readonly Interceptor[];
+  /** JSON conversion of bodies (the default), or bodies as plain text both ways. */
+  readonly conversao?: 'json' | 'texto';
+}
+
+/**
+ * fetch cannot tell the time to connect from the wait for the answer, so the limit is
+ * on the time until the answer begins: six times the connect timeout. An unreachable
+ * server fails in bounded time while a slow back end still gets to answer.
+ */
+const FATOR_ESPERA = 6;
+
+export class HttpClient {
+  private readonly controladores = new Set<AbortController>();
+  private fechado = false;
+
+  constructor(readonly options: HttpClientOptions) {}
+
+  async send(pedido: RawRequest): Promise<RawResponse> {
+    if (this.fechado) throw new FalhaConexao('Cliente HTTP encerrado.');
+    let request = pedido;
+    for (const i of this.options.interceptors ?? []) request = i.onRequest(request);
+
+    const headers: Record<string, string> = { ...request.headers };
+    let body: string | undefined;
+    if (request.body !== undefined) {
+      if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+        headers['content-type'] = 'application/json';
+      }
+      body = this.converterCorpo(request, headers);
+    }
+
+    const controlador = new AbortController();
+    this.controladores.add(controlador);
+    const limite = this.options.timeoutConexao;
+    let esgotado = false;
+    const timer =
+      limite === undefined
+        ? undefined
+        : setTimeout(() => {
+            esgotado = true;
+            controlador.abort();
+          }, limite * 1000 * FATOR_ESPERA);
+
+    let resposta: Response;
+    try {
+      resposta = await fetch(this.url(request), { method: request.method, headers, body, signal: controlador.signal });
+    } catch (e) {
+      throw esgotado ? new FalhaConexao('Tempo de conexão esgotado.', ERRNO.ETIMEDOUT) : paraFalhaConexao(e);
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+    try {
+      const bytes = new Uint8Array(await resposta.arrayBuffer());
+      return this.montarResposta(resposta, bytes);
+    } catch (e) {
+      throw paraFalhaConexao(e);
+    } finally {
+      this.controladores.delete(controlador);
+    }
+  }
+
+  /** Ends the requests under way; later ones fail. */
+  close(): void {
+    this.fechado = true;
+    for (const c of this.controladores) c.abort();
+    this.controladores.clear();
+  }
+
+  private converterCorpo(request: RawRequest, headers: Record<string, string>): string {
+    if (request.converter) return request.converter(request.body);
+    const tipo = Object.entries(headers).find(([h]) => h.toLowerCase() === 'content-type')?.[1] ?? '';
+    if (this.options.conversao !== 'texto' && tipo.includes('application/json')) return JSON.stringify(request.body);
+    return typeof request.body === 'string' ? request.body : JSON.stringify(request.body);
+  }
+
+  private url(request: RawRequest): string {
+    const base = this.options.baseUrl.replace(/\/+$/, '');
+    const params = new URLSearchParams();
+    for (const [k, v] of Object.entries(request.query ?? {})) {
+      for (const item of typeof v === 'string' ? [v] : v) params.append(k, item);
+    }
+    const qs = params.toString();
+    return `${base}${request.path}${qs ? `?${qs}` : ''}`;
+  }
+
+  private montarResposta(resposta: Response, bytes: Uint8Array): RawResponse {
+    const headers: Record<string, string> = {};
+    resposta.headers.forEach((valor, nome) => {
+      headers[nome.toLowerCase()] = valor;
+    });
+    const texto = decodificar(bytes, headers['content-type']);
+    const decodificado = this.options.conversao === 'texto' ? texto : lerJsonOuTexto(texto, bytes.length);
+    const ok = resposta.status >= 200 && resposta.status <= 299;
+    let raw: RawResponse = ok
+      ? { status: resposta.status, headers, body: decodificado, bytes }
+      : { status: resposta.status, headers, errorBody: decodificado, bytes };
+    for (const i of this.options.interceptors ?? []) raw = i.onResponse(raw);
+    return raw;
+  }
+}
+
+function paraFalhaConexao(e: unknown): FalhaConexao {
+  if (e instanceof FalhaConexao) return e;
+  const causa = (e as { cause?: { code?: unknown; errno?: unknown } } | null)?.cause;
+  const nome = typeof causa?.code === 'string' ? causa.code : undefined;
+  const codigo = nome !== undefined ? ERRNO[nome] : undefined;
+  const mensagem = e instanceof Error ? e.message : String(e);
+  return new FalhaConexao(nome ? `${mensagem} (${nome})` : mensagem, codigo);
+}
+
+let compartilhado: HttpClient | undefined;
+
+/** Imported lazily by the registry so that the interceptor can be given to the client. */
+export const RestClients = {
+  /** The one shared client, built on first read. */
+  obter(criar: () => HttpClient): HttpClient {
+    compartilhado ??= criar();
+    return compartilhado;
+  },
+  close(): void {
+    compartilhado?.close();
+    compartilhado = undefined;
+  },
+  opcoesPadrao(): Pick<HttpClientOptions, 'baseUrl' | 'timeoutConexao'> {
+    const { baseUrl, timeoutConexao } = FlavorConfig.instance.values;
+    return { baseUrl, timeoutConexao };
+  },
+};

@@ -1,0 +1,44 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface Resposta {
+  readonly status: number;
+  readonly headers?: Record<string, string>;
+  readonly body?: string | Uint8Array;
+}
+
+export interface PedidoRecebido {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: http.IncomingHttpHeaders;
+  readonly body: string;
+}
+
+/** A tiny HTTP server for tests: answers each path from a table and records the requests. */
+export async function servidorDeTeste(rotas: Record<string, Resposta | ((p: PedidoRecebido) => Resposta)>) {
+  const recebidos: PedidoRecebido[] = [];
+  const server = http.createServer((req, res) => {
+    const partes: Buffer[] = [];
+    req.on('data', (c: Buffer) => partes.push(c));
+    req.on('end', () => {
+      const pedido = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(partes).toString('utf8') };
+      recebidos.push(pedido);
+      const caminho = pedido.url.split('?')[0];
+      const rota = rotas[caminho];
+      if (rota === undefined) {
+        req.socket.destroy();
+        return;
+      }
+      const r = typeof rota === 'function' ? rota(pedido) : rota;
+      res.writeHead(r.status, r.headers);
+      res.end(r.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    recebidos,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

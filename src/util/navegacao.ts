@@ -1,0 +1,64 @@
+import {
+  StackActions,
+  createNavigationContainerRef,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { OrvContext } from './orv_context';
+import { useOrvContext } from './orv_context';
+
+/**
+ * Every navigator (the root and each tab's) has one screen, ROTA, whose params name the
+ * route; the page is built by RouterGenerator.generateRoute from that name and argument.
+ */
+export const ROTA = 'rota';
+
+export interface RotaParams {
+  readonly nome: string;
+  readonly argumento?: unknown;
+  /** Set when the opener awaits the page's result. */
+  readonly idResultado?: string;
+}
+
+export type PilhaParamList = { [ROTA]: RotaParams };
+
+export type Navegacao = NavigationProp<ParamListBase>;
+
+/** The root navigator, for code outside any screen. */
+export const navigatorKey = createNavigationContainerRef<PilhaParamList>();
+
+/** Opens a route on top of the given navigator and resolves with the page's result. */
+export function abrirRota<T = unknown>(
+  contexto: OrvContext,
+  navegacao: Navegacao,
+  nome: string,
+  argumento?: unknown,
+): Promise<T | undefined> {
+  const { id, resultado } = contexto.paginas.novo();
+  navegacao.dispatch(StackActions.push(ROTA, { nome, argumento, idResultado: id } satisfies RotaParams));
+  return resultado as Promise<T | undefined>;
+}
+
+/** Replaces the top page of the given navigator by the route (no result is awaited). */
+export function substituirRota(navegacao: Navegacao, nome: string, argumento?: unknown): void {
+  navegacao.dispatch(StackActions.replace(ROTA, { nome, argumento } satisfies RotaParams));
+}
+
+/** For a page: closes it with a result for whoever opened it. */
+export function useFecharPagina(): (resultado?: unknown) => void {
+  const contexto = useOrvContext();
+  const navegacao = useNavigation();
+  const rota = useRoute<RouteProp<PilhaParamList, typeof ROTA>>();
+  return useCallback(
+    (resultado?: unknown) => {
+      contexto.paginas.resolver(rota.params?.idResultado, resultado);
+      if (navegacao.canGoBack()) navegacao.goBack();
+    },
+    [contexto, navegacao, rota.params?.idResultado],
+  );
+}

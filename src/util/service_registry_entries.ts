@@ -1,0 +1,60 @@
+import { FlavorConfig } from '../flavors/flavor_config';
+import { mesmaSessao, type InfoUsuario } from '../models/info_usuario';
+import {
+  AuthenticationLoginUnicoRedirectRestService,
+  AuthenticationRestService,
+} from '../services/authentication/authentication_rest_service';
+import { AuthenticationService } from '../services/authentication/authentication_service';
+import { HttpAuthorizationInterceptor } from '../services/authentication/http_authorization_interceptor';
+import { HttpClient, RestClients } from '../services/http_client';
+import { ServiceRegistry } from './service_registry';
+import { Store } from './store';
+
+export interface OpcoesRegistry {
+  readonly baseUrl: string;
+  readonly timeoutConexao?: number;
+  /** Use the process-wide shared client (the app) or a client of this registry's own (tests). */
+  readonly clienteCompartilhado?: boolean;
+}
+
+/**
+ * Builds the registry in its fixed order. The interceptor and the token renewal read the
+ * session of this same registry, which stands for reading it through the root navigator.
+ */
+export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
+  let registry: ServiceRegistry | null = null;
+  const lerRegistry = () => registry;
+  const criarCliente = () =>
+    new HttpClient({
+      baseUrl: opcoes.baseUrl,
+      timeoutConexao: opcoes.timeoutConexao,
+      interceptors: [new HttpAuthorizationInterceptor(lerRegistry)],
+    });
+  const cliente = opcoes.clienteCompartilhado ? RestClients.obter(criarCliente) : criarCliente();
+  // The sign-on start goes through a plain client: no token, no renewal, no JSON, no timeout.
+  const clienteSimples = new HttpClient({ baseUrl: opcoes.baseUrl, conversao: 'texto' });
+
+  const loginUnicoRest = AuthenticationLoginUnicoRedirectRestService.create(clienteSimples);
+  const authRest = AuthenticationRestService.create(cliente);
+  const auth = new AuthenticationService(authRest, loginUnicoRest, () => lerRegistry()?.sessao.atual ?? null);
+  const sessao = new Store<InfoUsuario | null>(null, mesmaSessao);
+  const pararDeOuvir = auth.usuario.ouvir((u) => sessao.set(u));
+
+  const entradas: object[] = [
+    loginUnicoRest,
+    authRest,
+    auth,
+    // Entries of later features join here, in the registry's order.
+  ];
+  registry = new ServiceRegistry(entradas, sessao, () => {
+    pararDeOuvir();
+    if (opcoes.clienteCompartilhado) RestClients.close();
+  });
+  return registry;
+}
+
+/** The registry of the running app, on the build's configuration and the shared client. */
+export function getServicesDoApp(): ServiceRegistry {
+  const { baseUrl, timeoutConexao } = FlavorConfig.instance.values;
+  return getServices({ baseUrl, timeoutConexao, clienteCompartilhado: true });
+}

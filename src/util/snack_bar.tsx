@@ -1,0 +1,69 @@
+import { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { Store, useStore } from './store';
+import { cores } from '../theme/theme';
+
+export type TipoSnackBar = 'error' | 'warn' | 'success';
+
+export interface SnackBarSpec {
+  readonly tipo: TipoSnackBar;
+  readonly conteudo: ReactNode;
+  readonly duracaoMs: number;
+}
+
+interface SnackBarAtual extends SnackBarSpec {
+  readonly id: number;
+}
+
+const aparencia: Record<TipoSnackBar, { fundo: string; acao: string }> = {
+  error: { fundo: cores.erroFundo, acao: cores.erroAcao },
+  warn: { fundo: cores.avisoFundo, acao: cores.preto },
+  success: { fundo: cores.sucessoFundo, acao: cores.secundaria },
+};
+
+/** The application-wide messenger: at most one snack bar is visible. */
+export class SnackBarMessenger {
+  readonly atual = new Store<SnackBarAtual | null>(null);
+  private proximoId = 1;
+
+  /** Hides the current snack bar, then shows the new one. */
+  mostrar(spec: SnackBarSpec): void {
+    this.esconder();
+    this.atual.set({ ...spec, id: this.proximoId++ });
+  }
+
+  esconder(): void {
+    this.atual.set(null);
+  }
+}
+
+export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
+  const atual = useStore(messenger.atual);
+  if (!atual) return null;
+  const { fundo, acao } = aparencia[atual.tipo];
+  const fechar = () => {
+    if (messenger.atual.atual?.id === atual.id) messenger.esconder();
+  };
+  return (
+    <Snackbar
+      key={atual.id}
+      visible
+      onDismiss={fechar}
+      duration={atual.duracaoMs}
+      elevation={5}
+      style={[styles.barra, { backgroundColor: fundo }]}
+      wrapperStyle={styles.envoltorio}
+      action={{ label: 'Fechar', onPress: fechar, textColor: acao, accessibilityLabel: 'Fechar' }}
+      testID={`orv-snackbar-${atual.tipo}`}
+    >
+      {atual.conteudo}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  barra: { elevation: 20 },
+  envoltorio: { zIndex: 1000 },
+});

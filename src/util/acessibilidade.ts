@@ -1,0 +1,13 @@
+import { textoDe } from '../services/json_conversion';
+
+// Accessibility label templates; arguments go in by their text form.
+const t = textoDe;
+
+export const Acessibilidade = {
+  MSG_010: (n: unknown): string => `Listar os ${t(n)} Duvs aguardando anuências`,
+  MSG_011: (n: unknown): string => `Listar as ${t(n)} pendências de chegadas e saídas`,
+  MSG_018: (x: unknown): string => `Fornecer, negar ou cancelar a ${t(x)}`,
+  MSG_022: (x: unknown): string => `Acesse as alterações realizadas neste ${t(x)}`,
+  MSG_023: (a: unknown, b: unknown, c: unknown, d: unknown): string => `${t(a)} ${t(b)}. ${t(c)} em ${t(d)}.`,
+  MSG_024: (x: unknown): string => `Acesse as informações desse ${t(x)}`,
+} as const;

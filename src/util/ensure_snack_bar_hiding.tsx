@@ -1,0 +1,27 @@
+import { useEffect, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+
+import type { OrvContext } from './orv_context';
+import type { SnackBarMessenger } from './snack_bar';
+
+// What back produces: the hardware button and goBack() dispatch GO_BACK, the header
+// button and the native back gesture dispatch POP. Replacing or resetting the page does not count.
+const ACOES_DE_VOLTA = new Set(['GO_BACK', 'POP']);
+
+/** Inside a navigator's screen: leaving the page by back first hides the current snack bar. */
+export function EnsureSnackBarHiding({ snackBar, children }: { snackBar: SnackBarMessenger; children: ReactNode }) {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (ACOES_DE_VOLTA.has(e.data.action.type)) snackBar.esconder();
+      }),
+    [navigation, snackBar],
+  );
+  return <>{children}</>;
+}
+
+/** Wraps a page of the route table. */
+export function ensureSnackBarHiding(context: OrvContext, child: ReactNode) {
+  return <EnsureSnackBarHiding snackBar={context.snackBar}>{child}</EnsureSnackBarHiding>;
+}

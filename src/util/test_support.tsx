@@ -1,0 +1,65 @@
+/**
+ * Helpers for component tests (import only from tests).
+ *
+ *   const { contexto, getByText } = renderComContexto(<MinhaTela />);
+ *   contexto.registry  // empty unless given: criarContextoDeTeste({ registry })
+ *   expect(contexto.voltarAoLogin).toHaveBeenCalledTimes(1);
+ *
+ * The tree is drawn inside PaperProvider (orvTheme) and OrvContextProvider, with the
+ * overlay, the snack bar and the dialog host drawn beside it as in the app, so tests see
+ * messages and dialogs the way the user does. Pass the same context to several renders to
+ * share one overlay and messenger.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { render, type RenderOptions } from '@testing-library/react-native';
+
+import type { InfoUsuario } from '../models/info_usuario';
+import { orvTheme } from '../theme/theme';
+import { DialogHost, DialogHostView } from './dialog_host';
+import { OrvContextProvider, type OrvContext } from './orv_context';
+import { Overlay, OverlayView } from './overlay';
+import { ResultadosDePagina } from './resultados_de_pagina';
+import { ServiceRegistry } from './service_registry';
+import { SnackBarMessenger, SnackBarView } from './snack_bar';
+import { Store } from './store';
+
+export interface ContextoDeTeste extends OrvContext {
+  readonly voltarAoLogin: jest.Mock<void, []>;
+}
+
+/** A real overlay, messenger, dialog host and page results; an empty registry with no session; a spy for the way back to login. */
+export function criarContextoDeTeste(overrides: Partial<Omit<ContextoDeTeste, 'voltarAoLogin'>> = {}): ContextoDeTeste {
+  return {
+    registry: new ServiceRegistry([], new Store<InfoUsuario | null>(null)),
+    overlay: new Overlay(),
+    snackBar: new SnackBarMessenger(),
+    dialogs: new DialogHost(),
+    paginas: new ResultadosDePagina(),
+    voltarAoLogin: jest.fn<void, []>(),
+    ...overrides,
+  };
+}
+
+export function Provedores({ contexto, children }: { contexto: OrvContext; children: ReactNode }) {
+  return (
+    <PaperProvider theme={orvTheme}>
+      <OrvContextProvider value={contexto}>
+        {children}
+        <OverlayView overlay={contexto.overlay} />
+        <SnackBarView messenger={contexto.snackBar} />
+        <DialogHostView host={contexto.dialogs} />
+      </OrvContextProvider>
+    </PaperProvider>
+  );
+}
+
+/** Renders `ui` with the providers; `rerender` keeps them. */
+export function renderComContexto(
+  ui: ReactElement,
+  contexto: ContextoDeTeste = criarContextoDeTeste(),
+  options: Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => <Provedores contexto={contexto}>{children}</Provedores>;
+  return { ...render(ui, { ...options, wrapper }), contexto };
+}

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { cores } from '../theme/theme';
+
+export interface OrvListTileProps {
+  title: string;
+  subtitle?: string | null;
+}
+
+/** A centred heading tile: a large bold title and, when given, a subtitle in the primary colour. */
+export function OrvListTile({ title, subtitle }: OrvListTileProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.tile}>
+      <Text variant="titleLarge" style={styles.titulo}>
+        {title}
+      </Text>
+      {subtitle != null && (
+        <Text variant="titleMedium" style={[styles.subtitulo, { color: theme.colors.primary }]}>
+          {subtitle}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center' },
+  titulo: { fontWeight: 'bold', color: cores.preto, textAlign: 'center' },
+  subtitulo: { fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { ItemCombo, itemSelecione } from '../models/item_combo';
+import { usePromessa } from '../util/use_promessa';
+import { estilosCampo } from './orv_campo_estilos';
+import { OrvDropdown } from './orv_dropdown';
+import { CAMPO_OBRIGATORIO, useCampoDoForm } from './orv_form';
+import { OrvReadOnlyTile } from './orv_read_only_tile';
+
+interface Props {
+  items: Promise<readonly ItemCombo[]>;
+  value?: ItemCombo | null;
+  onChanged: (item: ItemCombo) => void;
+  label: string;
+  hint: string;
+  readOnly?: boolean;
+  required?: boolean;
+}
+
+const mesmoItem = (a: ItemCombo | null, b: ItemCombo | null) =>
+  a === null || b === null ? a === b : ItemCombo.equals(a, b);
+
+/** A single choice from a list that arrives later; "-- Selecione --" heads the list. */
+export function OrvComboBox(props: Props) {
+  const lista = usePromessa(props.items);
+  if (props.readOnly || lista.estado === 'falhou') {
+    return <OrvReadOnlyTile label={props.label} valor={props.value?.label ?? ''} />;
+  }
+  return <CaixaCombo {...props} opcoes={lista.estado === 'pronto' ? [itemSelecione, ...lista.valor] : null} />;
+}
+
+/** The editable form: only it takes part in the form's validation. */
+function CaixaCombo({
+  opcoes,
+  value = null,
+  onChanged,
+  label,
+  hint,
+  required = false,
+}: Props & { opcoes: readonly ItemCombo[] | null }) {
+  // The choice shows at once, also when the screen does not store it; a new `value` wins.
+  const [selecionado, setSelecionado] = useState(value);
+  const [valueAnterior, setValueAnterior] = useState(value);
+  if (!mesmoItem(value, valueAnterior)) {
+    setValueAnterior(value);
+    setSelecionado(value);
+  }
+
+  const { erro } = useCampoDoForm({
+    validator: () => (required && (selecionado === null || selecionado.value === '') ? CAMPO_OBRIGATORIO : null),
+  });
+
+  // Shown as the list's own entry when equal to one; a value missing from the list still shows.
+  const mostrado = opcoes ? (opcoes.find((o) => mesmoItem(o, selecionado)) ?? selecionado ?? itemSelecione) : null;
+
+  return (
+    <View style={estilosCampo.margem}>
+      <OrvDropdown
+        label={label}
+        hint={hint}
+        opcoes={opcoes}
+        selecionado={mostrado}
+        erro={erro}
+        onSelect={(item) => {
+          setSelecionado(item);
+          onChanged(item);
+        }}
+      />
+    </View>
+  );
+}

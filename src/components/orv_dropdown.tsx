@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { HelperText, Surface, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { ItemCombo } from '../models/item_combo';
+import { ThemeValues } from '../theme/theme';
+import { estilosCampo } from './orv_campo_estilos';
+
+interface Props {
+  label: string;
+  hint: string;
+  /** The entries; null while they load, and then the list cannot be opened. */
+  opcoes: readonly ItemCombo[] | null;
+  /** The entry shown in the box; null shows the hint. */
+  selecionado: ItemCombo | null;
+  onSelect: (item: ItemCombo) => void;
+  erro?: string | null;
+  style?: ViewStyle;
+}
+
+/** The outlined box of a drop-down list and the list it opens over the screen. */
+export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, style }: Props) {
+  const theme = useTheme();
+  const [aberto, setAberto] = useState(false);
+  const carregando = opcoes === null;
+  const mostrado = selecionado?.label ?? hint;
+
+  const escolher = (item: ItemCombo) => {
+    setAberto(false);
+    onSelect(item);
+  };
+
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: mostrado }}
+        accessibilityState={{ disabled: carregando, busy: carregando, expanded: aberto }}
+        disabled={carregando}
+        onPress={() => setAberto(true)}
+      >
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <TextInput
+            mode="outlined"
+            label={label}
+            value={mostrado}
+            textColor={selecionado ? undefined : theme.colors.onSurfaceVariant}
+            editable={false}
+            error={!!erro}
+            outlineStyle={estilosCampo.contorno}
+            contentStyle={estilosCampo.conteudo}
+            right={<TextInput.Icon icon="menu-down" disabled={carregando} />}
+          />
+        </View>
+      </Pressable>
+      {erro ? <HelperText type="error">{erro}</HelperText> : null}
+      <Modal
+        visible={aberto}
+        transparent
+        animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+        onRequestClose={() => setAberto(false)}
+      >
+        <View style={styles.centro}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar lista"
+            onPress={() => setAberto(false)}
+          />
+          <Surface style={styles.lista} elevation={3}>
+            <Text variant="titleSmall" style={styles.titulo}>
+              {label}
+            </Text>
+            <ScrollView>
+              {(opcoes ?? []).map((item, i) => {
+                const atual = selecionado !== null && ItemCombo.equals(item, selecionado);
+                return (
+                  <TouchableRipple
+                    // Entries may repeat; their place in the list tells them apart.
+                    key={i}
+                    accessibilityRole="button"
+                    accessibilityLabel={item.label}
+                    accessibilityState={{ selected: atual }}
+                    onPress={() => escolher(item)}
+                    style={[styles.opcao, atual && { backgroundColor: theme.colors.primaryContainer }]}
+                  >
+                    <Text variant="bodyLarge">{item.label}</Text>
+                  </TouchableRipple>
+                );
+              })}
+            </ScrollView>
+          </Surface>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  lista: { width: '100%', maxWidth: 420, maxHeight: '80%', borderRadius: ThemeValues.fieldBorderRadius, paddingVertical: 8 },
+  titulo: { paddingHorizontal: 16, paddingVertical: 8 },
+  opcao: { paddingHorizontal: 16, paddingVertical: 14 },
+});

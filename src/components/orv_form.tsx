@@ -1,0 +1,133 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { ATRASO_PADRAO_MS, Debouncer } from '../util/debouncer';
+
+export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
+
+/** What a shown field gives to its form and to its key. */
+export interface CampoDoForm {
+  /** Runs the field's validator, shows its message and says whether it passed. */
+  validar(): boolean;
+  /** Clears the message and whatever the field keeps of its own. */
+  reiniciar(): void;
+}
+
+/** Lets a screen reach one field: revalidate it, or reset it. A field not shown does nothing. */
+export class FieldKey {
+  private campo: CampoDoForm | undefined;
+
+  validate(): boolean {
+    return this.campo?.validar() ?? true;
+  }
+
+  reset(): void {
+    this.campo?.reiniciar();
+  }
+
+  /** Used by the field while it is shown; returns the unbinding. */
+  vincular(campo: CampoDoForm): () => void {
+    this.campo = campo;
+    return () => {
+      if (this.campo === campo) this.campo = undefined;
+    };
+  }
+}
+
+export const criarFieldKey = (): FieldKey => new FieldKey();
+
+/** A key that lives as long as the component that creates it. */
+export function useFieldKey(): FieldKey {
+  return useState(criarFieldKey)[0];
+}
+
+/** The fields shown inside one `OrvForm`. */
+export class FormController {
+  private readonly campos = new Set<CampoDoForm>();
+
+  /** Validates every shown field (all of them, so every message shows) and says whether all passed. */
+  validate(): boolean {
+    let valido = true;
+    for (const campo of [...this.campos]) valido = campo.validar() && valido;
+    return valido;
+  }
+
+  reset(): void {
+    for (const campo of [...this.campos]) campo.reiniciar();
+  }
+
+  registrar(campo: CampoDoForm): () => void {
+    this.campos.add(campo);
+    return () => {
+      this.campos.delete(campo);
+    };
+  }
+}
+
+export function useOrvForm(): FormController {
+  return useState(() => new FormController())[0];
+}
+
+const FormContext = createContext<FormController | null>(null);
+
+/** Holds the fields below it, so that `form.validate()` reaches them all. */
+export function OrvForm({ form, children }: { form: FormController; children: ReactNode }) {
+  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
+}
+
+interface OpcoesCampo {
+  /** The field's message for its current value, or null when valid. Read at each validation. */
+  validator: () => string | null;
+  fieldKey?: FieldKey;
+  /** What the field resets of its own besides the message. */
+  aoReiniciar?: () => void;
+}
+
+export interface EstadoCampo {
+  erro: string | null;
+  validar: () => boolean;
+  /** Validates 400 ms after the last call. */
+  validarComAtraso: () => void;
+}
+
+/** Joins a field to its form and key while it is shown, and keeps its message. */
+export function useCampoDoForm({ validator, fieldKey, aoReiniciar }: OpcoesCampo): EstadoCampo {
+  const form = useContext(FormContext);
+  const [erro, setErro] = useState<string | null>(null);
+  const validatorAtual = useRef(validator);
+  const aoReiniciarAtual = useRef(aoReiniciar);
+  useEffect(() => {
+    validatorAtual.current = validator;
+    aoReiniciarAtual.current = aoReiniciar;
+  });
+  const [debouncer] = useState(() => new Debouncer(ATRASO_PADRAO_MS));
+
+  const validar = useCallback(() => {
+    const mensagem = validatorAtual.current();
+    setErro(mensagem);
+    return mensagem === null;
+  }, []);
+
+  useEffect(() => {
+    const campo: CampoDoForm = {
+      validar,
+      reiniciar: () => {
+        debouncer.cancel();
+        setErro(null);
+        aoReiniciarAtual.current?.();
+      },
+    };
+    const desregistrar = form?.registrar(campo);
+    const desvincular = fieldKey?.vincular(campo);
+    return () => {
+      debouncer.cancel();
+      desregistrar?.();
+      desvincular?.();
+    };
+  }, [form, fieldKey, validar, debouncer]);
+
+  const validarComAtraso = useCallback(() => {
+    debouncer.run(() => (fieldKey ? fieldKey.validate() : validar()));
+  }, [debouncer, fieldKey, validar]);
+
+  return { erro, validar, validarComAtraso };
+}

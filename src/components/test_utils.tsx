@@ -1,0 +1,16 @@
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { render } from '@testing-library/react-native';
+
+import { orvTheme } from '../theme/theme';
+import { FormController, OrvForm } from './orv_form';
+
+/** Renders inside the app's theme and a form, returned for `validate()`; rerenders keep both. */
+export function renderNoForm(ui: ReactElement, form: FormController = new FormController()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PaperProvider theme={orvTheme}>
+      <OrvForm form={form}>{children}</OrvForm>
+    </PaperProvider>
+  );
+  return { ...render(ui, { wrapper }), form };
+}

@@ -1,0 +1,166 @@
+import { Credentials } from '../../models/credentials';
+import { InfoUsuario, temPermissao } from '../../models/info_usuario';
+import { ErroFormato } from '../../models/record';
+import { Permissao } from '../../models/permissao';
+import { SetorVO } from '../../models/setor_vo';
+import { servidorDeTeste, type PedidoRecebido } from '../../test_support/servidor_de_teste';
+import type { ServiceRegistry } from '../../util/service_registry';
+import { getServices } from '../../util/service_registry_entries';
+import { customRequestConverter } from './authentication_rest_service';
+import { AuthenticationService } from './authentication_service';
+
+const setor = (nome: string, jwt: string, permissoes: string[] = []) => ({
+  nome,
+  textoEscolha: `Atuar como ${nome}`,
+  jwt,
+  permissoes,
+});
+const usuario = (setores: unknown[]) => ({ setores, nomeUsuario: 'Ana Souza', setorSelecionado: null, cpf: '52998224725' });
+const json = (status: number, corpo: unknown, headers: Record<string, string> = {}) => ({
+  status,
+  headers: { 'content-type': 'application/json', ...headers },
+  body: JSON.stringify(corpo),
+});
+
+/** Lets the session's listeners hear the last published value. */
+const tarefasPendentes = () => new Promise((r) => setTimeout(r, 0));
+
+describe('AuthenticationService with the request interceptor', () => {
+  let servidor: Awaited<ReturnType<typeof servidorDeTeste>>;
+  let registry: ServiceRegistry;
+  let auth: AuthenticationService;
+  let respostaLogin: ReturnType<typeof json>;
+
+  beforeAll(async () => {
+    servidor = await servidorDeTeste({
+      '/orv-mobile-rest/api/login/v1': () => respostaLogin,
+      '/orv-mobile-rest/api/login/civa/v1': (p: PedidoRecebido) =>
+        p.body === 'codigo123' ? json(200, usuario([setor('A', 'jwt-a')])) : json(400, { erro: `código ${p.body}` }),
+      '/eco': json(200, {}),
+      '/renova': json(200, {}, { 'orv-jwt': 'jwt-renovado' }),
+      '/ORV-CDP/login-unico-redirect': { status: 200, headers: { 'content-type': 'text/plain' }, body: 'https://sso.example/authorize?state=s1' },
+    });
+  });
+  afterAll(() => servidor.close());
+  beforeEach(() => {
+    registry = getServices({ baseUrl: servidor.url, timeoutConexao: 5 });
+    auth = registry.get(AuthenticationService);
+    servidor.recebidos.length = 0;
+  });
+  afterEach(() => registry.dispose());
+
+  const enviar = (caminho: string) =>
+    registry.get(AuthenticationService)['rest']['client'].send({ method: 'GET', path: caminho });
+  const autorizacaoDoUltimo = () => servidor.recebidos[servidor.recebidos.length - 1].headers.authorization;
+
+  it.each([
+    ['one sector: selected', [setor('A', 'jwt-a')], 'A'],
+    ['two sectors: none selected', [setor('A', 'jwt-a'), setor('B', 'jwt-b')], null],
+    ['no sector: none selected', [], null],
+  ])('signs in with %s', async (_caso, setores, selecionado) => {
+    respostaLogin = json(200, usuario(setores));
+    const u = await auth.login(Credentials.criar({ cpf: '52998224725', password: 'demo123' }));
+    expect(u.setorSelecionado?.nome ?? null).toBe(selecionado);
+    expect(auth.usuarioAtual).toBe(u);
+    await tarefasPendentes();
+    expect(registry.sessao.atual).toBe(u);
+  });
+
+  it('sends the credentials as JSON and no token before a sector is chosen', async () => {
+    respostaLogin = json(200, usuario([setor('A', 'jwt-a'), setor('B', 'jwt-b')]));
+    await auth.login(Credentials.criar({ cpf: '52998224725', password: 'demo123' }));
+    expect(JSON.parse(servidor.recebidos[0].body)).toEqual({ cpf: '52998224725', password: 'demo123' });
+    await tarefasPendentes();
+    await enviar('/eco');
+    expect(autorizacaoDoUltimo()).toBeUndefined();
+  });
+
+  it('puts the selected sector token on requests, and a renewed one from "orv-jwt" on the next', async () => {
+    respostaLogin = json(200, usuario([setor('A', 'jwt-a'), setor('B', 'jwt-b')]));
+    const u = await auth.login(Credentials.criar({ cpf: '52998224725', password: 'demo123' }));
+    await auth.selecionarSetor(u, u.setores[1]);
+    await tarefasPendentes();
+    await enviar('/eco');
+    expect(autorizacaoDoUltimo()).toBe('Bearer jwt-b');
+
+    await enviar('/renova');
+    await tarefasPendentes();
+    await enviar('/eco');
+    expect(autorizacaoDoUltimo()).toBe('Bearer jwt-renovado');
+    const sessao = registry.sessao.atual!;
+    expect(sessao.setorSelecionado?.jwt).toBe('jwt-renovado');
+    expect(sessao.setores[1].jwt).toBe('jwt-b');
+  });
+
+  it('ignores a renewed token while no sector is selected', async () => {
+    await enviar('/renova');
+    await tarefasPendentes();
+    expect(registry.sessao.atual).toBeNull();
+  });
+
+  it('fails a refused sign-in with the error text and keeps the session empty', async () => {
+    respostaLogin = json(401, { erro: 'CPF ou senha inválidos.' });
+    await expect(auth.login(Credentials.criar({ cpf: '52998224725', password: 'x' }))).rejects.toBe(
+      '{erro: CPF ou senha inválidos.}',
+    );
+    expect(auth.usuarioAtual).toBeNull();
+  });
+
+  it.each([{ nomeUsuario: 'Ana' }, { setores: [] }, { setores: [{ nome: 'A' }], nomeUsuario: 'Ana' }])(
+    'rejects the sign-in answer %j with a format error',
+    async (corpo) => {
+      respostaLogin = json(200, corpo);
+      await expect(auth.login(Credentials.criar({ cpf: '1', password: 'x' }))).rejects.toBeInstanceOf(ErroFormato);
+      expect(auth.usuarioAtual).toBeNull();
+    },
+  );
+
+  it('sends the sign-on code as bare text and signs in with its answer', async () => {
+    const u = await auth.loginCiva('"codigo123"');
+    expect(servidor.recebidos[0].body).toBe('codigo123');
+    expect(servidor.recebidos[0].headers['content-type']).toBe('application/json');
+    expect(u.setorSelecionado?.nome).toBe('A');
+  });
+
+  it('gets the sign-on start address as text, without a token', async () => {
+    respostaLogin = json(200, usuario([setor('A', 'jwt-a')]));
+    await auth.login(Credentials.criar({ cpf: '52998224725', password: 'demo123' }));
+    await tarefasPendentes();
+    expect(await auth.getSSOUrl()).toBe('https://sso.example/authorize?state=s1');
+    expect(autorizacaoDoUltimo()).toBeUndefined();
+  });
+});
+
+describe('session rules', () => {
+  const auth = () => new AuthenticationService({} as never, {} as never);
+
+  it.each([
+    [['c', 's'], 'https://sso/x?state=s&redirect_uri=y', 'c'],
+    [['c', 's'], 'https://sso/x?state=outro', ''],
+    [['c', ''], 'https://sso/x?state=', ''],
+    [['', 's'], 'https://sso/x?state=s', ''],
+    [['c'], 'https://sso/x?state=c', 'c'],
+    [['c', 's'], 'https://sso/x', ''],
+  ])('processarRetornoWebView(%j, %s) gives %j', (retorno, url, esperado) => {
+    expect(auth().processarRetornoWebView(retorno, url)).toBe(esperado);
+  });
+
+  it('customRequestConverter drops every double quote', () => {
+    expect(customRequestConverter('a"b')).toBe('ab');
+  });
+
+  const comPermissoes = (permissoes: string[], selecionado: boolean) => {
+    const s = SetorVO.criar({ nome: 'S', textoEscolha: 'S', jwt: 'j', permissoes });
+    return InfoUsuario.criar({ setores: [s], nomeUsuario: 'Ana', setorSelecionado: selecionado ? s : null });
+  };
+
+  it('grants a permission only through the selected sector, by the exact name', () => {
+    expect(temPermissao(comPermissoes(['MOBILE_CHEGADA_SAIDA'], true), Permissao.MOBILE_CHEGADA_SAIDA)).toBe(true);
+    expect(temPermissao(comPermissoes(['MOBILE_CHEGADA_SAIDA'], false), Permissao.MOBILE_CHEGADA_SAIDA)).toBe(false);
+    expect(temPermissao(comPermissoes(['MOBILE_CHEGADA_SAIDA '], true), Permissao.MOBILE_CHEGADA_SAIDA)).toBe(false);
+  });
+
+  it('leaves the password out of the credentials text form', () => {
+    expect(Credentials.toString(Credentials.criar({ cpf: '1', password: 'segredo' }))).not.toContain('segredo');
+  });
+});

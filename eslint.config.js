@@ -5,6 +5,11 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/.work/*', 'e2e/.artifacts/*'] },
   {
+    // A record's value and its type share one name (`const X = registro(...)`, `type X`);
+    // TypeScript itself rejects real redeclarations.
+    rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/services/service.ts', 'src/services/http_client.ts', 'src/services/**/*.test.ts'],
     rules: {

@@ -96,7 +96,7 @@ export const json = (): Campo<unknown> => ({
   texto: (v) => JSON.stringify(v) ?? 'null',
 });
 
-type Campos = Record<string, Campo<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Campos = Record<string, Campo<any>>;
 
 export type Valores<F extends Campos> = { readonly [K in keyof F]: F[K] extends Campo<infer T> ? T : never };
 type ChavesOpcionais<F extends Campos> = { [K in keyof F]: null extends Valores<F>[K] ? K : never }[keyof F];

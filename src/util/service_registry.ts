@@ -1,7 +1,6 @@
 import type { InfoUsuario } from '../models/info_usuario';
 import { Store } from './store';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Classe<T> = abstract new (...args: any[]) => T;
 
 interface Fechavel {

@@ -3,7 +3,6 @@ import { useOrvContext } from './orv_context';
 import { useStore } from './store';
 import type { InfoUsuario } from '../models/info_usuario';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Classe<T> = abstract new (...args: any[]) => T;
 
 /** The session value, with listening: the screen re-renders when a different value is published. */

@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DatePickerModal, TimePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
+
+registerTranslation('pt', pt);
+
+export interface HoraDoDia {
+  readonly hora: number;
+  readonly minuto: number;
+}
+
+type Pedido =
+  | {
+      readonly tipo: 'data';
+      readonly inicial: Date;
+      readonly primeira: Date;
+      readonly ultima: Date;
+      readonly responder: (data: Date | null) => void;
+    }
+  | { readonly tipo: 'hora'; readonly inicial: HoraDoDia; readonly responder: (hora: HoraDoDia | null) => void };
+
+// Hosts shown, the latest last: a picker opens in the one mounted most recently.
+const hosts: ((pedido: Pedido) => void)[] = [];
+
+function abrir(pedido: Pedido): void {
+  const host = hosts[hosts.length - 1];
+  if (!host) throw new Error('DateTimePickerHost não está montado.');
+  host(pedido);
+}
+
+/** The calendar, in Portuguese; yields the chosen day, or null when dismissed. */
+export function showDatePicker(inicial: Date, primeira: Date, ultima: Date): Promise<Date | null> {
+  return new Promise((resolve) => abrir({ tipo: 'data', inicial, primeira, ultima, responder: resolve }));
+}
+
+/** The clock, 24 hours; yields the chosen time of day, or null when cancelled. */
+export function showTimePicker(inicial: HoraDoDia): Promise<HoraDoDia | null> {
+  return new Promise((resolve) => abrir({ tipo: 'hora', inicial, responder: resolve }));
+}
+
+/**
+ * The date, then the time of day; yields that moment in local time (seconds 0), or null
+ * when either picker is dismissed or the calling screen is gone before the clock opens.
+ */
+export async function showDateTimePicker(
+  naTela: () => boolean,
+  dataInicial: Date,
+  horaInicial: HoraDoDia,
+  primeiraData: Date,
+  ultimaData: Date,
+): Promise<Date | null> {
+  const dia = await showDatePicker(dataInicial, primeiraData, ultimaData);
+  if (!dia || !naTela()) return null;
+  const hora = await showTimePicker(horaInicial);
+  if (!hora) return null;
+  return new Date(dia.getFullYear(), dia.getMonth(), dia.getDate(), hora.hora, hora.minuto, 0, 0);
+}
+
+/** Whether the component is still shown: given to `showDateTimePicker` by its caller. */
+export function useNaTela(): () => boolean {
+  const montado = useRef(false);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+  return useCallback(() => montado.current, []);
+}
+
+/** Draws the pickers that the functions above open; mounted once near the app's root. */
+export function DateTimePickerHost() {
+  const [pedido, setPedido] = useState<Pedido | null>(null);
+  const aberto = useRef<Pedido | null>(null);
+
+  const fechar = useCallback((): Pedido | null => {
+    const atual = aberto.current;
+    aberto.current = null;
+    setPedido(null);
+    return atual;
+  }, []);
+
+  useEffect(() => {
+    const host = (novo: Pedido) => {
+      // A new request dismisses one still open.
+      const anterior = aberto.current;
+      aberto.current = novo;
+      setPedido(novo);
+      anterior?.responder(null);
+    };
+    hosts.push(host);
+    return () => {
+      hosts.splice(hosts.indexOf(host), 1);
+      aberto.current?.responder(null);
+      aberto.current = null;
+    };
+  }, []);
+
+  const responderData = (data: Date | null) => {
+    const atual = fechar();
+    if (atual?.tipo === 'data') atual.responder(data);
+  };
+  const responderHora = (hora: HoraDoDia | null) => {
+    const atual = fechar();
+    if (atual?.tipo === 'hora') atual.responder(hora);
+  };
+
+  if (pedido?.tipo === 'data') {
+    return (
+      <DatePickerModal
+        locale="pt"
+        mode="single"
+        visible
+        date={pedido.inicial}
+        validRange={{ startDate: pedido.primeira, endDate: pedido.ultima }}
+        onDismiss={() => responderData(null)}
+        onConfirm={({ date }) => responderData(date ?? null)}
+      />
+    );
+  }
+  if (pedido?.tipo === 'hora') {
+    return (
+      <TimePickerModal
+        locale="pt"
+        visible
+        use24HourClock
+        hours={pedido.inicial.hora}
+        minutes={pedido.inicial.minuto}
+        label="Selecione o horário"
+        cancelLabel="Cancelar"
+        confirmLabel="OK"
+        onDismiss={() => responderHora(null)}
+        onConfirm={({ hours, minutes }) => responderHora({ hora: hours, minuto: minutes })}
+      />
+    );
+  }
+  return null;
+}

@@ -1,0 +1,31 @@
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
+
+import { ORVDateValidator } from '../validators/orv_date_validator';
+import { showDatePicker } from './datetime_picker';
+import { CampoData, type PropsCampoData } from './orv_campo_data';
+
+/** Days before and after today that the calendar offers. */
+export const ALCANCE_DIAS = 365;
+
+async function escolherData(): Promise<string | null> {
+  const hoje = new Date();
+  const dia = await showDatePicker(hoje, subDays(hoje, ALCANCE_DIAS), addDays(hoje, ALCANCE_DIAS));
+  return dia ? format(dia, 'dd/MM/yyyy') : null;
+}
+
+/** An optional date typed as "dd/mm/aaaa" or chosen in the calendar. */
+export function ORVData(props: PropsCampoData) {
+  return (
+    <CampoData
+      {...props}
+      hint="dd/mm/aaaa"
+      tamanho={10}
+      linhasAjuda={10}
+      validator={ORVDateValidator.isValid}
+      rotuloCalendario="Selecionar data"
+      escolher={escolherData}
+    />
+  );
+}

@@ -3,7 +3,6 @@ export const GrupoPendencia = Object.freeze({
   CHEGADAS_SAIDAS: 'CHEGADAS_SAIDAS',
   ANUENCIA: 'ANUENCIA',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type shares its definition's name
 export type GrupoPendencia = (typeof GrupoPendencia)[keyof typeof GrupoPendencia];
 
 export function grupoPendenciaToString(grupo: GrupoPendencia): string {

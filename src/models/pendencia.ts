@@ -12,5 +12,4 @@ export const Pendencia = registro('Pendencia', {
   tempoDecorrido: opcional(texto()),
   detalheDuv: DetalheDuv.campo(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type shares its definition's name
 export type Pendencia = Registro<typeof Pendencia>;

@@ -6,7 +6,6 @@ export const Porto = registro('Porto', {
   idPorto: inteiro(),
   nomePorto: texto(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type shares its definition's name
 export type Porto = Registro<typeof Porto>;
 
 /** Stands for "no port" when a list has nothing to show. */

@@ -6,7 +6,11 @@ import {
 } from '../services/authentication/authentication_rest_service';
 import { AuthenticationService } from '../services/authentication/authentication_service';
 import { HttpAuthorizationInterceptor } from '../services/authentication/http_authorization_interceptor';
+import { DominiosRestService } from '../services/dominios/dominios_rest_service';
+import { DominiosService } from '../services/dominios/dominios_service';
 import { HttpClient, RestClients } from '../services/http_client';
+import { PendenciasRestService } from '../services/pendencias/pendencias_rest_service';
+import { PendenciasService } from '../services/pendencias/pendencias_service';
 import { ServiceRegistry } from './service_registry';
 import { Store } from './store';
 
@@ -36,14 +40,22 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
 
   const loginUnicoRest = AuthenticationLoginUnicoRedirectRestService.create(clienteSimples);
   const authRest = AuthenticationRestService.create(cliente);
-  const auth = new AuthenticationService(authRest, loginUnicoRest, () => lerRegistry()?.sessao.atual ?? null);
+  const lerSessao = () => lerRegistry()?.sessao.atual ?? null;
+  const auth = new AuthenticationService(authRest, loginUnicoRest, lerSessao);
   const sessao = new Store<InfoUsuario | null>(null, mesmaSessao);
   const pararDeOuvir = auth.usuario.ouvir((u) => sessao.set(u));
+  const pendenciasRest = PendenciasRestService.create(cliente);
+  const dominiosRest = DominiosRestService.create(cliente);
 
   const entradas: object[] = [
     loginUnicoRest,
     authRest,
     auth,
+    // The consent and traveller-review REST interfaces join here.
+    pendenciasRest,
+    new PendenciasService(pendenciasRest, lerSessao),
+    dominiosRest,
+    new DominiosService(dominiosRest),
     // Entries of later features join here, in the registry's order.
   ];
   registry = new ServiceRegistry(entradas, sessao, () => {

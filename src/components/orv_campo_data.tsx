@@ -48,9 +48,9 @@ export function CampoData({
   const revalidar = () => (fieldKey ? fieldKey.validate() : validar());
 
   const mudar = (novo: string) => {
-    controller.text = novo;
+    controller.setText(novo);
     // The mask may add separators beyond what the box let through.
-    controller.text = limitarTamanho(controller.text, tamanho);
+    controller.setText(limitarTamanho(controller.text, tamanho));
     validarComAtraso();
   };
 
@@ -58,7 +58,7 @@ export function CampoData({
     try {
       const escolhido = await escolher(naTela);
       if (escolhido === null) return;
-      controller.text = escolhido;
+      controller.setText(escolhido);
       revalidar();
     } catch (e) {
       console.error(e);

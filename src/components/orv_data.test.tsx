@@ -58,7 +58,7 @@ describe('ORVData', () => {
     const { form, controller } = campo();
     expect(form.validate()).toBe(true);
     act(() => {
-      controller.text = '31022024';
+      controller.setText('31022024');
     });
     let valido = true;
     act(() => {

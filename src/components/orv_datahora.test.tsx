@@ -96,7 +96,7 @@ describe('ORVDataHora', () => {
   it('shows in read-only form the text its screen sets later', () => {
     const { controller } = campo('', true);
     act(() => {
-      controller.text = '151020241030';
+      controller.setText('151020241030');
     });
     expect(screen.getByLabelText('Data/hora da visita: 15/10/2024 10:30')).toBeOnTheScreen();
   });

@@ -5,8 +5,8 @@ describe('TextController', () => {
     const controller = new TextController('a');
     const ouvinte = jest.fn();
     const remover = controller.addListener(ouvinte);
-    controller.text = 'a';
-    controller.text = 'ab';
+    controller.setText('a');
+    controller.setText('ab');
     remover();
     controller.clear();
     expect(ouvinte).toHaveBeenCalledTimes(1);
@@ -16,7 +16,7 @@ describe('TextController', () => {
   it('keeps a masked text inside its mask, from the start', () => {
     const controller = new MaskedTextController(undefined, '010220241030');
     expect(controller.text).toBe('01/02/2024 10:30');
-    controller.text = '15a10';
+    controller.setText('15a10');
     expect(controller.text).toBe('15/10');
   });
 });

@@ -3,7 +3,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { aplicarMascara, MASCARA_DATA_HORA } from './mascara';
 
 /**
- * The text of one field, owned by its screen: the screen reads and sets `text` at any
+ * The text of one field, owned by its screen: the screen reads `text` and calls `setText` at any
  * time (filling a form from a record, clearing it, reading it at save) and may listen
  * to changes; the field shows it and writes what the user types.
  */
@@ -19,7 +19,8 @@ export class TextController {
     return this.valor;
   }
 
-  set text(novo: string) {
+  /** A method rather than a setter, so that components may call it on a controller they were given. */
+  setText(novo: string): void {
     const formatado = this.formatar(novo);
     if (formatado === this.valor) return;
     this.valor = formatado;
@@ -27,7 +28,7 @@ export class TextController {
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   /** Returns the function that removes the listener. */
@@ -50,7 +51,7 @@ export class MaskedTextController extends TextController {
     inicial = '',
   ) {
     super();
-    this.text = inicial;
+    this.setText(inicial);
   }
 
   protected override formatar(texto: string): string {

@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TextController } from '../util/text_controller';
+import { OrvDecimal } from './orv_decimal';
+import { renderNoForm } from './test_utils';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function campo(readOnly = false, inicial = '') {
+  const controller = new TextController(inicial);
+  const resultado = renderNoForm(
+    <OrvDecimal controller={controller} label="Calado a vante" hint="Digite o calado" readOnly={readOnly} />,
+  );
+  return { ...resultado, controller };
+}
+
+const digitar = (...textos: string[]) => {
+  for (const texto of textos) fireEvent.changeText(screen.getByLabelText('Calado a vante'), texto);
+};
+
+describe('OrvDecimal', () => {
+  it.each<[string, string[], string]>([
+    ['a comma first', [','], '0,'],
+    ['1, 2, 3', ['1', '12', '123'], '12,3'],
+    ['a third decimal', ['1', '12', '12,', '12,3', '12,34', '12,345'], '12,34'],
+  ])('typing %s gives %p', (_caso, passos, esperado) => {
+    const { controller } = campo();
+    digitar(...passos);
+    expect(controller.text).toBe(esperado);
+  });
+
+  it.each<[string, string | null]>([
+    ['1,5', null],
+    ['12,35', null],
+    ['123,4', 'Valor inválido'],
+    ['ab', 'Valor inválido'],
+  ])('pasting %p: 400 ms later shows %p', (colado, mensagem) => {
+    campo();
+    digitar(colado);
+    act(() => jest.advanceTimersByTime(400));
+    if (mensagem) expect(screen.getByText(mensagem)).toBeOnTheScreen();
+    else expect(screen.queryByText('Valor inválido')).toBeNull();
+  });
+
+  it('is read-only: a tile with the text', () => {
+    const { form } = campo(true, '12,3');
+    expect(screen.getByLabelText('Calado a vante: 12,3')).toBeOnTheScreen();
+    expect(form.validate()).toBe(true);
+  });
+});

@@ -1,0 +1,95 @@
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, Text, TextInput } from 'react-native-paper';
+
+import { limitarTamanho } from '../util/mascara';
+import { useTextoDoController, type TextController } from '../util/text_controller';
+import { estilosCampo } from './orv_campo_estilos';
+import { CAMPO_OBRIGATORIO, useCampoDoForm } from './orv_form';
+import { OrvReadOnlyTile } from './orv_read_only_tile';
+
+interface Props {
+  controller: TextController;
+  label: string;
+  hint: string;
+  readOnly?: boolean;
+  maxLength: number;
+  maxLines: number;
+  hideCounter?: boolean;
+  required?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** Turns off the keyboard's suggestions and autocorrection (codes, names of vessels). */
+  semSugestoes?: boolean;
+}
+
+/** Height of one line of the field's text. */
+const ALTURA_LINHA = 24;
+
+/** A free text of limited length, one or more lines tall. */
+export function OrvTextArea({ readOnly = false, ...props }: Props) {
+  if (readOnly) return <TextoSomenteLeitura {...props} />;
+  return <CaixaTexto {...props} />;
+}
+
+function CaixaTexto({
+  controller,
+  label,
+  hint,
+  maxLength,
+  maxLines,
+  hideCounter = false,
+  required = false,
+  keyboardType,
+  semSugestoes = false,
+}: Omit<Props, 'readOnly'>) {
+  const texto = useTextoDoController(controller);
+  const { erro } = useCampoDoForm({
+    validator: () => (required && controller.text === '' ? CAMPO_OBRIGATORIO : null),
+  });
+  const linhas = Math.max(1, maxLines);
+  const multilinha = linhas > 1;
+  const linhasMinimas = linhas < 3 ? 1 : 3;
+
+  return (
+    <View style={estilosCampo.margem}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        placeholder={hint}
+        accessibilityLabel={label}
+        value={texto}
+        // The box stops typing at the limit; a paste is cut here too.
+        onChangeText={(novo) => controller.setText(limitarTamanho(novo, maxLength))}
+        maxLength={maxLength}
+        multiline={multilinha}
+        numberOfLines={multilinha ? linhasMinimas : 1}
+        keyboardType={keyboardType}
+        autoCorrect={!semSugestoes}
+        spellCheck={!semSugestoes}
+        autoComplete={semSugestoes ? 'off' : undefined}
+        error={erro !== null}
+        outlineStyle={estilosCampo.contorno}
+        contentStyle={[
+          estilosCampo.conteudo,
+          multilinha && { minHeight: linhasMinimas * ALTURA_LINHA, maxHeight: linhas * ALTURA_LINHA },
+        ]}
+      />
+      <View style={styles.rodape}>
+        {erro !== null ? <HelperText type="error">{erro}</HelperText> : <View />}
+        {hideCounter ? null : (
+          <Text variant="bodySmall" style={styles.contador} accessibilityLabel={`${texto.length} de ${maxLength} caracteres`}>
+            {`${texto.length}/${maxLength}`}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function TextoSomenteLeitura({ controller, label }: Omit<Props, 'readOnly'>) {
+  return <OrvReadOnlyTile label={label} valor={useTextoDoController(controller)} />;
+}
+
+const styles = StyleSheet.create({
+  rodape: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  contador: { paddingHorizontal: 12, paddingTop: 4 },
+});

@@ -6,6 +6,8 @@ import {
 } from '../services/authentication/authentication_rest_service';
 import { AuthenticationService } from '../services/authentication/authentication_service';
 import { HttpAuthorizationInterceptor } from '../services/authentication/http_authorization_interceptor';
+import { DocumentoUnicoRestService } from '../services/documento_unico/documento_unico_rest_service';
+import { DocumentoUnicoService } from '../services/documento_unico/documento_unico_service';
 import { DominiosRestService } from '../services/dominios/dominios_rest_service';
 import { DominiosService } from '../services/dominios/dominios_service';
 import { HttpClient, RestClients } from '../services/http_client';
@@ -46,6 +48,7 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
   const pararDeOuvir = auth.usuario.ouvir((u) => sessao.set(u));
   const pendenciasRest = PendenciasRestService.create(cliente);
   const dominiosRest = DominiosRestService.create(cliente);
+  const documentoUnicoRest = DocumentoUnicoRestService.create(cliente);
 
   const entradas: object[] = [
     loginUnicoRest,
@@ -56,6 +59,9 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
     new PendenciasService(pendenciasRest, lerSessao),
     dominiosRest,
     new DominiosService(dominiosRest),
+    // The arrivals and departures entries join here.
+    documentoUnicoRest,
+    new DocumentoUnicoService(documentoUnicoRest),
     // Entries of later features join here, in the registry's order.
   ];
   registry = new ServiceRegistry(entradas, sessao, () => {

@@ -96,9 +96,11 @@ describe('ORVPendenciasPorPorto.montar', () => {
     });
 
     it('of a large list match newest DUV, then description, then input position', () => {
+      // Short, ordinary, long and very long DUV numbers, so every kind of key meets every other.
+      const duvs = [42, 9999, 10023, 12024, 992024, 123452023, 99999999992024, 100000000002024, 123456789012024, 9007199254740991];
       const itens: OpcoesPendencia[] = Array.from({ length: 500 }, (_, i) => ({
         id: String(i),
-        numeroDuv: ((i * 7) % 11) * 10000 + 2020 + (i % 3),
+        numeroDuv: i % 2 ? duvs[Math.floor(i / 2) % duvs.length] : ((i * 7) % 11) * 10000 + 2020 + (i % 3),
         pendencia: `Item ${(i * 13) % 4}`,
       }));
       const chave = (o: OpcoesPendencia) => numeroDuvInvertido(pendenciaDeTeste(o));

@@ -1,8 +1,8 @@
 import type { Pendencia } from '../models/pendencia';
 import { Porto, portoDoDuv } from '../models/porto';
-import { DuvFormatter } from '../util/duv_formatter';
 
-const chaveDoPorto = (porto: Porto): string => `${porto.idPorto}|${porto.nomePorto}`;
+const chave = (idPorto: number, nomePorto: string): string => `${idPorto}|${nomePorto}`;
+const chaveDoPorto = (porto: Porto): string => chave(porto.idPorto, porto.nomePorto);
 
 /**
  * An ordered map from port to its pending items, keyed by the port's value: two ports
@@ -13,7 +13,7 @@ export class PendenciasPorPorto implements Iterable<[Porto, readonly Pendencia[]
 
   constructor(entradas: Iterable<readonly [Porto, readonly Pendencia[]]>) {
     const porChave = new Map<string, readonly [Porto, readonly Pendencia[]]>();
-    for (const [porto, pendencias] of entradas) porChave.set(chaveDoPorto(porto), [porto, Object.freeze([...pendencias])]);
+    for (const [porto, pendencias] of entradas) porChave.set(chaveDoPorto(porto), [porto, pendencias]);
     this.porChave = porChave;
   }
 
@@ -52,43 +52,63 @@ export const ORVPendenciasPorPorto = {
    */
   montar(pendencias: readonly Pendencia[]): PendenciasPorPorto {
     const grupos = new Map<string, { porto: Porto; itens: Item[] }>();
-    for (let i = 0; i < pendencias.length; i++) {
-      const pendencia = pendencias[i];
-      const porto = portoDoDuv(pendencia.detalheDuv);
-      const chave = chaveDoPorto(porto);
-      let grupo = grupos.get(chave);
+    for (const pendencia of pendencias) {
+      const { idPorto, nomePorto, numeroDuv } = pendencia.detalheDuv;
+      const k = chave(idPorto, nomePorto);
+      let grupo = grupos.get(k);
       if (!grupo) {
-        grupo = { porto, itens: [] };
-        grupos.set(chave, grupo);
+        grupo = { porto: portoDoDuv(pendencia.detalheDuv), itens: [] };
+        grupos.set(k, grupo);
       }
       // Keys computed once per item, not once per comparison.
-      grupo.itens.push({ pendencia, duv: ORVPendenciasPorPorto.numeroDuvInvertido(pendencia), texto: pendencia.pendencia });
+      grupo.itens.push({ pendencia, duv: chaveDuv(numeroDuv), valorDuv: valorDaChaveDuv(numeroDuv), texto: pendencia.pendencia });
     }
     const ordenados = [...grupos.values()].sort(
       (a, b) => ordinal(a.porto.nomePorto, b.porto.nomePorto) || a.porto.idPorto - b.porto.idPorto,
     );
     // Array.prototype.sort is stable, so equal keys keep their input order.
     return new PendenciasPorPorto(
-      ordenados.map(({ porto, itens }) => [porto, itens.sort(compararItens).map((item) => item.pendencia)] as const),
+      ordenados.map(({ porto, itens }) => {
+        itens.sort(compararItens);
+        const lista = new Array<Pendencia>(itens.length);
+        for (let i = 0; i < itens.length; i++) lista[i] = itens[i].pendencia;
+        return [porto, Object.freeze(lista)] as const;
+      }),
     );
   },
 
   /** The year, then the sequence number left-filled with "0" to ten characters: 123452023 → "20230000012345". */
   numeroDuvInvertido(pendencia: Pendencia): string {
-    const formatado = DuvFormatter.format(String(pendencia.detalheDuv.numeroDuv));
-    const barra = formatado.lastIndexOf('/');
-    const [numero, ano] = barra < 0 ? [formatado, ANO_AUSENTE] : [formatado.slice(0, barra), formatado.slice(barra + 1)];
-    return `${ano}${numero.padStart(10, '0')}`;
+    return chaveDuv(pendencia.detalheDuv.numeroDuv);
   },
 };
+
+/** The split of `DuvFormatter.format` (year = last four digits), without building the formatted text. */
+function chaveDuv(numeroDuv: number): string {
+  const digitos = String(numeroDuv);
+  if (digitos.length < 5) return `${ANO_AUSENTE}${digitos.padStart(10, '0')}`;
+  return `${digitos.slice(-4)}${digitos.slice(0, -4).padStart(10, '0')}`;
+}
+
+/**
+ * Below 10^14 the key has exactly fourteen digits, so comparing it as a number gives the
+ * same order as comparing the text, and much faster. Other numbers compare as text (NaN).
+ */
+function valorDaChaveDuv(numeroDuv: number): number {
+  if (!Number.isInteger(numeroDuv) || numeroDuv < 0 || numeroDuv >= 1e14) return NaN;
+  if (numeroDuv < 10_000) return numeroDuv;
+  return (numeroDuv % 10_000) * 1e10 + Math.floor(numeroDuv / 10_000);
+}
 
 interface Item {
   readonly pendencia: Pendencia;
   readonly duv: string;
+  readonly valorDuv: number;
   readonly texto: string;
 }
 
 /** Newest DUV first, then description ascending. */
 function compararItens(a: Item, b: Item): number {
-  return ordinal(b.duv, a.duv) || ordinal(a.texto, b.texto);
+  const porDuv = a.valorDuv === a.valorDuv && b.valorDuv === b.valorDuv ? b.valorDuv - a.valorDuv : ordinal(b.duv, a.duv);
+  return porDuv || ordinal(a.texto, b.texto);
 }

@@ -50,6 +50,13 @@ describe('PendenciasService', () => {
 
   const queryDoUltimo = () => new URL(servidor.recebidos[servidor.recebidos.length - 1].url, servidor.url).searchParams;
 
+  it('sits in the registry after the authentication entries, with the domain lists', () => {
+    const tipos = registry.tipos;
+    const inicio = tipos.indexOf('PendenciasRestService');
+    expect(inicio).toBeGreaterThan(tipos.indexOf('AuthenticationService'));
+    expect(tipos.slice(inicio, inicio + 4)).toEqual(['PendenciasRestService', 'PendenciasService', 'DominiosRestService', 'DominiosService']);
+  });
+
   describe('without a session allowed to see the pending items', () => {
     it.each([
       ['no session', null],

@@ -65,8 +65,8 @@ export function useTextController(inicial = ''): TextController {
   return useState(() => new TextController(inicial))[0];
 }
 
-export function useMaskedTextController(mascara: string = MASCARA_DATA_HORA): MaskedTextController {
-  return useState(() => new MaskedTextController(mascara))[0];
+export function useMaskedTextController(inicial = '', mascara: string = MASCARA_DATA_HORA): MaskedTextController {
+  return useState(() => new MaskedTextController(mascara, inicial))[0];
 }
 
 /** The controller's current text; the component re-renders when it changes. */

@@ -7,5 +7,4 @@ export const PendenciaRouteArguments = registro('PendenciaRouteArguments', {
   pendencia: Pendencia.campo(),
   opcao: ItemCombo.campo(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type shares its definition's name
 export type PendenciaRouteArguments = Registro<typeof PendenciaRouteArguments>;

@@ -13,3 +13,5 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+// Icon fonts count as loaded, so icons do not update state after a test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DateTimePickerHost } from '../components/datetime_picker';
 import { orvTheme } from '../theme/theme';
 import { DialogHost, DialogHostView } from '../util/dialog_host';
 import { definirIdioma } from '../util/idioma';
@@ -46,9 +47,13 @@ export function criarContexto(registry: ServiceRegistry): OrvContext {
     dialogs: new DialogHost(),
     paginas: new ResultadosDePagina(),
     voltarAoLogin() {
-      if (navigatorKey.isReady()) {
-        navigatorKey.dispatch(StackActions.replace(ROTA, { nome: '/login' } satisfies RotaParams));
-      }
+      if (!navigatorKey.isReady()) return;
+      // Without a target the action goes to the focused navigator, which inside the menu is a
+      // tab's own stack; the login screen must replace the root's top page (the menu itself).
+      navigatorKey.dispatch({
+        ...StackActions.replace(ROTA, { nome: '/login' } satisfies RotaParams),
+        target: navigatorKey.getRootState()?.key,
+      });
     },
   };
 }
@@ -74,6 +79,7 @@ export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: (
                 </Pilha.Navigator>
               </NavigationContainer>
               <DialogHostView host={contexto.dialogs} />
+              <DateTimePickerHost />
               <SnackBarView messenger={contexto.snackBar} />
               <OverlayView overlay={contexto.overlay} />
             </View>

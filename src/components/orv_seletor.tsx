@@ -1,0 +1,113 @@
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Divider, Text, useTheme } from 'react-native-paper';
+
+import { ItemCombo } from '../models/item_combo';
+import { SetorVO } from '../models/setor_vo';
+import type { OrvContext } from '../util/orv_context';
+
+export const ITEM_DO_SELETOR_KEY = 'ITEM_DO_SELETOR_KEY';
+export const TITULO_SELETOR = 'Selecione a pendência que deseja resolver';
+
+function TextoDoItem({ item }: { item: unknown }) {
+  const theme = useTheme();
+  const destaque = { color: theme.colors.primary };
+  if (ItemCombo.is(item)) return <Text variant="bodyLarge">{item.label}</Text>;
+  if (SetorVO.is(item)) {
+    return (
+      <Text variant="bodyLarge">
+        {'Nome do Setor: '}
+        <Text style={destaque}>{item.textoEscolha}</Text>
+      </Text>
+    );
+  }
+  return (
+    <Text variant="bodyLarge">
+      {'ERRO: '}
+      <Text style={destaque}>Não foi possível identificar o tipo da seleção.</Text>
+    </Text>
+  );
+}
+
+function rotuloDoItem(item: unknown): string {
+  if (ItemCombo.is(item)) return item.label;
+  if (SetorVO.is(item)) return `Nome do Setor: ${item.textoEscolha}`;
+  return 'ERRO: Não foi possível identificar o tipo da seleção.';
+}
+
+interface PropsDialogo<T> {
+  readonly itens: readonly T[];
+  readonly fechar: (item: T | undefined) => void;
+}
+
+function DialogoSeletor<T>({ itens, fechar }: PropsDialogo<T>) {
+  const theme = useTheme();
+  return (
+    <Modal
+      visible
+      transparent
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+      onRequestClose={() => fechar(undefined)}
+      statusBarTranslucent
+    >
+      <View style={styles.centro}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barreira]}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar seleção"
+          onPress={() => fechar(undefined)}
+        />
+        <View
+          style={[styles.dialogo, { backgroundColor: theme.colors.surface }]}
+          accessibilityViewIsModal
+          testID="orv-seletor"
+        >
+          <Text variant="titleLarge" style={[styles.titulo, { color: theme.colors.primary }]}>
+            {TITULO_SELETOR}
+          </Text>
+          <Divider />
+          <ScrollView style={styles.lista} persistentScrollbar showsVerticalScrollIndicator>
+            {itens.map((item, i) => (
+              <Card
+                // Items may repeat; their place in the list tells them apart.
+                key={i}
+                testID={ITEM_DO_SELETOR_KEY}
+                style={styles.card}
+                onPress={() => fechar(item)}
+                accessibilityRole="button"
+                accessibilityLabel={rotuloDoItem(item)}
+              >
+                <Card.Content>
+                  <TextoDoItem item={item} />
+                </Card.Content>
+              </Card>
+            ))}
+          </ScrollView>
+          <Divider />
+          <View style={styles.rodape}>
+            <Button mode="text" style={styles.cancelar} onPress={() => fechar(undefined)} accessibilityLabel="Cancelar">
+              Cancelar
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const OrvSeletor = {
+  /** Lets the user pick one of the items; resolves with it, or undefined when the choice is cancelled. */
+  selecionar<T>(context: OrvContext, itens: readonly T[]): Promise<T | undefined> {
+    return context.dialogs.abrir<T | undefined>((fechar) => <DialogoSeletor itens={itens} fechar={fechar} />);
+  },
+};
+
+const styles = StyleSheet.create({
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barreira: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  dialogo: { width: '80%', maxHeight: '80%', borderRadius: 10, overflow: 'hidden' },
+  titulo: { fontWeight: 'bold', padding: 16 },
+  lista: { flexGrow: 0 },
+  card: { marginHorizontal: 12, marginVertical: 6 },
+  rodape: { alignItems: 'center', paddingVertical: 8 },
+  cancelar: { width: '33%' },
+});

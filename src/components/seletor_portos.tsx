@@ -1,0 +1,143 @@
+import { useRef, useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Icon, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { Porto } from '../models/porto';
+import { cores } from '../theme/theme';
+
+export interface OrvSeletorPortosProps {
+  /** At least one. */
+  readonly portos: readonly Porto[];
+  readonly porto: Porto;
+  readonly onChanged: (porto: Porto) => void;
+  readonly titulo: string;
+  readonly tituloSemantico?: string;
+  readonly textoQuantidade: string;
+}
+
+const ALTURA_MAXIMA_MENU = 600;
+const MARGEM_MENU = 8;
+
+interface Posicao {
+  readonly x: number;
+  readonly y: number;
+  readonly largura: number;
+}
+
+function ListaDePortos({ portos, porto, onChanged }: Pick<OrvSeletorPortosProps, 'portos' | 'porto' | 'onChanged'>) {
+  const theme = useTheme();
+  const janela = useWindowDimensions();
+  const ancora = useRef<View>(null);
+  const [aberto, setAberto] = useState(false);
+  const [posicao, setPosicao] = useState<Posicao | null>(null);
+
+  const abrir = () => {
+    setAberto(true);
+    ancora.current?.measureInWindow((x, y, largura, altura) => setPosicao({ x, y: y + altura, largura }));
+  };
+  const escolher = (escolhido: Porto) => {
+    setAberto(false);
+    onChanged(escolhido);
+  };
+
+  const topo = posicao?.y ?? MARGEM_MENU;
+  const alturaMenu = Math.max(120, Math.min(ALTURA_MAXIMA_MENU, janela.height - topo - MARGEM_MENU));
+  const lugarDoMenu = posicao
+    ? { top: topo, left: posicao.x, width: posicao.largura }
+    : { top: topo, left: MARGEM_MENU, right: MARGEM_MENU };
+
+  return (
+    <View ref={ancora} collapsable={false}>
+      <Pressable
+        onPress={abrir}
+        accessibilityRole="button"
+        accessibilityLabel={`Porto selecionado: ${porto.nomePorto}`}
+        accessibilityState={{ expanded: aberto }}
+        style={styles.fechado}
+      >
+        <Text variant="titleMedium" style={[styles.nomeSelecionado, { color: theme.colors.primary }]}>
+          {porto.nomePorto}
+        </Text>
+        <Icon source="menu-down" size={32} color={theme.colors.onSurface} />
+      </Pressable>
+      <Modal
+        visible={aberto}
+        transparent
+        animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+        onRequestClose={() => setAberto(false)}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar lista de portos"
+          onPress={() => setAberto(false)}
+        />
+        <Surface style={[styles.menu, lugarDoMenu, { maxHeight: alturaMenu }]} elevation={3} testID="orv-menu-portos">
+          <ScrollView>
+            {portos.map((p) => {
+              const atual = Porto.equals(p, porto);
+              return (
+                <TouchableRipple
+                  key={`${p.idPorto}|${p.nomePorto}`}
+                  onPress={() => escolher(p)}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={p.nomePorto}
+                  accessibilityState={{ selected: atual }}
+                  style={[styles.entrada, atual && { backgroundColor: theme.colors.primaryContainer }]}
+                >
+                  <Text variant="titleMedium" style={styles.nomeEntrada}>
+                    {p.nomePorto}
+                  </Text>
+                </TouchableRipple>
+              );
+            })}
+          </ScrollView>
+        </Surface>
+      </Modal>
+    </View>
+  );
+}
+
+/** The tile at the top of a pending list: its title, the port (or a drop-down of ports) and the count. */
+export function OrvSeletorPortos({
+  portos,
+  porto,
+  onChanged,
+  titulo,
+  tituloSemantico,
+  textoQuantidade,
+}: OrvSeletorPortosProps) {
+  const theme = useTheme();
+  const varios = portos.length > 1;
+  return (
+    <View style={styles.tile} role={varios ? 'group' : undefined} accessibilityLabel={varios ? 'Seletor de porto' : undefined}>
+      <Text variant="titleLarge" style={styles.titulo} accessibilityLabel={tituloSemantico}>
+        {titulo}
+      </Text>
+      {varios ? (
+        <ListaDePortos portos={portos} porto={porto} onChanged={onChanged} />
+      ) : (
+        <Text
+          variant="titleLarge"
+          style={[styles.portoUnico, { color: theme.colors.primary }]}
+          accessibilityLabel={`Porto de ${porto.nomePorto}`}
+        >
+          {porto.nomePorto}
+        </Text>
+      )}
+      {textoQuantidade !== '' ? <Text style={styles.quantidade}>{textoQuantidade}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { paddingHorizontal: 16, paddingVertical: 8 },
+  titulo: { textAlign: 'center', fontWeight: 'bold', color: cores.preto },
+  portoUnico: { textAlign: 'center', fontWeight: 'bold' },
+  fechado: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  nomeSelecionado: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
+  menu: { position: 'absolute', borderRadius: 4 },
+  entrada: { paddingHorizontal: 16, paddingVertical: 12 },
+  nomeEntrada: { fontWeight: 'bold', color: cores.preto },
+  quantidade: { marginTop: 5, fontSize: 16 },
+});

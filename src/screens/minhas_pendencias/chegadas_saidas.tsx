@@ -1,0 +1,142 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { OrvAppBar } from '../../components/orv_app_bar';
+import { OrvCardDuv } from '../../components/orv_card_duv';
+import { OrvSeletor } from '../../components/orv_seletor';
+import { GrupoPendencia } from '../../models/grupo_pendencia';
+import type { ItemCombo } from '../../models/item_combo';
+import type { Pendencia } from '../../models/pendencia';
+import { PendenciaRouteArguments } from '../../models/pendencia_route_arguments';
+import { PendenciasService } from '../../services/pendencias/pendencias_service';
+import { cores } from '../../theme/theme';
+import { AlertUtil } from '../../util/alert_util';
+import { FutureUtil } from '../../util/future_util';
+import { abrirRota, type Navegacao, type PilhaParamList, type ROTA } from '../../util/navegacao';
+import { useOrvContext, type OrvContext } from '../../util/orv_context';
+import { useServico } from '../../util/sessao';
+import { ListaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
+import { ehSaida } from './regras_pendencias';
+
+export const TITULO_CHEGADAS_SAIDAS = 'Chegadas e Saídas';
+export const MENSAGEM_JA_RESOLVIDA = 'Esta pendência já foi resolvida, favor recarregar a tela.';
+
+const TEXTOS: TextosLista = {
+  tituloLista: 'Embarcações aguardando programação/efetivação',
+  tituloListaSemantico: 'Embarcações aguardando programação/efetivação',
+  semDados: 'No momento não existe embarcação aguardando programação ou efetivação.',
+};
+
+const COR_SAIDA = '#F9A825';
+const COR_CHEGADA = '#66BB6A';
+
+function Etiqueta({ saida }: { saida: boolean }) {
+  return (
+    <View style={[styles.etiqueta, { backgroundColor: saida ? COR_SAIDA : COR_CHEGADA }]}>
+      <Text style={styles.textoEtiqueta} numberOfLines={1} ellipsizeMode="tail">
+        {saida ? 'Saída' : 'Chegada'}
+      </Text>
+    </View>
+  );
+}
+
+const mesmasLinhas = (pendencias: readonly Pendencia[]) => pendencias;
+
+/** The option to go on with: none warns, one is taken at once, several are offered to choose from. */
+async function escolherOpcao(
+  contexto: OrvContext,
+  opcoes: readonly ItemCombo[],
+): Promise<ItemCombo | undefined> {
+  if (opcoes.length === 0) {
+    AlertUtil.warn(contexto, MENSAGEM_JA_RESOLVIDA);
+    return undefined;
+  }
+  if (opcoes.length === 1) return opcoes[0];
+  return OrvSeletor.selecionar(contexto, opcoes);
+}
+
+/**
+ * Leaving by back (arrow, hardware button, gesture) hands the opener whether a change was
+ * saved here; the value is read at that moment.
+ */
+function useResultadoAoSair(resultado: { readonly current: unknown }) {
+  const contexto = useOrvContext();
+  const navegacao = useNavigation();
+  const rota = useRoute<RouteProp<PilhaParamList, typeof ROTA>>();
+  const idResultado = rota.params?.idResultado;
+  useEffect(
+    () => navegacao.addListener('beforeRemove', () => contexto.paginas.resolver(idResultado, resultado.current)),
+    [navegacao, contexto, idResultado, resultado],
+  );
+}
+
+function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
+  const contexto = useOrvContext();
+  const navegacao = useNavigation<Navegacao>();
+  const service = useServico(PendenciasService);
+  const { mapa, porto, selecionarPorto, recarregar } = usePendenciasPorPorto(GrupoPendencia.CHEGADAS_SAIDAS, pendencias);
+  const [textoPesquisa, setTextoPesquisa] = useState('');
+  const alterado = useRef(false);
+  useResultadoAoSair(alterado);
+
+  const resolver = useCallback(
+    async (pendencia: Pendencia) => {
+      const opcao = await FutureUtil.ouNada(
+        FutureUtil.withOverlayAndError(contexto, service.opcoes(pendencia.id), (opcoes) => escolherOpcao(contexto, opcoes)),
+      );
+      if (opcao === undefined) return;
+      const rota = ehSaida(pendencia) ? '/editar-saida' : '/editar-chegada';
+      const salvou = await abrirRota<boolean>(
+        contexto,
+        navegacao,
+        rota,
+        PendenciaRouteArguments.criar({ pendencia, opcao }),
+      );
+      if (salvou !== true) return;
+      alterado.current = true;
+      await recarregar();
+    },
+    [contexto, navegacao, service, recarregar],
+  );
+
+  const renderCard = useCallback(
+    (pendencia: Pendencia) => (
+      <OrvCardDuv
+        detalheDuv={pendencia.detalheDuv}
+        texto={pendencia.pendencia}
+        etiqueta={<Etiqueta saida={ehSaida(pendencia)} />}
+        onTap={() => void resolver(pendencia)}
+      />
+    ),
+    [resolver],
+  );
+
+  return (
+    <View style={styles.tela}>
+      <OrvAppBar titulo={TITULO_CHEGADAS_SAIDAS} descricaoTitulo={TITULO_CHEGADAS_SAIDAS} onPesquisar={setTextoPesquisa} />
+      <ListaPorPorto
+        mapa={mapa}
+        porto={porto}
+        onPorto={selecionarPorto}
+        textoPesquisa={textoPesquisa}
+        textos={TEXTOS}
+        linhas={mesmasLinhas}
+        renderCard={renderCard}
+        onRefresh={recarregar}
+      />
+    </View>
+  );
+}
+
+/** The vessels waiting for an arrival or a departure to be scheduled or confirmed, port by port. */
+export function ChegadasSaidasScreen({ pendencias }: { pendencias: readonly Pendencia[] }) {
+  return <ListaPendencias pendencias={pendencias} />;
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.fundo },
+  etiqueta: { width: 70, height: 17, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  textoEtiqueta: { color: cores.branco, fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
+});

@@ -1,0 +1,138 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { OrvListNoDataAvailable } from '../../components/orv_list_no_data_available';
+import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '../../components/orv_pendencias_por_porto';
+import { RefreshComSuporteWeb } from '../../components/refresh_com_suporte_web';
+import { OrvSeletorPortos } from '../../components/seletor_portos';
+import type { GrupoPendencia } from '../../models/grupo_pendencia';
+import type { Pendencia } from '../../models/pendencia';
+import type { Porto } from '../../models/porto';
+import { PendenciasService } from '../../services/pendencias/pendencias_service';
+import { FutureUtil } from '../../util/future_util';
+import { useOrvContext } from '../../util/orv_context';
+import { useServico } from '../../util/sessao';
+import { filtrar, indexarParaPesquisa, portoAposRecarga, portoInicial, textoQuantidade } from './regras_pendencias';
+
+interface EstadoLista {
+  readonly mapa: PendenciasPorPorto;
+  readonly porto: Porto;
+}
+
+/**
+ * The per-port state of a pending list: built once from the route's items, replaced only by a
+ * reload. A failed reload leaves it as it was; of two overlapping reloads the last to end wins.
+ */
+export function usePendenciasPorPorto(grupo: GrupoPendencia, pendencias: readonly Pendencia[]) {
+  const contexto = useOrvContext();
+  const service = useServico(PendenciasService);
+  const [estado, setEstado] = useState<EstadoLista>(() => {
+    const mapa = ORVPendenciasPorPorto.montar(pendencias);
+    return { mapa, porto: portoInicial(mapa) };
+  });
+
+  const selecionarPorto = useCallback((porto: Porto) => setEstado((e) => ({ ...e, porto })), []);
+
+  const recarregar = useCallback(async (): Promise<void> => {
+    const carga = service.listarPorGrupo(grupo).then((itens) => ORVPendenciasPorPorto.montar(itens));
+    const mapa = await FutureUtil.ouNada(FutureUtil.withError(contexto, carga));
+    if (mapa === undefined) return;
+    setEstado((e) => ({ mapa, porto: portoAposRecarga(grupo, mapa, e.porto) }));
+  }, [contexto, service, grupo]);
+
+  return { mapa: estado.mapa, porto: estado.porto, selecionarPorto, recarregar };
+}
+
+export interface TextosLista {
+  readonly tituloLista: string;
+  readonly tituloListaSemantico: string;
+  readonly semDados: string;
+}
+
+export interface ListaPorPortoProps<T extends Pendencia> {
+  readonly mapa: PendenciasPorPorto;
+  readonly porto: Porto;
+  readonly onPorto: (porto: Porto) => void;
+  readonly textoPesquisa: string;
+  readonly textos: TextosLista;
+  /** Turns the selected port's rows into the list's rows (the consents merge them per DUV). */
+  readonly linhas: (pendencias: readonly Pendencia[]) => readonly T[];
+  readonly renderCard: (linha: T) => ReactElement;
+  readonly onRefresh: () => Promise<void>;
+}
+
+function Separador() {
+  return <View style={styles.separador} />;
+}
+
+function Rodape() {
+  return <View style={styles.rodape} />;
+}
+
+/**
+ * The body of a pending list: the port selector with the count, then one card per visible row,
+ * drawn lazily so that thousands of rows cost only what fits the screen.
+ */
+export function ListaPorPorto<T extends Pendencia>({
+  mapa,
+  porto,
+  onPorto,
+  textoPesquisa,
+  textos,
+  linhas,
+  renderCard,
+  onRefresh,
+}: ListaPorPortoProps<T>) {
+  // Normalised once per port; a search then only compares texts.
+  const indice = useMemo(() => indexarParaPesquisa(linhas(mapa.get(porto) ?? [])), [mapa, porto, linhas]);
+  const visiveis = useMemo(() => filtrar(indice, textoPesquisa), [indice, textoPesquisa]);
+
+  if (mapa.size === 0) {
+    return (
+      <RefreshComSuporteWeb
+        onRefresh={onRefresh}
+        lista={
+          <ScrollView contentContainerStyle={styles.conteudo} alwaysBounceVertical>
+            <OrvListNoDataAvailable mensagem={textos.semDados} />
+          </ScrollView>
+        }
+      />
+    );
+  }
+
+  const cabecalho = (
+    <OrvSeletorPortos
+      portos={mapa.portos}
+      porto={porto}
+      onChanged={onPorto}
+      titulo={textos.tituloLista}
+      tituloSemantico={textos.tituloListaSemantico}
+      textoQuantidade={textoQuantidade(visiveis.length)}
+    />
+  );
+
+  return (
+    <RefreshComSuporteWeb
+      onRefresh={onRefresh}
+      lista={
+        <FlashList
+          data={visiveis}
+          renderItem={({ item }) => renderCard(item)}
+          keyExtractor={(item, i) => `${item.id}:${i}`}
+          ListHeaderComponent={cabecalho}
+          ItemSeparatorComponent={Separador}
+          ListFooterComponent={Rodape}
+          contentContainerStyle={styles.conteudo}
+          testID="lista-pendencias"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  conteudo: { padding: 10 },
+  separador: { height: 1 },
+  rodape: { height: 30 },
+});

@@ -1,0 +1,231 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { buscarConta } from './data/accounts';
+import { gerarPendenciasSinteticas } from './data/pendencias';
+import { ChaveFalhas, PAGINA_503, type FaultSwitch } from './faults';
+import { ErroHttp, ehCaminhoApi, erro, lerCorpo, type Resposta } from './http_util';
+import { Router, type ContextoPublico } from './router';
+import { rotasDominios } from './routes/dominios';
+import { rotasDuvs } from './routes/duvs';
+import { rotasLogin } from './routes/login';
+import { rotasPendencias } from './routes/pendencias';
+import { criarServidorSso } from './sso';
+import { servirEstatico } from './static';
+import { EstadoDemo } from './state';
+
+export type { Fault, FaultSwitch } from './faults';
+
+export interface BackendOptions {
+  /** 0 = a free port (the default). */
+  port?: number;
+  /** Default '127.0.0.1'. */
+  host?: string;
+  /** Serves the web build; GETs that are neither API paths nor files get its index.html. */
+  staticDir?: string;
+  /** Default 3600. */
+  tokenTtlSeconds?: number;
+  /** Port of the stand-in sign-on page; 0 = a free port (the default). */
+  ssoPort?: number;
+}
+
+export interface BackendHandle {
+  /** e.g. http://127.0.0.1:PORT */
+  url: string;
+  /** Origin of the stand-in sign-on page. */
+  ssoUrl: string;
+  faults: FaultSwitch;
+  /** Makes every token issued so far invalid. */
+  expireTokens(): void;
+  /**
+   * Test only: replaces the pending items of the account's first sector (the agency
+   * account by default) by `count` synthetic arrival and departure items spread over
+   * the first `ports` ports.
+   */
+  seedPendencias(count: number, ports?: number, cpf?: string): void;
+  close(): Promise<void>;
+}
+
+const MAXIMO_SINTETICOS = 60_000;
+
+function escutar(servidor: Server, porta: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    servidor.once('error', reject);
+    servidor.listen(porta, host, () => {
+      servidor.off('error', reject);
+      resolve((servidor.address() as AddressInfo).port);
+    });
+  });
+}
+
+function fechar(servidor: Server): Promise<void> {
+  return new Promise((resolve) => {
+    servidor.close(() => resolve());
+    servidor.closeAllConnections();
+  });
+}
+
+const hostDaUrl = (host: string): string =>
+  host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+
+function escrever(res: ServerResponse, r: Resposta, latin1: boolean): void {
+  if (res.destroyed || res.headersSent) return;
+  if (latin1 && r.status >= 400 && r.textoErro !== undefined) {
+    const { 'content-type': _tipo, ...demais } = r.headers ?? {};
+    res.writeHead(r.status, { ...demais, 'content-type': 'text/plain; charset=ISO-8859-1' });
+    res.end(Buffer.from(r.textoErro, 'latin1'));
+    return;
+  }
+  const corpo = typeof r.corpo === 'string' ? Buffer.from(r.corpo, 'utf8') : r.corpo;
+  res.writeHead(r.status, { 'cache-control': 'no-store', ...r.headers, 'content-length': String(corpo?.length ?? 0) });
+  res.end(corpo);
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<BackendHandle> {
+  const host = options.host ?? '127.0.0.1';
+  const estado = new EstadoDemo(options.tokenTtlSeconds ?? 3600);
+  const falhas = new ChaveFalhas();
+  const esperas = new Set<{ timer: NodeJS.Timeout; fim: () => void }>();
+  let portaSso = 0;
+
+  const router = new Router().adicionar(
+    ...rotasLogin(estado, () => portaSso),
+    ...rotasPendencias(estado),
+    ...rotasDominios(estado),
+    ...rotasDuvs(estado),
+  );
+
+  const esperar = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const espera = { timer: setTimeout(() => fim(), ms), fim: () => fim() };
+      const fim = (): void => {
+        clearTimeout(espera.timer);
+        esperas.delete(espera);
+        resolve();
+      };
+      esperas.add(espera);
+    });
+
+  async function rotear(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    api: boolean,
+  ): Promise<Resposta | undefined> {
+    const metodo = req.method ?? 'GET';
+    const encontro = router.encontrar(metodo, url.pathname);
+    if (encontro.tipo === 'metodo') {
+      const r = erro(405, 'Método não permitido.', { allow: encontro.permitidos.join(', ') }).paraResposta();
+      return api
+        ? r
+        : {
+            status: 405,
+            headers: { allow: encontro.permitidos.join(', '), 'content-type': 'text/plain; charset=utf-8' },
+            corpo: 'Método não permitido.',
+          };
+    }
+    if (encontro.tipo === 'nenhum') {
+      if (api) return erro(404, `Recurso não encontrado: ${metodo} ${url.pathname}.`).paraResposta();
+      if ((metodo === 'GET' || metodo === 'HEAD') && options.staticDir) {
+        const r = await servirEstatico(options.staticDir, url.pathname, req, res);
+        if (r === 'servido') return undefined;
+        if (r === 'recusado')
+          return { status: 403, headers: { 'content-type': 'text/plain; charset=utf-8' }, corpo: 'Acesso negado.' };
+      }
+      return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, corpo: 'Não encontrado.' };
+    }
+
+    let corpo: Promise<Buffer> | undefined;
+    const ctx: ContextoPublico = { req, url, params: encontro.params, corpo: () => (corpo ??= lerCorpo(req)) };
+    const rota = encontro.rota;
+    if (rota.publica) return rota.tratar(ctx);
+
+    const sessao = estado.tokens.autenticar(req);
+    // Every answer to an authenticated request carries the renewed token, failures included.
+    const renovado = { 'orv-jwt': estado.tokens.renovar(sessao) };
+    try {
+      const r = await rota.tratar({ ...ctx, sessao });
+      return { ...r, headers: { ...r.headers, ...renovado } };
+    } catch (e) {
+      if (e instanceof ErroHttp) {
+        const r = e.paraResposta();
+        return { ...r, headers: { ...r.headers, ...renovado } };
+      }
+      throw e;
+    }
+  }
+
+  async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const alvo = req.url ?? '';
+    if (!alvo.startsWith('/')) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Requisição inválida.');
+      return;
+    }
+    // Concatenated, not resolved: "//host/x" must stay a path of this server.
+    const url = new URL(`http://servidor${alvo}`);
+    const api = ehCaminhoApi(url.pathname);
+    const falha = api ? falhas.para(url.pathname) : null;
+    if (falha?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (falha?.kind === 'unavailable') {
+      escrever(
+        res,
+        { status: 503, headers: { 'content-type': 'text/html; charset=iso-8859-1' }, corpo: PAGINA_503 },
+        false,
+      );
+      return;
+    }
+    if (falha?.kind === 'slow') await esperar(falha.ms);
+
+    let resposta: Resposta | undefined;
+    try {
+      resposta = await rotear(req, res, url, api);
+    } catch (e) {
+      if (e instanceof ErroHttp) resposta = e.paraResposta();
+      else {
+        console.error(
+          `backend_demo: falha em ${req.method} ${url.pathname}: ${e instanceof Error ? e.message : String(e)}`,
+        );
+        resposta = erro(500, 'Erro interno do servidor. Tente novamente mais tarde.').paraResposta();
+      }
+    }
+    if (resposta) escrever(res, resposta, falha?.kind === 'latin1');
+  }
+
+  const servidor = createServer((req, res) => {
+    atender(req, res).catch(() => res.destroy());
+  });
+  const sso = criarServidorSso(estado.sso);
+
+  const porta = await escutar(servidor, options.port ?? 0, host);
+  try {
+    portaSso = await escutar(sso, options.ssoPort ?? 0, host);
+  } catch (e) {
+    await fechar(servidor);
+    throw e;
+  }
+
+  return {
+    url: `http://${hostDaUrl(host)}:${porta}`,
+    ssoUrl: `http://${hostDaUrl(host)}:${portaSso}`,
+    faults: falhas,
+    expireTokens: () => estado.tokens.expirarTodos(),
+    seedPendencias(count, ports = 1, cpf = '52998224725') {
+      if (!Number.isInteger(count) || count < 0 || count > MAXIMO_SINTETICOS) {
+        throw new RangeError(`count deve ser um inteiro de 0 a ${MAXIMO_SINTETICOS}.`);
+      }
+      if (!Number.isInteger(ports) || ports < 1 || ports > 100)
+        throw new RangeError('ports deve ser um inteiro de 1 a 100.');
+      const setor = buscarConta(cpf)?.setores[0];
+      if (!setor) throw new RangeError(`A conta ${cpf} não tem setor.`);
+      estado.pendencias.set(setor.setor.id, gerarPendenciasSinteticas(count, ports, estado.agora()));
+    },
+    async close() {
+      for (const e of [...esperas]) e.fim();
+      await Promise.all([fechar(servidor), fechar(sso)]);
+    },
+  };
+}

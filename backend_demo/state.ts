@@ -1,0 +1,43 @@
+import { Tokens } from './auth';
+import type { Setor } from './data/accounts';
+import { portosComo } from './data/dominios';
+import { gerarBaseDuvs, type BaseDuvs } from './data/duvs';
+import { gerarPendencias, type ItemPendencia } from './data/pendencias';
+import type { Porto } from './data/portos';
+import { ArmazemSso } from './sso_store';
+
+const colacao = new Intl.Collator('pt-BR', { sensitivity: 'base' });
+
+/** Everything one server instance holds in memory; every `startBackend` builds its own. */
+export class EstadoDemo {
+  readonly tokens: Tokens;
+  readonly duvs: BaseDuvs = gerarBaseDuvs();
+  readonly sso = new ArmazemSso();
+  /** Pending items by sector id, in server order. */
+  readonly pendencias: Map<string, ItemPendencia[]>;
+  /** Items that disappeared for one sign-in after it asked their (empty) options. */
+  private readonly resolvidas = new Map<string, Set<string>>();
+
+  constructor(validadeTokenSegundos: number) {
+    this.tokens = new Tokens(validadeTokenSegundos);
+    this.pendencias = gerarPendencias(this.duvs, new Date());
+  }
+
+  agora(): Date {
+    return new Date();
+  }
+
+  resolvidasDa(sid: string): Set<string> {
+    let s = this.resolvidas.get(sid);
+    if (!s) this.resolvidas.set(sid, (s = new Set()));
+    return s;
+  }
+
+  /** The ports of a sector's stays: those of its agency's DUVs, or the ports an authority acts in. */
+  portosDoSetor(setor: Setor): Porto[] {
+    const ids = setor.agencia
+      ? this.duvs.todas.filter((d) => d.agencia.chave === setor.agencia).map((d) => d.porto.idPorto)
+      : (setor.portos ?? []);
+    return portosComo(ids).sort((a, b) => colacao.compare(a.nomePorto, b.nomePorto));
+  }
+}

@@ -1,0 +1,150 @@
+import { DrawerActions, NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Appbar, Divider, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cores } from '../theme/theme';
+import { ATRASO_PADRAO_MS, Debouncer } from '../util/debouncer';
+
+export interface OrvAppBarProps {
+  /** Without a title only the government bar is shown. */
+  readonly titulo?: string;
+  /** Enables the search; called with the search text. */
+  readonly onPesquisar?: (texto: string) => void;
+  /** Enables the refresh button. */
+  readonly onAtualizar?: () => void;
+  readonly descricaoTitulo?: string;
+  /** Tooltip of the search button while the search is closed. */
+  readonly dicaPesquisa?: string;
+}
+
+const ALTURA_BARRA = 56;
+
+/** The height the app bar takes below the top safe area. */
+export function alturaOrvAppBar(comTitulo: boolean): number {
+  return comTitulo ? ALTURA_BARRA * 2 : ALTURA_BARRA + 1;
+}
+
+const logoCiva = require('../../assets/logo_civa.png') as number;
+
+/** The government strip with the Civa logo; screen readers skip it. */
+export function BarraGoverno() {
+  return (
+    <View style={styles.governo} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Image source={logoCiva} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+/** The common app bar: government strip, then the title bar with menu or back, search and refresh. */
+export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, dicaPesquisa }: OrvAppBarProps) {
+  const insets = useSafeAreaInsets();
+  // Optional: the app bar also draws outside any navigator (component tests, the start-up).
+  const navegacao = useContext(NavigationContext);
+  const [pesquisando, setPesquisando] = useState(false);
+  const [texto, setTexto] = useState('');
+  const textoAtual = useRef('');
+  const [debouncer] = useState(() => new Debouncer(ATRASO_PADRAO_MS));
+  // The delayed call reaches the screen's latest handler, not the one of the keystroke.
+  const onPesquisarAtual = useRef(onPesquisar);
+  useEffect(() => {
+    onPesquisarAtual.current = onPesquisar;
+  });
+
+  // Leaving the screen ends the search: a call still waiting must not reach it.
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  const temGaveta = navegacao?.getState()?.type === 'drawer';
+  const podeVoltar = !temGaveta && (navegacao?.canGoBack() ?? false);
+
+  const alternarPesquisa = () => {
+    debouncer.cancel();
+    textoAtual.current = '';
+    setTexto('');
+    onPesquisar?.('');
+    setPesquisando((p) => !p);
+  };
+
+  const aoDigitar = (novo: string) => {
+    textoAtual.current = novo;
+    setTexto(novo);
+    debouncer.run(() => onPesquisarAtual.current?.(textoAtual.current));
+  };
+
+  return (
+    <View style={{ paddingTop: insets.top, backgroundColor: cores.branco }}>
+      <BarraGoverno />
+      {titulo === undefined ? (
+        <Divider style={styles.divisor} />
+      ) : (
+        <Appbar style={styles.barra}>
+          {temGaveta ? (
+            <Appbar.Action
+              icon="menu"
+              color={cores.branco}
+              accessibilityLabel="Abrir menu de navegação"
+              onPress={() => navegacao?.dispatch(DrawerActions.openDrawer())}
+            />
+          ) : podeVoltar ? (
+            <Appbar.BackAction color={cores.branco} accessibilityLabel="Voltar" onPress={() => navegacao?.goBack()} />
+          ) : null}
+          {pesquisando ? (
+            <View style={styles.conteudoPesquisa}>
+              <TextInput
+                value={texto}
+                onChangeText={aoDigitar}
+                autoFocus
+                placeholder="Pesquisar"
+                placeholderTextColor="rgba(255, 255, 255, 0.6)"
+                accessibilityLabel="Pesquisar"
+                style={styles.campoPesquisa}
+                selectionColor={cores.branco}
+                cursorColor={cores.branco}
+                underlineColorAndroid="transparent"
+                maxLength={30}
+                returnKeyType="search"
+              />
+            </View>
+          ) : (
+            <Appbar.Content
+              title={titulo}
+              color={cores.branco}
+              accessibilityLabel={descricaoTitulo}
+              titleStyle={styles.titulo}
+            />
+          )}
+          {onPesquisar ? (
+            <Tooltip title={pesquisando ? 'Fechar pesquisa' : (dicaPesquisa ?? 'Pesquisar')}>
+              <Appbar.Action
+                icon={pesquisando ? 'close' : 'magnify'}
+                color={cores.branco}
+                accessibilityLabel={pesquisando ? 'Fechar pesquisa' : (dicaPesquisa ?? 'Pesquisar')}
+                onPress={alternarPesquisa}
+              />
+            </Tooltip>
+          ) : null}
+          {onAtualizar ? (
+            <Appbar.Action icon="refresh" color={cores.branco} accessibilityLabel="Atualizar" onPress={onAtualizar} />
+          ) : null}
+        </Appbar>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  governo: { height: ALTURA_BARRA, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: cores.branco },
+  logo: { height: 18, width: 68, alignSelf: 'flex-start' },
+  divisor: { height: 1 },
+  barra: { height: ALTURA_BARRA, backgroundColor: cores.primaria },
+  titulo: { color: cores.branco },
+  conteudoPesquisa: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  campoPesquisa: {
+    color: cores.branco,
+    fontSize: 18,
+    borderBottomWidth: 2,
+    borderBottomColor: cores.branco,
+    paddingVertical: 4,
+  },
+});

@@ -1,0 +1,167 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FlavorConfig, type FlavorValues } from '../flavors/flavor_config';
+import { cores } from '../theme/theme';
+import { formatarCpf, soletrar } from '../util/cpf_formatter';
+import { abrirNoNavegadorInterno } from '../util/navegador_interno';
+import { abrirRota, type Navegacao } from '../util/navegacao';
+import { useOrvContext } from '../util/orv_context';
+import { useSessao } from '../util/sessao';
+import { OrvSidebarItem, type NomeIcone } from './orv_sidebar_item';
+
+const logoCiva = require('../../assets/logo_civa.png') as number;
+
+const SEM_VALOR = ' - ';
+
+type Pagina = keyof Pick<FlavorValues, 'urlTermosUso' | 'urlPoliticaPrivacidade' | 'urlSuporte'>;
+
+const PAGINAS: readonly { titulo: string; descricaoAcessivel: string; icone: NomeIcone; pagina: Pagina | '/sobre' }[] = [
+  {
+    titulo: 'Termos de Uso',
+    descricaoAcessivel: 'Acessar a página de termos de uso do aplicativo',
+    icone: 'message-outline',
+    pagina: 'urlTermosUso',
+  },
+  {
+    titulo: 'Política de Privacidade',
+    descricaoAcessivel: 'Acessar a página da política de privacidade',
+    icone: 'shield',
+    pagina: 'urlPoliticaPrivacidade',
+  },
+  { titulo: 'Sobre', descricaoAcessivel: 'Acessar as informações sobre o aplicativo', icone: 'information', pagina: '/sobre' },
+  { titulo: 'Reportar Problema', descricaoAcessivel: 'Reportar um problema no aplicativo', icone: 'headset', pagina: 'urlSuporte' },
+];
+
+export interface OrvSidebarProps {
+  readonly navigation: DrawerContentComponentProps['navigation'];
+  /** Ends any single sign-on state before leaving. */
+  readonly limparCookies?: () => void | Promise<void>;
+}
+
+/** The drawer: links, the signed-in user's data and "SAIR". */
+export function OrvSidebar({ navigation, limparCookies }: OrvSidebarProps) {
+  const contexto = useOrvContext();
+  const usuario = useSessao();
+  const insets = useSafeAreaInsets();
+
+  const abrir = useCallback(
+    (pagina: Pagina | '/sobre') => {
+      navigation.closeDrawer();
+      if (pagina === '/sobre') {
+        // The push bubbles up to the stack that holds this screen.
+        void abrirRota(contexto, navigation as unknown as Navegacao, '/sobre');
+      } else {
+        abrirNoNavegadorInterno(FlavorConfig.instance.values[pagina]);
+      }
+    },
+    [contexto, navigation],
+  );
+
+  const sair = useCallback(async () => {
+    try {
+      await limparCookies?.();
+    } catch {
+      // Signing out must not depend on the web view's cookie store.
+    }
+    contexto.voltarAoLogin();
+  }, [contexto, limparCookies]);
+
+  const nome = usuario?.nomeUsuario || SEM_VALOR;
+  const cpf = formatarCpf(usuario?.cpf) || SEM_VALOR;
+  const setor = usuario?.setorSelecionado?.nome || SEM_VALOR;
+
+  return (
+    <View style={[styles.gaveta, { paddingTop: insets.top }]}>
+      <View style={styles.topo}>
+        <Image
+          source={logoCiva}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+        <IconButton
+          icon="close"
+          size={14}
+          iconColor={cores.preto}
+          accessibilityLabel="Fechar menu de navegação"
+          onPress={() => navigation.closeDrawer()}
+        />
+      </View>
+      <Divider />
+      <ScrollView style={styles.itens}>
+        {PAGINAS.map((p) => (
+          <OrvSidebarItem
+            key={p.titulo}
+            titulo={p.titulo}
+            descricaoAcessivel={p.descricaoAcessivel}
+            icone={p.icone}
+            onTap={() => abrir(p.pagina)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.painel} role="group" accessibilityLabel="Informações do usuário logado">
+        <Text variant="titleMedium" style={styles.textoPainel} accessibilityLabel={`Nome: ${nome}`}>
+          {nome}
+        </Text>
+        <Text style={styles.textoPainel} accessibilityLabel={`CPF: ${soletrar(cpf)}`}>
+          {cpf}
+        </Text>
+        <Text style={styles.textoPainel} accessibilityLabel={`Setor: ${setor}`}>
+          {setor}
+        </Text>
+        <View style={styles.sair}>
+          <Button
+            mode="contained"
+            icon="exit-to-app"
+            buttonColor={cores.branco}
+            textColor={cores.primaria}
+            accessibilityLabel="Sair do aplicativo"
+            onPress={() => void sair()}
+          >
+            SAIR
+          </Button>
+        </View>
+      </View>
+      <View style={[styles.rodape, { marginBottom: insets.bottom }]} />
+    </View>
+  );
+}
+
+const Gaveta = createDrawerNavigator();
+
+export interface OrvTelaComSidebarProps {
+  readonly children: ReactNode;
+  readonly limparCookies?: () => void | Promise<void>;
+}
+
+/**
+ * A screen with the drawer: the app bar of the content shows the menu button. The drawer
+ * belongs to the screen, so pages it opens push onto the stack that holds the screen.
+ */
+export function OrvTelaComSidebar({ children, limparCookies }: OrvTelaComSidebarProps) {
+  return (
+    <Gaveta.Navigator
+      drawerContent={(props) => <OrvSidebar navigation={props.navigation} limparCookies={limparCookies} />}
+      screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: styles.larguraGaveta }}
+    >
+      <Gaveta.Screen name="tela">{() => children}</Gaveta.Screen>
+    </Gaveta.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  gaveta: { flex: 1, backgroundColor: cores.branco },
+  larguraGaveta: { backgroundColor: cores.branco, width: 304 },
+  topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, minHeight: 48 },
+  logo: { height: 18, width: 68 },
+  itens: { flex: 1 },
+  painel: { backgroundColor: cores.primaria800, padding: 10 },
+  textoPainel: { color: cores.branco },
+  sair: { marginTop: 10, alignItems: 'center' },
+  rodape: { height: 20 },
+});

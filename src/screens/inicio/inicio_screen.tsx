@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { OrvAppBar } from '../../components/orv_app_bar';
+import { OrvMenuItem } from '../../components/orv_menu_item';
+import { OrvTelaComSidebar } from '../../components/orv_sidebar';
+import { RefreshComSuporteWeb } from '../../components/refresh_com_suporte_web';
+import { GrupoPendencia } from '../../models/grupo_pendencia';
+import type { Pendencia } from '../../models/pendencia';
+import { PendenciasService, type MapaPendencias } from '../../services/pendencias/pendencias_service';
+import { Acessibilidade } from '../../util/acessibilidade';
+import { FutureUtil } from '../../util/future_util';
+import { abrirRota, type Navegacao } from '../../util/navegacao';
+import { useOrvContext } from '../../util/orv_context';
+import { PermissaoUtils } from '../../util/permissao_utils';
+import { useServico, useSessao } from '../../util/sessao';
+
+export interface CardDeFuncionalidade {
+  readonly titulo: string;
+  readonly quantidade: number;
+  readonly descricaoAcessivel: string;
+  readonly rota: string;
+  readonly itens: readonly Pendencia[];
+}
+
+/** The home cards the sector's permissions allow, in their fixed order, with their counts. */
+export function cardsDasFuncionalidades(
+  pendencias: MapaPendencias,
+  permissoes: { readonly anuencia: boolean; readonly chegadaSaida: boolean },
+): CardDeFuncionalidade[] {
+  const cards: CardDeFuncionalidade[] = [];
+  if (permissoes.anuencia) {
+    const itens = pendencias.get(GrupoPendencia.ANUENCIA) ?? [];
+    // One DUV may wait for several consents: the card counts DUVs.
+    const quantidade = new Set(itens.map((p) => p.detalheDuv.numeroDuv)).size;
+    cards.push({
+      titulo: 'Anuências',
+      quantidade,
+      descricaoAcessivel: Acessibilidade.MSG_010(quantidade),
+      rota: '/lista-duvs-pendencia-anuencias',
+      itens,
+    });
+  }
+  if (permissoes.chegadaSaida) {
+    const itens = pendencias.get(GrupoPendencia.CHEGADAS_SAIDAS) ?? [];
+    cards.push({
+      titulo: 'Chegadas e Saídas',
+      quantidade: itens.length,
+      descricaoAcessivel: Acessibilidade.MSG_011(itens.length),
+      rota: '/pendencias',
+      itens,
+    });
+  }
+  return cards;
+}
+
+/** The home tab: greeting and one card per pending-items function of the sector. */
+export function InicioScreen() {
+  return (
+    <OrvTelaComSidebar>
+      <Inicio />
+    </OrvTelaComSidebar>
+  );
+}
+
+function Inicio() {
+  const contexto = useOrvContext();
+  const navegacao = useNavigation<Navegacao>();
+  const pendenciaService = useServico(PendenciasService);
+  const usuario = useSessao();
+  const anuencia = PermissaoUtils.useUsuarioTemPermissaoAnuencia();
+  const chegadaSaida = PermissaoUtils.useUsuarioTemPermissaoChegadaSaida();
+  const [pendencias, setPendencias] = useState<MapaPendencias | undefined>(undefined);
+  // The first load starts with the screen, so the body starts empty.
+  const [carregando, setCarregando] = useState(true);
+
+  const buscar = useCallback(
+    () =>
+      FutureUtil.ouNada(FutureUtil.withTratarError(contexto, pendenciaService.listar())).then((resultado) => {
+        // After a failure the body stays empty until a load succeeds.
+        if (resultado === undefined) return;
+        setPendencias(resultado);
+        setCarregando(false);
+      }),
+    [contexto, pendenciaService],
+  );
+
+  const carregarPendencias = useCallback(() => {
+    setCarregando(true);
+    return buscar();
+  }, [buscar]);
+
+  useEffect(() => {
+    void buscar();
+  }, [buscar]);
+
+  const cards = cardsDasFuncionalidades(pendencias ?? new Map(), { anuencia, chegadaSaida });
+
+  const abrir = async (card: CardDeFuncionalidade) => {
+    await abrirRota(contexto, navegacao, card.rota, card.itens);
+    await carregarPendencias();
+  };
+
+  return (
+    <View style={styles.tela}>
+      <OrvAppBar titulo="Velora" onAtualizar={() => void carregarPendencias()} />
+      {carregando ? null : (
+        <RefreshComSuporteWeb
+          onRefresh={carregarPendencias}
+          lista={
+            <ScrollView contentContainerStyle={styles.lista} alwaysBounceVertical>
+              <View style={styles.espaco10} />
+              <Text variant="bodyLarge">{['Olá', ', ', usuario?.nomeUsuario ?? '', '!'].join('')}</Text>
+              <View style={styles.espaco50} />
+              <Text variant="titleLarge" style={styles.subtitulo}>
+                Minhas pendências
+              </Text>
+              <View style={styles.espaco20} />
+              {cards.length === 0 ? (
+                <Text variant="titleMedium" style={styles.semFuncionalidades}>
+                  Ainda não existem funcionalidades de pendências disponíveis para o seu perfil.
+                </Text>
+              ) : (
+                cards.map((card) => (
+                  <Card key={card.titulo} style={styles.card}>
+                    <OrvMenuItem
+                      titulo={card.titulo}
+                      quantidade={card.quantidade}
+                      descricaoAcessivel={card.descricaoAcessivel}
+                      onTap={card.itens.length === 0 ? undefined : () => void abrir(card)}
+                    />
+                  </Card>
+                ))
+              )}
+            </ScrollView>
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  lista: { padding: 10, flexGrow: 1 },
+  espaco10: { height: 10 },
+  espaco20: { height: 20 },
+  espaco50: { height: 50 },
+  subtitulo: { textAlign: 'center', fontWeight: 'bold' },
+  semFuncionalidades: { textAlign: 'center', marginTop: 20, marginBottom: 10 },
+  card: { marginBottom: 10, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,142 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OrvAppBar } from '../../components/orv_app_bar';
+import { OrvTelaComSidebar } from '../../components/orv_sidebar';
+import { PaginaDaRota } from '../../main/pagina_da_rota';
+import { cores } from '../../theme/theme';
+import { AlertUtil } from '../../util/alert_util';
+import { ROTA, type RotaParams } from '../../util/navegacao';
+import { useOrvContext } from '../../util/orv_context';
+import { InicioScreen } from '../inicio/inicio_screen';
+
+export type AbasParamList = { inicio: undefined; duv: undefined; notificacoes: undefined };
+export type PilhaDaAbaParamList = { raiz: undefined; [ROTA]: RotaParams };
+
+export const AVISO_NOTIFICACOES = 'Funcionalidade não disponível nesta versão do aplicativo';
+const ALTURA_BARRA = 56;
+
+const Abas = createBottomTabNavigator<AbasParamList>();
+const PilhaDaAba = createNativeStackNavigator<PilhaDaAbaParamList>();
+
+/** Whether the tab holding this tree is the selected one. */
+const AbaSelecionada = createContext(true);
+
+/**
+ * Only the selected tab builds its root screen; the others hold an empty placeholder, so a
+ * root screen is set up anew (the home reloads) each time its tab is selected. Pages opened
+ * above the root stay.
+ */
+function RaizDaAba({ children }: { children: ReactNode }) {
+  return useContext(AbaSelecionada) ? <>{children}</> : <View style={styles.vazio} />;
+}
+
+/** A tab's own navigator over the route table: its root screen, then the pages opened in it. */
+function pilhaDaAba(Raiz: ComponentType) {
+  function RaizNaAba() {
+    return (
+      <RaizDaAba>
+        <Raiz />
+      </RaizDaAba>
+    );
+  }
+  return function PilhaDaAbaSelecionavel() {
+    const selecionada = useIsFocused();
+    return (
+      <AbaSelecionada.Provider value={selecionada}>
+        <PilhaDaAba.Navigator screenOptions={{ headerShown: false }}>
+          <PilhaDaAba.Screen name="raiz" component={RaizNaAba} />
+          <PilhaDaAba.Screen name={ROTA} component={PaginaDaRota as ComponentType} />
+        </PilhaDaAba.Navigator>
+      </AbaSelecionada.Provider>
+    );
+  };
+}
+
+// Stands in for the DUV search until that screen exists.
+function PesquisaDuvProvisoria() {
+  return (
+    <OrvTelaComSidebar>
+      <View style={styles.vazio}>
+        <OrvAppBar titulo="Pesquisar DUV" />
+        <View style={styles.provisoria}>
+          <Text variant="bodyLarge">A pesquisa de DUVs ainda não está disponível.</Text>
+        </View>
+      </View>
+    </OrvTelaComSidebar>
+  );
+}
+
+const AbaInicio = pilhaDaAba(InicioScreen);
+const AbaDuv = pilhaDaAba(PesquisaDuvProvisoria);
+
+function Vazio() {
+  return <View style={styles.vazio} />;
+}
+
+function icone(nome: 'home' | 'magnify' | 'bell') {
+  return function IconeDaAba({ color, size }: { color: string; size: number }) {
+    return <MaterialCommunityIcons name={nome} color={color} size={size} />;
+  };
+}
+
+/** The main menu: bottom bar with "Início" and "DUV" (each with its own navigator) and "Notificações". */
+export function MenuScreen() {
+  const contexto = useOrvContext();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <Abas.Navigator
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: cores.primaria,
+        tabBarStyle: { height: ALTURA_BARRA + insets.bottom },
+      }}
+      screenListeners={({ navigation }) => ({
+        // A tap on the tab already selected changes nothing (it does not pop its pages).
+        tabPress: (e) => {
+          if (navigation.isFocused()) e.preventDefault();
+        },
+      })}
+    >
+      <Abas.Screen
+        name="inicio"
+        component={AbaInicio}
+        options={{
+          title: 'Início',
+          tabBarAccessibilityLabel: 'Acessar a tela principal do aplicativo',
+          tabBarIcon: icone('home'),
+        }}
+      />
+      <Abas.Screen
+        name="duv"
+        component={AbaDuv}
+        options={{ title: 'DUV', tabBarAccessibilityLabel: 'Acessar a pesquisa de duvs', tabBarIcon: icone('magnify') }}
+      />
+      <Abas.Screen
+        name="notificacoes"
+        component={Vazio}
+        options={{ title: 'Notificações', tabBarIcon: icone('bell') }}
+        listeners={{
+          tabPress: (e) => {
+            e.preventDefault();
+            AlertUtil.warn(contexto, AVISO_NOTIFICACOES);
+          },
+        }}
+      />
+    </Abas.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  vazio: { flex: 1 },
+  provisoria: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { OrvAppBar } from '../../components/orv_app_bar';
+import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
+import { cores } from '../../theme/theme';
+import { INFO_APP_VAZIA, lerInfoApp, type InfoApp } from '../../util/info_app';
+
+const logoVelora = require('../../../assets/logo_velora.png') as number;
+const logoCiva = require('../../../assets/logo_civa.png') as number;
+
+/** The three texts of the version line; each part is left out when its value is empty. */
+export function textosDaVersao(info: Pick<InfoApp, 'versao' | 'numeroBuild'>, extra: string): [string, string, string] {
+  return [info.versao ? `Versão: ${info.versao}` : '', info.numeroBuild ? ` ( ${info.numeroBuild} )` : '', extra];
+}
+
+/** What the build adds to the version line: nothing in production, the flavour's name otherwise. */
+function textoDoFlavor(): string {
+  if (!FlavorConfig.isConfigured) return '';
+  const { flavor } = FlavorConfig.instance;
+  return flavor === Flavor.PRO ? '' : ` ${flavor}`;
+}
+
+/** What the application is, who provides it, and which version is installed. */
+export function SobreScreen() {
+  const [info, setInfo] = useState<InfoApp>(INFO_APP_VAZIA);
+
+  useEffect(() => {
+    let ativo = true;
+    lerInfoApp().then(
+      (lida) => ativo && setInfo(lida),
+      () => undefined,
+    );
+    return () => {
+      ativo = false;
+    };
+  }, []);
+
+  const [versao, build, extra] = textosDaVersao(info, textoDoFlavor());
+
+  return (
+    <View style={styles.tela}>
+      <OrvAppBar titulo="Sobre" />
+      <ScrollView contentContainerStyle={styles.conteudo}>
+        <Card style={styles.card}>
+          <View style={styles.cabecalho}>
+            <Image
+              source={logoVelora}
+              style={styles.logoCabecalho}
+              resizeMode="contain"
+              tintColor={cores.branco}
+              accessibilityLabel="Velora"
+            />
+          </View>
+          <View style={styles.texto}>
+            <Text variant="bodyLarge">
+              O aplicativo ORV é um aplicativo gratuito do ministério responsável pela administração dos portos,
+              desenvolvido e mantido pela equipe do Velora.
+            </Text>
+            <Text variant="bodyLarge">{'\n'}</Text>
+            <Text variant="bodyLarge">
+              Seu objetivo é oferecer aos usuários uma plataforma móvel, de fácil acesso, para as funcionalidades do
+              sistema Velora.
+            </Text>
+          </View>
+        </Card>
+        <View style={styles.espaco10} />
+        <Text style={styles.versao} accessibilityLabel={`${versao}${build}${extra}`.trim() || undefined}>
+          <Text>{versao}</Text>
+          <Text>{build}</Text>
+          <Text>{extra}</Text>
+        </Text>
+        <View style={styles.resto}>
+          <Image source={logoCiva} style={styles.logoRodape} resizeMode="contain" accessibilityLabel="gov.br" />
+          <Image source={logoVelora} style={styles.logoRodape} resizeMode="contain" accessibilityLabel="Velora" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.fundo },
+  conteudo: { flexGrow: 1 },
+  card: { margin: 20, backgroundColor: cores.branco },
+  cabecalho: {
+    backgroundColor: cores.primaria800,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    padding: 20,
+    alignItems: 'flex-start',
+  },
+  logoCabecalho: { height: 40, width: 137 },
+  texto: { padding: 20 },
+  espaco10: { height: 10 },
+  versao: { textAlign: 'center' },
+  resto: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20, gap: 8 },
+  logoRodape: { height: 40, width: 150 },
+});

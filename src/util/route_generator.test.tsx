@@ -1,0 +1,162 @@
+import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Button } from 'react-native';
+
+import { ORVCivaWebView } from '../components/orv_civa_web_view';
+import { DetalheDuv } from '../models/detalhe_duv';
+import { ItemCombo } from '../models/item_combo';
+import { Pendencia } from '../models/pendencia';
+import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
+import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
+import { LoginScreen } from '../screens/login/login_screen';
+import { MenuScreen } from '../screens/menu/menu_screen';
+import { SelecionarSetorScreen } from '../screens/selecionar_setor/selecionar_setor_screen';
+import { SobreScreen } from '../screens/sobre/sobre_screen';
+import { AlertUtil } from './alert_util';
+import { NOMES_DAS_ROTAS, RouterGenerator, argumentoAceito, telaDaRota } from './route_generator';
+import { criarContextoDeTeste, renderComContexto } from './test_support';
+
+const detalhe = DetalheDuv.criar({
+  numeroDuv: 123452024,
+  nomeEmbarcacao: 'Atlântico Sul',
+  idPorto: 1,
+  nomePorto: 'Santos',
+  dataCriacao: '01/02/2024',
+});
+const resultado = ResultadoPesquisaDuv.criar({
+  numeroDuv: 123452024,
+  nomeEmbarcacao: 'Atlântico Sul',
+  idPorto: 1,
+  nomePorto: 'Santos',
+  dataHoraCriacao: '01/02/2024 10:00',
+});
+const pendencia = Pendencia.criar({ id: '7', codigoPendencia: 'ANUENCIA', pendencia: 'Anuência', detalheDuv: detalhe });
+const pendenciaArgs = PendenciaRouteArguments.criar({ pendencia, opcao: ItemCombo.criar({ label: 'Programar', value: 'P' }) });
+
+type Esperado = 'erro' | [ComponentType<never>, Record<string, unknown>];
+
+describe('the route table', () => {
+  it('holds every route name, exactly, in order', () => {
+    expect(NOMES_DAS_ROTAS).toEqual([
+      '/',
+      '/login',
+      '/selecionar-setor',
+      '/menu',
+      '/pesquisa-duv',
+      '/lista-duv',
+      '/info-duv',
+      '/inicio',
+      '/lista-duvs-pendencia-anuencias',
+      '/anuencias-do-duv',
+      '/negar_anuencia',
+      '/cancelar_anuencia',
+      '/passe-entrada',
+      '/passe-saida',
+      '/pendencias-viajantes',
+      '/pendencias-viajantes-detalhe',
+      '/pendencias',
+      '/editar-chegada',
+      '/editar-saida',
+      '/resumo-duv',
+      '/dados-embarcacao-duv',
+      '/sobre',
+      '/login-civa',
+    ]);
+  });
+
+  it.each<[string, unknown, Esperado]>([
+    ['/', 'ignorado', [LoginScreen, {}]],
+    ['/login', 'Sessão expirada', [LoginScreen, { mensagem: 'Sessão expirada' }]],
+    ['/login', 42, [LoginScreen, { mensagem: undefined }]],
+    ['/login', undefined, [LoginScreen, { mensagem: undefined }]],
+    ['/selecionar-setor', 1, [SelecionarSetorScreen, {}]],
+    ['/menu', undefined, [MenuScreen, {}]],
+    ['/sobre', { qualquer: 1 }, [SobreScreen, {}]],
+    ['/login-civa', 'https://sso.example/inicio?state=x', [ORVCivaWebView, { url: 'https://sso.example/inicio?state=x' }]],
+    ['/login-civa', undefined, 'erro'],
+    ['/login-civa', 12, 'erro'],
+    // Names are compared exactly.
+    ['/sobre/', undefined, 'erro'],
+    ['/Sobre', undefined, 'erro'],
+    ['sobre', undefined, 'erro'],
+    ['/negar-anuencia', undefined, 'erro'],
+    ['/nao-existe', undefined, 'erro'],
+    ['', undefined, 'erro'],
+    // Always the error page, whatever the argument.
+    ['/lista-duv', [resultado], 'erro'],
+    ['/inicio', undefined, 'erro'],
+  ])('%p with %p', (name, argumento, esperado) => {
+    const tela = telaDaRota({ name, arguments: argumento });
+    if (esperado === 'erro') {
+      expect(tela).toBeNull();
+    } else {
+      const [componente, props] = esperado;
+      expect(tela?.type).toBe(componente);
+      expect(tela?.props).toEqual(props);
+    }
+  });
+
+  // Their screens are still to be built: a wrong or missing argument must already fail, and
+  // the right one opens the error page until the screen is there.
+  it.each<[string, unknown, unknown]>([
+    ['/info-duv', resultado, detalhe],
+    ['/lista-duvs-pendencia-anuencias', [pendencia], [detalhe]],
+    ['/lista-duvs-pendencia-anuencias', [], 'texto'],
+    ['/pendencias', [], [pendencia, detalhe]],
+    ['/pendencias', [pendencia], { length: 0 }],
+    ['/anuencias-do-duv', detalhe, resultado],
+    ['/resumo-duv', detalhe, undefined],
+    ['/dados-embarcacao-duv', detalhe, { ...detalhe }],
+    ['/editar-chegada', pendenciaArgs, pendencia],
+    ['/editar-saida', pendenciaArgs, null],
+  ])('%p takes its argument type only', (name, certo, errado) => {
+    expect(argumentoAceito({ name, arguments: certo })).toBe(true);
+    expect(argumentoAceito({ name, arguments: errado })).toBe(false);
+    expect(telaDaRota({ name, arguments: errado })).toBeNull();
+  });
+});
+
+describe('generateRoute', () => {
+  type Rotas = { inicio: undefined; pagina: { nome: string } };
+  const Pilha = createNativeStackNavigator<Rotas>();
+
+  function Inicio() {
+    const navigation = useNavigation();
+    return (
+      <Button
+        title="Abrir"
+        accessibilityLabel="Abrir"
+        onPress={() => navigation.dispatch(StackActions.push('pagina', { nome: '/nao-existe' }))}
+      />
+    );
+  }
+
+  function renderPilha(pagina: (voltar: () => void) => ReactElement) {
+    const contexto = criarContextoDeTeste();
+    renderComContexto(
+      <NavigationContainer>
+        <Pilha.Navigator screenOptions={{ headerShown: false }}>
+          <Pilha.Screen name="inicio" component={Inicio} />
+          <Pilha.Screen name="pagina">{({ navigation }) => pagina(() => navigation.goBack())}</Pilha.Screen>
+        </Pilha.Navigator>
+      </NavigationContainer>,
+      contexto,
+    );
+    return contexto;
+  }
+
+  it('shows the error page, and leaving it by back hides the snack bar', () => {
+    const contexto = renderPilha((voltar) => RouterGenerator.generateRoute({ name: '/nao-existe' }, voltar));
+    fireEvent.press(screen.getByLabelText('Abrir'));
+    expect(screen.getByText('Página de erro')).toBeTruthy();
+    expect(screen.getByText('Página não encontrada para a condição informada.')).toBeTruthy();
+
+    act(() => AlertUtil.error(contexto, 'Falhou'));
+    expect(screen.getByText('Falhou')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    expect(contexto.snackBar.atual.atual).toBeNull();
+    expect(screen.getByLabelText('Abrir')).toBeTruthy();
+  });
+});

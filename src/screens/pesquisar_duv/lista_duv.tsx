@@ -1,0 +1,145 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import type { ListaPaginada } from '../../models/lista_paginada';
+import type { OrdenacaoConsultaDuv } from '../../models/pesquisa_duv/ordenacao_consulta_duv';
+import { PesquisaDuv } from '../../models/pesquisa_duv/pesquisa_duv';
+import type { ResultadoPesquisaDuv } from '../../models/pesquisa_duv/resultado_pesquisa_duv';
+import { DocumentoUnicoService } from '../../services/documento_unico/documento_unico_service';
+import { FutureUtil } from '../../util/future_util';
+import { abrirRota, type Navegacao } from '../../util/navegacao';
+import { useOrvContext } from '../../util/orv_context';
+import { useServico } from '../../util/sessao';
+import { ControladorPaginas } from './controlador_paginas';
+import { PesquisaDuvCard } from './pesquisa_duv_card';
+
+export const TAMANHO_PAGINA = 50;
+/** The row this many before the end asks for the next page. */
+const ANTECEDENCIA = 10;
+
+export const SEM_RESULTADO = 'Não existe DUV com os critérios informados na pesquisa.';
+export const FALHA_PAGINA = 'Não foi possível carregar os DUVs.';
+
+export interface ListaDuvProps {
+  /** Its page, page size and order are replaced on every request. */
+  filtro: PesquisaDuv;
+  onResultado: (pagina: ListaPaginada<ResultadoPesquisaDuv>) => void;
+  ordenacao: OrdenacaoConsultaDuv | null;
+}
+
+/** The results of one search, loaded page by page as the user scrolls; rows are built only near the view. */
+export function ListaDuv({ filtro, onResultado, ordenacao }: ListaDuvProps) {
+  const contexto = useOrvContext();
+  const navegacao = useNavigation<Navegacao>();
+  const service = useServico(DocumentoUnicoService);
+
+  const [controlador] = useState(() => new ControladorPaginas<ResultadoPesquisaDuv>(TAMANHO_PAGINA, ANTECEDENCIA));
+  // Every request reads the parameters the list has at that moment; a layout effect runs
+  // before the rows' effects, which may ask for the next page.
+  useLayoutEffect(() => {
+    controlador.definirFonte({
+      buscar: (chave) => {
+        const pesquisa = PesquisaDuv.copyWith(filtro, { page: chave, totalPerPage: TAMANHO_PAGINA, ordem: ordenacao });
+        return FutureUtil.withError(contexto, service.consultar(pesquisa));
+      },
+      aoReceber: onResultado,
+    });
+  });
+  useEffect(() => {
+    controlador.iniciar();
+    return () => controlador.encerrar();
+  }, [controlador]);
+  const estado = useSyncExternalStore(controlador.ouvir, () => controlador.estado);
+
+  const mostrarPorto = filtro.idPorto === null;
+  const abrir = useCallback(
+    (resultado: ResultadoPesquisaDuv) => void abrirRota(contexto, navegacao, '/info-duv', resultado),
+    [contexto, navegacao],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ResultadoPesquisaDuv>) => (
+      <Linha indice={index} controlador={controlador}>
+        <PesquisaDuvCard resultado={item} mostrarPorto={mostrarPorto} onTap={abrir} />
+      </Linha>
+    ),
+    [controlador, mostrarPorto, abrir],
+  );
+
+  const falha = estado.erro !== null;
+  const vazio = estado.itens.length === 0;
+  const indicacao = (
+    <Indicacao carregando={estado.carregando} falha={falha} onTentarDeNovo={() => controlador.tentarDeNovo()} />
+  );
+
+  return (
+    <FlatList
+      testID="lista-duv"
+      style={styles.lista}
+      contentContainerStyle={styles.conteudo}
+      data={estado.itens}
+      // Pages only ever append, so a row's place is a stable key.
+      keyExtractor={chaveDaLinha}
+      renderItem={renderItem}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      // A small window: rows are built just before they scroll into view.
+      windowSize={5}
+      alwaysBounceVertical
+      ListEmptyComponent={
+        estado.proximaChave === null && !falha ? (
+          <Text style={styles.semResultado} accessibilityRole="text">
+            {SEM_RESULTADO}
+          </Text>
+        ) : (
+          indicacao
+        )
+      }
+      ListFooterComponent={vazio ? null : indicacao}
+    />
+  );
+}
+
+const chaveDaLinha = (_r: ResultadoPesquisaDuv, indice: number) => String(indice);
+
+/** A row tells the pages when it is built, so that the one near the end asks for more. */
+function Linha({
+  indice,
+  controlador,
+  children,
+}: {
+  indice: number;
+  controlador: ControladorPaginas<ResultadoPesquisaDuv>;
+  children: ReactNode;
+}) {
+  useEffect(() => controlador.linhaConstruida(indice), [controlador, indice]);
+  return children;
+}
+
+function Indicacao({ carregando, falha, onTentarDeNovo }: { carregando: boolean; falha: boolean; onTentarDeNovo: () => void }) {
+  if (carregando) {
+    return <ActivityIndicator style={styles.progresso} accessibilityLabel="Carregando DUVs" />;
+  }
+  if (!falha) return null;
+  return (
+    <View style={styles.falha}>
+      <Text variant="bodyMedium" style={styles.textoFalha}>
+        {FALHA_PAGINA}
+      </Text>
+      <Button mode="outlined" icon="refresh" style={styles.botao} accessibilityLabel="Tentar novamente" onPress={onTentarDeNovo}>
+        Tentar novamente
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lista: { flex: 1 },
+  conteudo: { paddingHorizontal: 10, flexGrow: 1 },
+  semResultado: { margin: 50, fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  progresso: { marginVertical: 20 },
+  falha: { alignItems: 'center', marginVertical: 20 },
+  textoFalha: { textAlign: 'center', marginBottom: 10 },
+  botao: { borderRadius: 18 },
+});

@@ -1,5 +1,5 @@
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { ItemCombo } from '../models/item_combo';
 import { SetorVO } from '../models/setor_vo';
@@ -67,18 +67,18 @@ function DialogoSeletor<T>({ itens, fechar }: PropsDialogo<T>) {
           <Divider />
           <ScrollView style={styles.lista} persistentScrollbar showsVerticalScrollIndicator>
             {itens.map((item, i) => (
-              <Card
-                // Items may repeat; their place in the list tells them apart.
-                key={i}
-                testID={ITEM_DO_SELETOR_KEY}
-                style={styles.card}
-                onPress={() => fechar(item)}
-                accessibilityRole="button"
-                accessibilityLabel={rotuloDoItem(item)}
-              >
-                <Card.Content>
+              // Items may repeat; their place in the list tells them apart.
+              <Card key={i} style={styles.card}>
+                <TouchableRipple
+                  testID={ITEM_DO_SELETOR_KEY}
+                  onPress={() => fechar(item)}
+                  accessibilityRole="button"
+                  accessibilityLabel={rotuloDoItem(item)}
+                  style={styles.conteudoCard}
+                  borderless
+                >
                   <TextoDoItem item={item} />
-                </Card.Content>
+                </TouchableRipple>
               </Card>
             ))}
           </ScrollView>
@@ -108,6 +108,7 @@ const styles = StyleSheet.create({
   titulo: { fontWeight: 'bold', padding: 16 },
   lista: { flexGrow: 0 },
   card: { marginHorizontal: 12, marginVertical: 6 },
+  conteudoCard: { padding: 16, borderRadius: 12 },
   rodape: { alignItems: 'center', paddingVertical: 8 },
   cancelar: { width: '33%' },
 });

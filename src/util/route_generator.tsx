@@ -7,6 +7,8 @@ import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
 import { PaginaDeErro } from '../screens/erro/pagina_de_erro';
 import { LoginScreen } from '../screens/login/login_screen';
+import { ListaPendenciasAnuenciaPorDuvScreen } from '../screens/minhas_pendencias/anuencias';
+import { ChegadasSaidasScreen } from '../screens/minhas_pendencias/chegadas_saidas';
 import { MenuScreen } from '../screens/menu/menu_screen';
 import { SelecionarSetorScreen } from '../screens/selecionar_setor/selecionar_setor_screen';
 import { SobreScreen } from '../screens/sobre/sobre_screen';
@@ -51,8 +53,9 @@ const ROTAS: readonly Rota[] = [
   // InfoDuvScreen
   rota('/info-duv', ResultadoPesquisaDuv.is, aindaSemTela),
   { nome: '/inicio', pagina: sempreErro },
-  // ListaPendenciasAnuenciaPorDuvScreen
-  rota('/lista-duvs-pendencia-anuencias', listaDePendencias, aindaSemTela),
+  rota('/lista-duvs-pendencia-anuencias', listaDePendencias, (itens) => (
+    <ListaPendenciasAnuenciaPorDuvScreen pendencias={itens} />
+  )),
   // AnuenciasDoDuvScreen
   rota('/anuencias-do-duv', DetalheDuv.is, aindaSemTela),
   // The four consent routes take an AnuenciaRouteArguments: NegarAnuenciaScreen,
@@ -65,8 +68,7 @@ const ROTAS: readonly Rota[] = [
   { nome: '/pendencias-viajantes', pagina: aindaSemTela },
   // ViajantesVisualizacaoPFDetalheScreen with a ViajantesVisualizacaoPFDetalheArguments.
   { nome: '/pendencias-viajantes-detalhe', pagina: aindaSemTela },
-  // ChegadasSaidasScreen
-  rota('/pendencias', listaDePendencias, aindaSemTela),
+  rota('/pendencias', listaDePendencias, (itens) => <ChegadasSaidasScreen pendencias={itens} />),
   // EditarChegadaScreen with the argument's pendencia and opcao.value
   rota('/editar-chegada', PendenciaRouteArguments.is, aindaSemTela),
   // EditarSaidaScreen with the argument's pendencia and opcao.value

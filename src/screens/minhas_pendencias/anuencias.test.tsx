@@ -6,7 +6,9 @@ import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_t
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../util/service_registry_entries';
 import { ORVDateUtils } from '../../util/orv_date_utils';
+import { telaDaRota } from '../../util/route_generator';
 import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
+import { ListaPendenciasAnuenciaPorDuvScreen } from './anuencias';
 import { NavegacaoPendencias, type Aberturas } from './navegacao_pendencias_de_teste';
 import { anuencia, usuarioComPainel } from './pendencias_de_teste';
 
@@ -108,6 +110,13 @@ describe('ListaPendenciasAnuenciaPorDuvScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Pesquisar'), '12345');
     expect(await screen.findByText('1 duv encontrado')).toBeOnTheScreen();
     expect(cards()).toHaveLength(1);
+  });
+
+  it('is the page of "/lista-duvs-pendencia-anuencias" with its items', () => {
+    const itens = [anuencia(santos)];
+    const tela = telaDaRota({ name: '/lista-duvs-pendencia-anuencias', arguments: itens });
+    expect(tela?.type).toBe(ListaPendenciasAnuenciaPorDuvScreen);
+    expect(tela?.props).toEqual({ pendencias: itens });
   });
 
   it('opens the consents of the DUV tapped', async () => {

@@ -6,8 +6,9 @@ import { Pendencia } from '../../models/pendencia';
 import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../util/service_registry_entries';
+import { telaDaRota } from '../../util/route_generator';
 import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
-import { MENSAGEM_JA_RESOLVIDA } from './chegadas_saidas';
+import { ChegadasSaidasScreen, MENSAGEM_JA_RESOLVIDA } from './chegadas_saidas';
 import { NavegacaoPendencias, type Aberturas } from './navegacao_pendencias_de_teste';
 import { item, usuarioComPainel } from './pendencias_de_teste';
 
@@ -101,6 +102,12 @@ describe('ChegadasSaidasScreen', () => {
     await abrir([item(santos)]);
     expect(screen.getByLabelText('Porto de Santos')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Porto selecionado/ })).toBeNull();
+  });
+
+  it('is the page of "/pendencias", also for an empty list', () => {
+    const tela = telaDaRota({ name: '/pendencias', arguments: [] });
+    expect(tela?.type).toBe(ChegadasSaidasScreen);
+    expect(tela?.props).toEqual({ pendencias: [] });
   });
 
   it('shows the no-data message for an empty list', async () => {

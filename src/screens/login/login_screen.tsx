@@ -1,7 +1,288 @@
-import React from 'react';
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Image, ScrollView, StyleSheet, View, type TextInput as CaixaDeTexto } from 'react-native';
+import { Button, HelperText, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
+import { OrvAppBar } from '../../components/orv_app_bar';
+import { estilosCampo } from '../../components/orv_campo_estilos';
+import { OrvForm, useCampoDoForm, useOrvForm } from '../../components/orv_form';
+import { RowEntrarComCiva } from '../../components/row_entrar_com_civa';
+import { FlavorConfig } from '../../flavors/flavor_config';
+import { Credentials } from '../../models/credentials';
+import type { InfoUsuario } from '../../models/info_usuario';
+import { AuthenticationService } from '../../services/authentication/authentication_service';
+import { cores } from '../../theme/theme';
+import { AlertUtil } from '../../util/alert_util';
+import { limparCookiesDoWebView } from '../../util/cookies_web_view';
+import { FutureUtil } from '../../util/future_util';
+import { abrirRota, substituirRota, type Navegacao } from '../../util/navegacao';
+import { useOrvContext } from '../../util/orv_context';
+import { ORVCpfValidator } from '../../validators/orv_cpf_validator';
+
+export const CPF_SENHA_INCORRETOS = 'CPF / Senha incorretos';
+export const SENHA_NAO_INFORMADA = 'Campo Senha não foi informado';
+export const CIVA_FALHOU = 'Não foi possível entrar com o CIVA';
+
+const TAMANHO_CPF = 11;
+const TAMANHO_SENHA = 12;
+
+const logoOrv = require('../../../assets/logo_velora.png') as number;
+const PROPORCAO_LOGO = 480 / 140;
+
+const semTabulacao = (texto: string) => texto.replaceAll('\t', '');
+
+/** Sign-in with CPF and password or through Civa; reaching it always means being signed out. */
 export function LoginScreen({ mensagem }: { mensagem?: string }) {
-  void mensagem;
-  return <View accessibilityLabel="Login" />;
+  const contexto = useOrvContext();
+  const navegacao = useNavigation<Navegacao>();
+  const [service] = useState(() => contexto.registry.get(AuthenticationService));
+  const form = useOrvForm();
+  const [cpfDigitado, setCpf] = useState('');
+  const [senhaDigitada, setSenha] = useState('');
+  const [mostrarSenha, setMostrarSenha] = useState(false);
+  const [tentouEntrar, setTentouEntrar] = useState(false);
+  const campoSenha = useRef<CaixaDeTexto>(null);
+  const montado = useRef(true);
+
+  useEffect(() => {
+    montado.current = true;
+    service.logout();
+    return () => {
+      montado.current = false;
+    };
+  }, [service]);
+
+  // An empty field shows the build's default (empty in production).
+  const { cpfPadrao, senhaPadrao } = FlavorConfig.instance.values;
+  const cpf = cpfDigitado === '' ? cpfPadrao : cpfDigitado;
+  const senha = senhaDigitada === '' ? senhaPadrao : senhaDigitada;
+
+  const loginOk = (usuario: InfoUsuario): InfoUsuario => {
+    substituirRota(navegacao, usuario.setores.length <= 1 ? '/menu' : '/selecionar-setor');
+    return usuario;
+  };
+
+  const entrar = () => {
+    setTentouEntrar(true);
+    if (!form.validate()) {
+      AlertUtil.error(contexto, CPF_SENHA_INCORRETOS);
+      return;
+    }
+    contexto.snackBar.esconder();
+    const credentials = Credentials.criar({
+      cpf: semTabulacao(cpf),
+      password: semTabulacao(senha),
+    });
+    void FutureUtil.ouNada(FutureUtil.withOverlayAndError(contexto, service.login(credentials), loginOk));
+  };
+
+  const entrarComCiva = async () => {
+    setTentouEntrar(true);
+    contexto.snackBar.esconder();
+    let urlSso: string;
+    try {
+      urlSso = await service.getSSOUrl();
+    } catch {
+      // Without the start address there is no attempt to speak of.
+      return;
+    }
+    const retorno = await abrirRota<readonly string[]>(contexto, navegacao, '/login-civa', urlSso);
+    if (!Array.isArray(retorno)) return;
+    const code = service.processarRetornoWebView(retorno, urlSso);
+    if (!montado.current) return;
+    if (code === '') {
+      AlertUtil.warn(contexto, CIVA_FALHOU);
+      return;
+    }
+    await FutureUtil.ouNada(
+      FutureUtil.withOverlayAndError(contexto, service.loginCiva(code), loginOk, (erro) => {
+        // The next attempt must start a fresh single sign-on.
+        limparCookiesDoWebView();
+        FutureUtil.tratarError(contexto, erro);
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.tela}>
+      <OrvAppBar />
+      <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
+        <OrvForm form={form}>
+          <Image
+            source={logoOrv}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Logotipo do ORV"
+            accessibilityIgnoresInvertColors
+          />
+          <Text
+            variant="titleLarge"
+            style={styles.titulo}
+            accessibilityRole="header"
+            accessibilityLabel="Acesse o Velora. Informe seu CPF e senha. Ou utilize sua conta Civa pra entrar no ORV."
+          >
+            Acesse o Velora
+          </Text>
+          <CampoCpf valor={cpf} aoMudar={setCpf} aoConcluir={() => campoSenha.current?.focus()} />
+          <CampoSenha
+            valor={senha}
+            aoMudar={setSenha}
+            mostrar={mostrarSenha}
+            alternarMostrar={() => setMostrarSenha((m) => !m)}
+            aoEnviar={entrar}
+            caixa={campoSenha}
+          />
+          <Button
+            mode="contained"
+            onPress={entrar}
+            accessibilityLabel="ENTRAR"
+            testID="entrar"
+            style={styles.botao}
+            labelStyle={styles.rotuloBotao}
+          >
+            ENTRAR
+          </Button>
+          <TouchableRipple
+            onPress={() => void entrarComCiva()}
+            accessibilityRole="button"
+            accessibilityLabel="ENTRAR"
+            testID="entrar-com-civa"
+            style={styles.botaoCiva}
+            borderless
+          >
+            <RowEntrarComCiva altura={18} />
+          </TouchableRipple>
+          {mensagem !== undefined && !tentouEntrar ? (
+            <Text variant="bodyLarge" style={styles.mensagem}>
+              {mensagem}
+            </Text>
+          ) : null}
+        </OrvForm>
+      </ScrollView>
+    </View>
+  );
 }
+
+interface PropsCampo {
+  valor: string;
+  aoMudar: (texto: string) => void;
+}
+
+function CampoCpf({ valor, aoMudar, aoConcluir }: PropsCampo & { aoConcluir: () => void }) {
+  const { erro, validar, validarComAtraso } = useCampoDoForm({
+    validator: () => ORVCpfValidator.isValid(valor),
+  });
+  return (
+    <View style={styles.campo}>
+      <TextInput
+        mode="outlined"
+        label="CPF"
+        placeholder="Digite seu CPF"
+        accessibilityLabel="CPF"
+        value={valor}
+        onChangeText={(texto) => {
+          aoMudar(texto.replace(/\D/g, '').slice(0, TAMANHO_CPF));
+          validarComAtraso();
+        }}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={TAMANHO_CPF}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => {
+          validar();
+          aoConcluir();
+        }}
+        error={erro !== null}
+        outlineStyle={estilosCampo.contorno}
+        style={styles.caixa}
+        right={
+          <TextInput.Icon
+            icon="account"
+            forceTextInputFocus={false}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
+        }
+      />
+      {erro !== null ? <HelperText type="error">{erro}</HelperText> : null}
+    </View>
+  );
+}
+
+interface PropsSenha extends PropsCampo {
+  mostrar: boolean;
+  alternarMostrar: () => void;
+  aoEnviar: () => void;
+  caixa: RefObject<CaixaDeTexto | null>;
+}
+
+function CampoSenha({ valor, aoMudar, mostrar, alternarMostrar, aoEnviar, caixa }: PropsSenha) {
+  const { erro, validarComAtraso } = useCampoDoForm({
+    validator: () => (valor === '' ? SENHA_NAO_INFORMADA : null),
+  });
+  return (
+    <View style={styles.campo}>
+      <TextInput
+        ref={caixa}
+        mode="outlined"
+        label="Senha"
+        placeholder="Digite sua Senha"
+        accessibilityLabel="Senha"
+        value={valor}
+        onChangeText={(texto) => {
+          aoMudar(texto.slice(0, TAMANHO_SENHA));
+          validarComAtraso();
+        }}
+        maxLength={TAMANHO_SENHA}
+        secureTextEntry={!mostrar}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={aoEnviar}
+        error={erro !== null}
+        outlineStyle={estilosCampo.contorno}
+        style={styles.caixa}
+        right={
+          <TextInput.Icon
+            icon={mostrar ? 'eye' : 'eye-off'}
+            forceTextInputFocus={false}
+            onPress={alternarMostrar}
+            accessibilityLabel={mostrar ? 'Ocultar senha' : 'Mostrar senha'}
+          />
+        }
+      />
+      {erro !== null ? <HelperText type="error">{erro}</HelperText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.fundo },
+  conteudo: { paddingHorizontal: 20, paddingBottom: 20 },
+  logo: {
+    marginTop: 50,
+    marginBottom: 40,
+    height: 100,
+    width: 100 * PROPORCAO_LOGO,
+    maxWidth: '100%',
+    alignSelf: 'center',
+  },
+  titulo: { color: cores.primaria, fontWeight: 'bold', marginBottom: 12 },
+  campo: { marginVertical: 7 },
+  caixa: { backgroundColor: cores.branco },
+  botao: { marginTop: 12, borderRadius: 30 },
+  rotuloBotao: { fontWeight: 'bold', fontSize: 14 },
+  botaoCiva: {
+    marginTop: 20,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cores.branco,
+    borderColor: cores.primaria,
+    borderWidth: 1,
+    borderRadius: 999,
+  },
+  mensagem: { color: cores.vermelhoTexto, marginTop: 20 },
+});

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Button, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PilhaDeTeste } from '../test_support/pilha_de_teste';
+import { consumirLimpezaDeCookies } from '../util/cookies_web_view';
+import { abrirRota, type Navegacao } from '../util/navegacao';
+import { useOrvContext } from '../util/orv_context';
+import { renderComContexto } from '../util/test_support';
+import { ORVCivaWebView } from './orv_civa_web_view';
+
+const REDIRECT = 'https://app.example/ORV-CDP/retorno';
+const inicio = (redirect = REDIRECT) =>
+  `https://sso.example/authorize?client_id=orv&redirect_uri=${encodeURIComponent(redirect)}&state=s1`;
+
+/** Opens the sign-on page with `url` and shows what it closed with. */
+function Abridor({ url }: { url: string }) {
+  const contexto = useOrvContext();
+  const navegacao = useNavigation<Navegacao>();
+  const [resultado, setResultado] = useState<string>('aberto');
+  return (
+    <View>
+      <Button
+        title="Abrir"
+        accessibilityLabel="Abrir"
+        onPress={() =>
+          void abrirRota(contexto, navegacao, '/login-civa', url).then((r) => setResultado(JSON.stringify(r ?? null)))
+        }
+      />
+      <Text testID="resultado">{resultado}</Text>
+    </View>
+  );
+}
+
+async function abrir(url: string) {
+  renderComContexto(
+    <PilhaDeTeste
+      inicial="/abridor"
+      paginas={{ '/abridor': () => <Abridor url={url} />, '/login-civa': (u) => <ORVCivaWebView url={u as string} /> }}
+    />,
+  );
+  await act(async () => fireEvent.press(screen.getByLabelText('Abrir')));
+}
+
+const webView = () => screen.getByTestId('orv-civa-web-view');
+// The opener's page lies under the sign-on page, hidden from assistive technology.
+const resultado = () => screen.getByTestId('resultado', { includeHiddenElements: true }).props.children as string;
+
+async function evento(tipo: 'loadStart' | 'loadEnd', url: string) {
+  await act(async () => fireEvent(webView(), tipo, { nativeEvent: { url } }));
+}
+
+afterEach(() => consumirLimpezaDeCookies());
+
+describe('ORVCivaWebView', () => {
+  it('loads the start address and ignores the pages of other origins', async () => {
+    await abrir(inicio());
+    expect(webView().props.source).toEqual({ uri: inicio() });
+    await evento('loadStart', inicio());
+    await evento('loadEnd', 'https://sso.example/login?redirect_uri=https://app.example/ORV-CDP/retorno?code=c');
+    await evento('loadStart', 'https://app.example.evil/ORV-CDP/retorno?code=c&state=s1');
+    await evento('loadStart', 'https://app.example@evil.example/retorno?code=c&state=s1');
+    expect(webView()).toBeOnTheScreen();
+    expect(resultado()).toBe('aberto');
+  });
+
+  it('closes at the first page of the redirect origin with [code, state]; a later event does nothing', async () => {
+    await abrir(inicio());
+    const pagina = webView();
+    await act(async () => {
+      fireEvent(pagina, 'loadStart', { nativeEvent: { url: 'https://app.example/outro-caminho?code=c%2B1&state=s1' } });
+      fireEvent(pagina, 'loadEnd', { nativeEvent: { url: 'https://app.example/outro-caminho?error=depois' } });
+    });
+
+    expect(screen.queryByTestId('orv-civa-web-view')).toBeNull();
+    expect(resultado()).toBe('["c+1","s1"]');
+    expect(consumirLimpezaDeCookies()).toBe(false);
+  });
+
+  it.each([
+    ['a code without state', 'https://app.example/ORV-CDP/retorno?code=c', '["c",""]'],
+    ['an error instead of the code', 'https://app.example/ORV-CDP/retorno?error=access_denied&state=s1', '["","s1"]'],
+  ])('returns what it has and clears the cookies for %s', async (_caso, url, esperado) => {
+    await abrir(inicio());
+    await evento('loadEnd', url);
+    expect(resultado()).toBe(esperado);
+    expect(consumirLimpezaDeCookies()).toBe(true);
+  });
+
+  it('closes at the first page event when the start address has no usable redirect address', async () => {
+    await abrir(inicio('ftp://app.example/retorno'));
+    await evento('loadStart', 'https://sso.example/authorize');
+    expect(resultado()).toBe('["",""]');
+  });
+
+  it.each(['javascript:alert(document.domain)', 'null', 'data:text/html,<p>x</p>'])(
+    'never loads the start address %p and closes with an empty result',
+    async (url) => {
+      await abrir(url);
+      expect(screen.queryByTestId('orv-civa-web-view')).toBeNull();
+      expect(resultado()).toBe('["",""]');
+    },
+  );
+
+  it('gives nothing when left with back', async () => {
+    await abrir(inicio());
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    expect(resultado()).toBe('null');
+  });
+});

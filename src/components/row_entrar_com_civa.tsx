@@ -1,0 +1,29 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { cores } from '../theme/theme';
+
+const logoCiva = require('../../assets/logo_civa.png') as number;
+const PROPORCAO_LOGO = 360 / 96;
+
+/** "Entrar com " and the Civa logo, read aloud as "Entrar com Civa". */
+export function RowEntrarComCiva({ altura }: { altura: number }) {
+  return (
+    <View style={styles.linha} accessible accessibilityLabel="Entrar com Civa">
+      <Text variant="labelLarge" style={[styles.texto, { fontSize: Math.max(14, altura * 0.6) }]}>
+        Entrar com{' '}
+      </Text>
+      <Image
+        source={logoCiva}
+        style={{ height: altura, width: altura * PROPORCAO_LOGO }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { flexDirection: 'row', alignItems: 'center' },
+  texto: { color: cores.primaria, fontWeight: 'bold' },
+});

@@ -1,6 +1,106 @@
-import React from 'react';
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
 
+import { OrvAppBar } from '../../components/orv_app_bar';
+import type { SetorVO } from '../../models/setor_vo';
+import { AuthenticationService } from '../../services/authentication/authentication_service';
+import { cores } from '../../theme/theme';
+import { formatarCpf, soletrar } from '../../util/cpf_formatter';
+import { substituirRota, type Navegacao } from '../../util/navegacao';
+import { useOrvContext } from '../../util/orv_context';
+import { useServico, useSessao } from '../../util/sessao';
+
+const logoOrv = require('../../../assets/logo_velora.png') as number;
+const PROPORCAO_LOGO = 480 / 140;
+
+/** Right after a sign-in with several sectors: the user picks the one to act in. */
 export function SelecionarSetorScreen() {
-  return <View accessibilityLabel="Selecionar setor" />;
+  const contexto = useOrvContext();
+  const navegacao = useNavigation<Navegacao>();
+  const service = useServico(AuthenticationService);
+  const sessao = useSessao();
+
+  const escolher = async (setor: SetorVO) => {
+    const usuario = contexto.registry.sessao.atual;
+    if (!usuario) return;
+    await service.selecionarSetor(usuario, setor);
+    substituirRota(navegacao, '/menu');
+  };
+
+  const cpf = sessao?.cpf ? formatarCpf(sessao.cpf) : ' - ';
+
+  return (
+    <View style={styles.tela}>
+      <OrvAppBar />
+      <View style={styles.corpo}>
+        <Image
+          source={logoOrv}
+          style={styles.logo}
+          resizeMode="contain"
+          tintColor={cores.primaria}
+          accessibilityLabel="Logotipo do ORV"
+          accessibilityIgnoresInvertColors
+        />
+        <Text variant="bodyLarge" style={styles.saudacao}>
+          {['Olá', ', ', sessao?.nomeUsuario ?? '', '!'].join('')}
+        </Text>
+        <Text variant="bodyMedium" accessibilityLabel={`CPF: ${soletrar(cpf)}`}>
+          {cpf}
+        </Text>
+        <Text variant="bodyLarge" style={styles.instrucao}>
+          Selecione o perfil com que deseja entrar
+        </Text>
+        <FlatList
+          style={styles.lista}
+          data={sessao?.setores ?? []}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item }) => (
+            <Card
+              style={styles.cartao}
+              onPress={() => void escolher(item)}
+              accessibilityRole="button"
+              accessibilityLabel={item.textoEscolha}
+            >
+              <Card.Content>
+                <Text variant="titleLarge" style={styles.textoEscolha}>
+                  {item.textoEscolha}
+                </Text>
+              </Card.Content>
+            </Card>
+          )}
+        />
+        <Button
+          mode="contained"
+          icon="exit-to-app"
+          onPress={() => substituirRota(navegacao, '/login')}
+          accessibilityLabel="SAIR"
+          style={styles.sair}
+          labelStyle={styles.rotuloSair}
+        >
+          SAIR
+        </Button>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.fundo },
+  corpo: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
+  logo: {
+    marginTop: 50,
+    marginBottom: 20,
+    height: 100,
+    width: 100 * PROPORCAO_LOGO,
+    maxWidth: '100%',
+    alignSelf: 'center',
+  },
+  saudacao: { color: cores.primaria, fontWeight: 'bold' },
+  instrucao: { fontWeight: 'bold', marginTop: 12, marginBottom: 12 },
+  lista: { flex: 1 },
+  cartao: { marginBottom: 10, backgroundColor: cores.branco },
+  textoEscolha: { fontWeight: 'bold' },
+  sair: { marginTop: 20, maxWidth: 200, width: '100%', alignSelf: 'center', borderRadius: 30 },
+  rotuloSair: { fontWeight: 'bold', fontSize: 14 },
+});

@@ -6,10 +6,14 @@ import { Pendencia } from '../models/pendencia';
 import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
 import { PaginaDeErro } from '../screens/erro/pagina_de_erro';
+import { DadosEmbarcacaoDuvScreen } from '../screens/funcionalidades_duv/dados_embarcacao_duv/dados_embarcacao_duv_screen';
+import { ResumoDuvScreen } from '../screens/funcionalidades_duv/resumo_duv/resumo_duv_screen';
 import { LoginScreen } from '../screens/login/login_screen';
 import { ListaPendenciasAnuenciaPorDuvScreen } from '../screens/minhas_pendencias/anuencias';
 import { ChegadasSaidasScreen } from '../screens/minhas_pendencias/chegadas_saidas';
 import { MenuScreen } from '../screens/menu/menu_screen';
+import { InfoDuvScreen } from '../screens/pesquisar_duv/info_duv_screen';
+import { PesquisaDuvScreen } from '../screens/pesquisar_duv/pesquisa_duv_screen';
 import { SelecionarSetorScreen } from '../screens/selecionar_setor/selecionar_setor_screen';
 import { SobreScreen } from '../screens/sobre/sobre_screen';
 import { ensureSnackBarHiding } from './ensure_snack_bar_hiding';
@@ -47,11 +51,9 @@ const ROTAS: readonly Rota[] = [
   { nome: '/login', pagina: (a: unknown) => <LoginScreen mensagem={texto(a) ? a : undefined} /> },
   { nome: '/selecionar-setor', pagina: () => <SelecionarSetorScreen /> },
   { nome: '/menu', pagina: () => <MenuScreen /> },
-  // PesquisaDuvScreen
-  { nome: '/pesquisa-duv', pagina: aindaSemTela },
+  { nome: '/pesquisa-duv', pagina: () => <PesquisaDuvScreen /> },
   { nome: '/lista-duv', pagina: sempreErro },
-  // InfoDuvScreen
-  rota('/info-duv', ResultadoPesquisaDuv.is, aindaSemTela),
+  rota('/info-duv', ResultadoPesquisaDuv.is, (resultado) => <InfoDuvScreen resultado={resultado} />),
   { nome: '/inicio', pagina: sempreErro },
   rota('/lista-duvs-pendencia-anuencias', listaDePendencias, (itens) => (
     <ListaPendenciasAnuenciaPorDuvScreen pendencias={itens} />
@@ -73,10 +75,8 @@ const ROTAS: readonly Rota[] = [
   rota('/editar-chegada', PendenciaRouteArguments.is, aindaSemTela),
   // EditarSaidaScreen with the argument's pendencia and opcao.value
   rota('/editar-saida', PendenciaRouteArguments.is, aindaSemTela),
-  // ResumoDuvScreen
-  rota('/resumo-duv', DetalheDuv.is, aindaSemTela),
-  // DadosEmbarcacaoDuvScreen
-  rota('/dados-embarcacao-duv', DetalheDuv.is, aindaSemTela),
+  rota('/resumo-duv', DetalheDuv.is, (detalheDuv) => <ResumoDuvScreen detalheDuv={detalheDuv} />),
+  rota('/dados-embarcacao-duv', DetalheDuv.is, (detalheDuv) => <DadosEmbarcacaoDuvScreen detalheDuv={detalheDuv} />),
   { nome: '/sobre', pagina: () => <SobreScreen /> },
   rota('/login-civa', texto, (url) => <ORVCivaWebView url={url} />),
 ];

@@ -4,17 +4,15 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrvAppBar } from '../../components/orv_app_bar';
-import { OrvTelaComSidebar } from '../../components/orv_sidebar';
 import { PaginaDaRota } from '../../main/pagina_da_rota';
 import { cores } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { ROTA, type RotaParams } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
 import { InicioScreen } from '../inicio/inicio_screen';
+import { PesquisaDuvScreen } from '../pesquisar_duv/pesquisa_duv_screen';
 
 export type AbasParamList = { inicio: undefined; duv: undefined; notificacoes: undefined };
 export type PilhaDaAbaParamList = { raiz: undefined; [ROTA]: RotaParams };
@@ -59,22 +57,8 @@ function pilhaDaAba(Raiz: ComponentType) {
   };
 }
 
-// Stands in for the DUV search until that screen exists.
-function PesquisaDuvProvisoria() {
-  return (
-    <OrvTelaComSidebar>
-      <View style={styles.vazio}>
-        <OrvAppBar titulo="Pesquisar DUV" />
-        <View style={styles.provisoria}>
-          <Text variant="bodyLarge">A pesquisa de DUVs ainda não está disponível.</Text>
-        </View>
-      </View>
-    </OrvTelaComSidebar>
-  );
-}
-
 const AbaInicio = pilhaDaAba(InicioScreen);
-const AbaDuv = pilhaDaAba(PesquisaDuvProvisoria);
+const AbaDuv = pilhaDaAba(PesquisaDuvScreen);
 
 function Vazio() {
   return <View style={styles.vazio} />;
@@ -138,5 +122,4 @@ export function MenuScreen() {
 
 const styles = StyleSheet.create({
   vazio: { flex: 1 },
-  provisoria: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, List } from 'react-native-paper';
+
+import { OrvAgenciaExpansivel } from '../../../components/orv_agencia_expansivel';
+import { OrvAppBar } from '../../../components/orv_app_bar';
+import type { DetalheDuv } from '../../../models/detalhe_duv';
+import type { ResumoDuv } from '../../../models/pesquisa_duv/resumo_duv';
+import { DocumentoUnicoService } from '../../../services/documento_unico/documento_unico_service';
+import { FutureUtil } from '../../../util/future_util';
+import { useOrvContext } from '../../../util/orv_context';
+import { useServico } from '../../../util/sessao';
+import { CabecalhoDetalheDuv } from '../anuencias/passe_entrada_saida/cabecalho_detalhe_duv';
+import { linhasDoResumo } from './regras_resumo_duv';
+
+/** The summary of a DUV, fetched each time the screen opens; after a failure only the header shows. */
+export function ResumoDuvScreen({ detalheDuv }: { detalheDuv: DetalheDuv }) {
+  const contexto = useOrvContext();
+  const service = useServico(DocumentoUnicoService);
+  const [resumoDuv, setResumoDuv] = useState<ResumoDuv | null>(null);
+  const carregado = resumoDuv !== null;
+
+  useEffect(() => {
+    let ativo = true;
+    void FutureUtil.ouNada(FutureUtil.withTratarError(contexto, service.resumo(detalheDuv.numeroDuv))).then((r) => {
+      if (ativo && r !== undefined) setResumoDuv(r);
+    });
+    return () => {
+      ativo = false;
+    };
+  }, [contexto, service, detalheDuv.numeroDuv]);
+
+  return (
+    <View style={styles.tela}>
+      <OrvAppBar titulo="Resumo do DUV" />
+      <ScrollView contentContainerStyle={styles.lista}>
+        <CabecalhoDetalheDuv detalheDuv={detalheDuv} />
+        <View style={styles.espaco10} />
+        {carregado ? (
+          <Card style={styles.cartao}>
+            {linhasDoResumo(resumoDuv).map((linha, i) => (
+              <List.Item
+                key={i}
+                title={linha.label}
+                description={linha.valor}
+                titleStyle={styles.rotulo}
+                titleNumberOfLines={0}
+                descriptionNumberOfLines={0}
+                accessibilityLabel={`${linha.label}: ${linha.valor}`}
+              />
+            ))}
+            <OrvAgenciaExpansivel agencia={resumoDuv.agencia} />
+          </Card>
+        ) : null}
+        <View style={styles.espaco30} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  lista: { flexGrow: 1 },
+  espaco10: { height: 10 },
+  espaco30: { height: 30 },
+  cartao: { margin: 10, overflow: 'hidden' },
+  rotulo: { fontWeight: 'normal' },
+});

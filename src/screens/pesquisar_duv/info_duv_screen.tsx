@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
+
+import { OrvAppBar } from '../../components/orv_app_bar';
+import { ResultadoPesquisaDuv } from '../../models/pesquisa_duv/resultado_pesquisa_duv';
+import { abrirRota, type Navegacao } from '../../util/navegacao';
+import { useOrvContext } from '../../util/orv_context';
+import { PermissaoUtils } from '../../util/permissao_utils';
+import { CabecalhoDetalheDuv } from '../funcionalidades_duv/anuencias/passe_entrada_saida/cabecalho_detalhe_duv';
+
+/** The menu of one DUV picked from the search: its summary and, for who may act on them, its consents. */
+export function InfoDuvScreen({ resultado }: { resultado: ResultadoPesquisaDuv }) {
+  const contexto = useOrvContext();
+  const navegacao = useNavigation<Navegacao>();
+  const podeAnuencia = PermissaoUtils.useUsuarioTemPermissaoAnuencia();
+  const detalheDuv = ResultadoPesquisaDuv.toDetalheDuv(resultado);
+  const abrir = (rota: string) => void abrirRota(contexto, navegacao, rota, detalheDuv);
+
+  return (
+    <View style={styles.tela}>
+      <OrvAppBar titulo="Informações do DUV" />
+      <ScrollView contentContainerStyle={styles.lista}>
+        <CabecalhoDetalheDuv detalheDuv={detalheDuv} />
+        <CartaoMenu titulo="Resumo" onTap={() => abrir('/resumo-duv')} />
+        {podeAnuencia ? <CartaoMenu titulo="Anuências" onTap={() => abrir('/anuencias-do-duv')} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+function CartaoMenu({ titulo, onTap }: { titulo: string; onTap: () => void }) {
+  return (
+    <Card style={styles.cartao}>
+      <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={titulo} style={styles.recorte}>
+        <View style={styles.tile}>
+          <Text style={styles.titulo}>{titulo}</Text>
+          <Icon source="chevron-right" size={24} />
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  lista: { padding: 10 },
+  cartao: { marginTop: 10 },
+  recorte: { borderRadius: 12, overflow: 'hidden' },
+  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 16 },
+  titulo: { fontSize: 20, fontWeight: '500' },
+});

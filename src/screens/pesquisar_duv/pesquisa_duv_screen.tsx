@@ -1,0 +1,236 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Icon, IconButton, Text, useTheme } from 'react-native-paper';
+
+import { OrvAppBar } from '../../components/orv_app_bar';
+import { OrvComboBox } from '../../components/orv_combo_box';
+import { ORVData } from '../../components/orv_data';
+import { useFieldKey } from '../../components/orv_form';
+import { OrvNumeroDuvInput } from '../../components/orv_numero_duv_input';
+import { OrvTelaComSidebar } from '../../components/orv_sidebar';
+import { OrvTextArea } from '../../components/orv_textarea';
+import type { ItemCombo } from '../../models/item_combo';
+import type { ListaPaginada } from '../../models/lista_paginada';
+import type { OrdenacaoConsultaDuv } from '../../models/pesquisa_duv/ordenacao_consulta_duv';
+import { PesquisaDuv } from '../../models/pesquisa_duv/pesquisa_duv';
+import type { ResultadoPesquisaDuv } from '../../models/pesquisa_duv/resultado_pesquisa_duv';
+import { DominiosService } from '../../services/dominios/dominios_service';
+import { showConfirmarDesistir } from '../../util/dialog_util';
+import { FutureUtil } from '../../util/future_util';
+import { useOrvContext } from '../../util/orv_context';
+import { useServico } from '../../util/sessao';
+import { useMaskedTextController, useTextController, useTextoDoController } from '../../util/text_controller';
+import { ConteudoOrdenacao, type EscolhaOrdenacao } from './conteudo_ordenacao';
+import { getFiltro, ordenacaoDe, textoTotal, tituloFiltros } from './filtro_pesquisa_duv';
+import { ListaDuv } from './lista_duv';
+
+export const ROTULO_EMBARCACAO = 'Nº IMO, Nº inscrição ou nome da embarcação';
+export const AJUDA_ATRACACAO =
+  "A pesquisa irá considerar DUVs cuja 'Data/hora de atracação' efetiva, programada ou prevista, nesta ordem, é " +
+  "igual à data preenchida neste campo. Quando este campo for preenchido, o campo 'Data de desatracação' não poderá ser preenchido.";
+export const AJUDA_DESATRACACAO =
+  "A pesquisa irá considerar DUVs cuja 'Data/hora de desatracação' efetiva, programada ou prevista, nesta ordem, é " +
+  "igual à data preenchida neste campo. Quando este campo for preenchido, o campo 'Data de atracação' não poderá ser preenchido.";
+
+/** One start of the result list: the filter and order it keeps until the next start. */
+interface Busca {
+  readonly filtro: PesquisaDuv;
+  readonly ordenacao: OrdenacaoConsultaDuv | null;
+  readonly marca: number;
+}
+
+/** A pending result given to the combo at once and settled by the request started on opening. */
+function listaAdiada() {
+  let resolver: (itens: readonly ItemCombo[]) => void = () => undefined;
+  let rejeitar: (erro: unknown) => void = () => undefined;
+  const promessa = new Promise<readonly ItemCombo[]>((ok, falha) => {
+    resolver = ok;
+    rejeitar = falha;
+  });
+  // Already reported by FutureUtil; the combo turns read-only, also if it is not shown then.
+  promessa.catch(() => undefined);
+  return { promessa, resolver, rejeitar };
+}
+
+/** The "DUV" tab and the route "/pesquisa-duv": filters, sort order and the paged results. */
+export function PesquisaDuvScreen() {
+  return (
+    <OrvTelaComSidebar>
+      <PesquisaDuv_ />
+    </OrvTelaComSidebar>
+  );
+}
+
+function PesquisaDuv_() {
+  const contexto = useOrvContext();
+  const dominios = useServico(DominiosService);
+
+  const numeroDuvController = useTextController();
+  const embarcacaoController = useTextController();
+  const dataAtracacaoController = useMaskedTextController();
+  const dataDesatracacaoController = useMaskedTextController();
+  const chaveAtracacao = useFieldKey();
+  const chaveDesatracacao = useFieldKey();
+  // Every change of a field rebuilds the screen and so its filter count.
+  const numeroDuv = useTextoDoController(numeroDuvController);
+  const embarcacao = useTextoDoController(embarcacaoController);
+  const dataAtracacao = useTextoDoController(dataAtracacaoController);
+  const dataDesatracacao = useTextoDoController(dataDesatracacaoController);
+
+  const [portos] = useState(listaAdiada);
+  const [porto, setPorto] = useState<ItemCombo | null>(null);
+  const [filtrosAbertos, setFiltrosAbertos] = useState(true);
+  const [busca, setBusca] = useState<Busca | null>(null);
+  const [total, setTotal] = useState<string | null>(null);
+  // The sort choices are read when the list starts, never drawn.
+  const ordenacaoEscolhida = useRef<EscolhaOrdenacao>({ campo: null, tipo: null });
+
+  useEffect(() => {
+    FutureUtil.withTratarError(contexto, dominios.listarPortosEstadiaUsuario()).then(portos.resolver, portos.rejeitar);
+  }, [contexto, dominios, portos]);
+
+  const filtro = getFiltro({ numeroDuv, embarcacao, dataAtracacao, dataDesatracacao, porto });
+  const totalFiltros = PesquisaDuv.totalFiltrosSelecionados(filtro);
+
+  const iniciarLista = useCallback((filtroDaBusca: PesquisaDuv) => {
+    const { campo, tipo } = ordenacaoEscolhida.current;
+    setTotal(null);
+    setBusca({ filtro: filtroDaBusca, ordenacao: ordenacaoDe(campo, tipo), marca: Date.now() });
+  }, []);
+
+  const pesquisar = () => {
+    setFiltrosAbertos(false);
+    iniciarLista(filtro);
+  };
+
+  const limpar = () => {
+    numeroDuvController.clear();
+    embarcacaoController.clear();
+    dataAtracacaoController.clear();
+    dataDesatracacaoController.clear();
+    chaveAtracacao.reset();
+    chaveDesatracacao.reset();
+    setPorto(null);
+    setBusca(null);
+    setTotal(null);
+  };
+
+  const ordenar = () => {
+    void showConfirmarDesistir(
+      contexto,
+      <ConteudoOrdenacao
+        aoEscolher={(escolha) => {
+          ordenacaoEscolhida.current = { ...ordenacaoEscolhida.current, ...escolha };
+        }}
+      />,
+      // A new order restarts the list, with the filter of the search shown.
+      () => {
+        if (busca !== null) iniciarLista(busca.filtro);
+      },
+      { titulo: 'Selecionar ordenação' },
+    );
+  };
+
+  const onResultado = useCallback((pagina: ListaPaginada<ResultadoPesquisaDuv>) => setTotal(pagina.total.toFixed(0)), []);
+
+  const totalNumero = total === null ? 0 : Number(total);
+
+  return (
+    <View style={styles.tela}>
+      <OrvAppBar titulo="Pesquisar DUV" />
+      <CabecalhoFiltros titulo={tituloFiltros(totalFiltros)} aberto={filtrosAbertos} onAlternar={() => setFiltrosAbertos((a) => !a)} />
+      {filtrosAbertos ? (
+        <ScrollView style={styles.painel} contentContainerStyle={styles.conteudoPainel} keyboardShouldPersistTaps="handled">
+          <OrvNumeroDuvInput controller={numeroDuvController} />
+          <OrvTextArea
+            controller={embarcacaoController}
+            label={ROTULO_EMBARCACAO}
+            hint={ROTULO_EMBARCACAO}
+            maxLength={15}
+            maxLines={1}
+            hideCounter
+            semSugestoes
+          />
+          {dataDesatracacao === '' ? (
+            <ORVData
+              controller={dataAtracacaoController}
+              fieldKey={chaveAtracacao}
+              label="Atracação prevista"
+              helpText={AJUDA_ATRACACAO}
+            />
+          ) : null}
+          {dataAtracacao === '' ? (
+            <ORVData
+              controller={dataDesatracacaoController}
+              fieldKey={chaveDesatracacao}
+              label="Desatracação prevista"
+              helpText={AJUDA_DESATRACACAO}
+            />
+          ) : null}
+          <OrvComboBox label="Porto/TUP" hint="Selecione um porto" items={portos.promessa} value={porto} onChanged={setPorto} />
+          <View style={styles.botoes}>
+            <Button mode="contained" style={styles.botao} accessibilityLabel="PESQUISAR" onPress={pesquisar}>
+              PESQUISAR
+            </Button>
+            <Button mode="outlined" style={[styles.botao, styles.limpar]} accessibilityLabel="LIMPAR" onPress={limpar}>
+              LIMPAR
+            </Button>
+          </View>
+        </ScrollView>
+      ) : null}
+      {/* Under the open panel the results stay as they are, only invisible and out of reach. */}
+      <View
+        style={[styles.resultados, filtrosAbertos && styles.escondido]}
+        pointerEvents={filtrosAbertos ? 'none' : 'auto'}
+        accessibilityElementsHidden={filtrosAbertos}
+        importantForAccessibility={filtrosAbertos ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={filtrosAbertos}
+      >
+        {totalNumero > 0 && total !== null ? (
+          <View style={styles.linhaTotal}>
+            <Text style={styles.total}>{textoTotal(totalNumero)}</Text>
+            <IconButton icon="sort" accessibilityLabel="Selecionar ordenação" onPress={ordenar} />
+          </View>
+        ) : null}
+        {busca !== null ? (
+          <ListaDuv key={busca.marca} filtro={busca.filtro} ordenacao={busca.ordenacao} onResultado={onResultado} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function CabecalhoFiltros({ titulo, aberto, onAlternar }: { titulo: string; aberto: boolean; onAlternar: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      style={styles.cabecalho}
+      onPress={onAlternar}
+      accessibilityRole="button"
+      accessibilityLabel={titulo.trim()}
+      accessibilityState={{ expanded: aberto }}
+    >
+      <Icon source="filter-variant" size={24} color={theme.colors.onSurface} />
+      <Text variant="titleMedium" style={styles.tituloFiltros}>
+        {titulo}
+      </Text>
+      <Icon source={aberto ? 'chevron-up' : 'chevron-down'} size={24} color={theme.colors.onSurface} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  cabecalho: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
+  tituloFiltros: { flex: 1 },
+  // Sized by its fields, shrinking to leave the results their place.
+  painel: { flexGrow: 0, flexShrink: 1 },
+  conteudoPainel: { paddingHorizontal: 10, paddingBottom: 20 },
+  botoes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 10 },
+  botao: { width: 120 },
+  limpar: { borderRadius: 18 },
+  resultados: { flex: 1 },
+  escondido: { opacity: 0 },
+  linhaTotal: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20 },
+  total: { fontSize: 16 },
+});

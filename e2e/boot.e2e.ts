@@ -11,7 +11,7 @@ describe('boot', () => {
   after(() => app.fechar());
 
   it('shows the initial route at a phone viewport with no console error', async () => {
-    await app.page.getByText('Velora', { exact: true }).first().waitFor({ timeout: 30_000 });
+    await app.page.getByText('Acesse o Velora', { exact: true }).first().waitFor({ timeout: 30_000 });
     assert.equal(await app.page.title(), 'ORV');
     const largura = await app.page.evaluate(() => document.body.clientWidth);
     assert.equal(largura, 390);

@@ -9,5 +9,4 @@ export const AgenciaDuv = registro('AgenciaDuv', {
   nomeRepresentante: texto(),
   celularRepresentante: opcional(texto()),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type shares its definition's name
 export type AgenciaDuv = Registro<typeof AgenciaDuv>;

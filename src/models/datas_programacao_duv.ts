@@ -14,5 +14,4 @@ export const DatasProgramacaoDuv = registro('DatasProgramacaoDuv', {
   dataHoraProgramadaSaidaPorto: opcional(texto()),
   dataHoraEfetivaSaidaPorto: opcional(texto()),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type shares its definition's name
 export type DatasProgramacaoDuv = Registro<typeof DatasProgramacaoDuv>;

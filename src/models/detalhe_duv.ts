@@ -8,5 +8,4 @@ export const DetalheDuv = registro('DetalheDuv', {
   nomePorto: texto(),
   dataCriacao: texto(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type shares its definition's name
 export type DetalheDuv = Registro<typeof DetalheDuv>;

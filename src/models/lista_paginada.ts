@@ -23,7 +23,6 @@ function de<F extends Campos>(elemento: TipoRegistro<F>): TipoRegistro<CamposDe<
   return tipo as TipoRegistro<CamposDe<Valores<F>>>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type shares its definition's name
 export const ListaPaginada = {
   de,
   /** Reads a page, applying the reader of `elemento` to every row; a bad row fails the whole page. */

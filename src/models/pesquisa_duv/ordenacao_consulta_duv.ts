@@ -13,7 +13,6 @@ export const OrdenacaoConsultaDuv = Object.freeze({
   DATA_PREVISTA_DESATRACACAO_ASC: 'DATA_PREVISTA_DESATRACACAO_ASC',
   DATA_PREVISTA_DESATRACACAO_DESC: 'DATA_PREVISTA_DESATRACACAO_DESC',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type shares its definition's name
 export type OrdenacaoConsultaDuv = (typeof OrdenacaoConsultaDuv)[keyof typeof OrdenacaoConsultaDuv];
 
 /** Every member, in declaration order. */

@@ -16,7 +16,6 @@ export type PesquisaDuv = Registro<typeof tipo>;
 const PAGINACAO = new Set(['page', 'totalPerPage']);
 
 /** The body of a DUV search request: it is only ever written, so it has no reader. */
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type shares its definition's name
 export const PesquisaDuv = {
   nome: tipo.nome,
   criar: tipo.criar,

@@ -13,7 +13,6 @@ const tipo = registro('ResultadoPesquisaDuv', {
 });
 export type ResultadoPesquisaDuv = Registro<typeof tipo>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type shares its definition's name
 export const ResultadoPesquisaDuv = Object.assign(tipo, {
   /** The identification passed to the DUV's screens; the creation date-time is kept as it came. */
   toDetalheDuv: (r: ResultadoPesquisaDuv): DetalheDuv =>

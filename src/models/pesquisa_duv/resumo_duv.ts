@@ -16,5 +16,4 @@ export const ResumoDuv = registro('ResumoDuv', {
   tipoViagemChegada: texto(),
   tipoViagemSaida: texto(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type shares its definition's name
 export type ResumoDuv = Registro<typeof ResumoDuv>;

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlavorConfig, type FlavorValues } from '../flavors/flavor_config';
 import { cores } from '../theme/theme';
+import { limparCookiesDoWebView } from '../util/cookies_web_view';
 import { formatarCpf, soletrar } from '../util/cpf_formatter';
 import { abrirNoNavegadorInterno } from '../util/navegador_interno';
 import { abrirRota, type Navegacao } from '../util/navegacao';
@@ -43,7 +44,7 @@ export interface OrvSidebarProps {
 }
 
 /** The drawer: links, the signed-in user's data and "SAIR". */
-export function OrvSidebar({ navigation, limparCookies }: OrvSidebarProps) {
+export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView }: OrvSidebarProps) {
   const contexto = useOrvContext();
   const usuario = useSessao();
   const insets = useSafeAreaInsets();
@@ -63,7 +64,7 @@ export function OrvSidebar({ navigation, limparCookies }: OrvSidebarProps) {
 
   const sair = useCallback(async () => {
     try {
-      await limparCookies?.();
+      await limparCookies();
     } catch {
       // Signing out must not depend on the web view's cookie store.
     }

@@ -1,0 +1,151 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { API } from '../../../backend_demo/testing';
+import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
+import { PaginaDaRota } from '../../main/pagina_da_rota';
+import { criarContexto } from '../../main/orv_app';
+import { InfoUsuario } from '../../models/info_usuario';
+import { SetorVO } from '../../models/setor_vo';
+import { AuthenticationService } from '../../services/authentication/authentication_service';
+import { servidorDeTeste } from '../../test_support/servidor_de_teste';
+import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '../../util/navegacao';
+import type { ServiceRegistry } from '../../util/service_registry';
+import { getServices } from '../../util/service_registry_entries';
+import { renderComContexto, type ContextoDeTeste } from '../../util/test_support';
+import { AVISO_NOTIFICACOES } from './menu_screen';
+
+const Raiz = createNativeStackNavigator<PilhaParamList>();
+
+new FlavorConfig(Flavor.DEMO, {
+  baseUrl: 'http://127.0.0.1:1',
+  urlTermosUso: 'https://velora.example/termo-uso',
+  urlPoliticaPrivacidade: 'https://velora.example/politica-privacidade',
+  urlSuporte: 'https://velora.example/suporte',
+  timeoutConexao: 5,
+  cpfPadrao: '',
+  senhaPadrao: '',
+});
+
+const setor = SetorVO.criar({
+  nome: 'Agência Atlântico',
+  textoEscolha: 'Agência',
+  jwt: 'x',
+  permissoes: ['MOBILE_CHEGADA_SAIDA', 'VISUALIZAR_PAINEL_BORDO'],
+});
+
+let servidor: Awaited<ReturnType<typeof servidorDeTeste>>;
+let registry: ServiceRegistry;
+let pedidos = 0;
+
+beforeEach(async () => {
+  pedidos = 0;
+  servidor = await servidorDeTeste({
+    [`${API}/pendencias/v2`]: () => {
+      pedidos += 1;
+      return { status: 200, headers: { 'content-type': 'application/json' }, body: '[]' };
+    },
+  });
+  registry = getServices({ baseUrl: servidor.url });
+  registry
+    .get(AuthenticationService)
+    .set(InfoUsuario.criar({ setores: [setor], nomeUsuario: 'Carlos', setorSelecionado: setor, cpf: '52998224725' }));
+  await act(async () => {
+    await Promise.resolve();
+  });
+});
+
+afterEach(async () => {
+  registry.dispose();
+  await servidor.close();
+});
+
+/** The app's root stack on the menu, with the app's own way back to the login screen. */
+async function abrirMenu() {
+  const contexto = criarContexto(registry);
+  renderComContexto(
+    <NavigationContainer ref={navigatorKey}>
+      <Raiz.Navigator screenOptions={{ headerShown: false }}>
+        <Raiz.Screen name={ROTA} component={PaginaDaRota} initialParams={{ nome: '/menu' }} />
+      </Raiz.Navigator>
+    </NavigationContainer>,
+    contexto as ContextoDeTeste,
+  );
+  await screen.findByText('Minhas pendências');
+  return contexto;
+}
+
+const abaSelecionada = () => {
+  const menu = navigatorKey.getRootState()!.routes[0].state as NavigationState;
+  return menu.routeNames[menu.index];
+};
+
+const aba = (rotulo: string) => screen.getByLabelText(rotulo);
+
+describe('MenuScreen', () => {
+  it('has the three tabs, home selected', async () => {
+    await abrirMenu();
+    expect(within(aba('Acessar a tela principal do aplicativo')).getByText('Início')).toBeTruthy();
+    expect(within(aba('Acessar a pesquisa de duvs')).getByText('DUV')).toBeTruthy();
+    expect(screen.getByText('Notificações')).toBeTruthy();
+    expect(abaSelecionada()).toBe('inicio');
+  });
+
+  it('"Notificações" warns and leaves the selected tab as it was', async () => {
+    const contexto = await abrirMenu();
+    fireEvent.press(aba('Acessar a pesquisa de duvs'));
+    fireEvent.press(screen.getByText('Notificações'));
+    expect(abaSelecionada()).toBe('duv');
+    expect(contexto.snackBar.atual.atual).not.toBeNull();
+    expect(screen.getByText(AVISO_NOTIFICACOES)).toBeTruthy();
+  });
+
+  it('going to "DUV" and back to "Início" sets the home screen up anew: it loads again', async () => {
+    await abrirMenu();
+    await waitFor(() => expect(pedidos).toBe(1));
+    fireEvent.press(aba('Acessar a pesquisa de duvs'));
+    expect(screen.queryByText('Minhas pendências')).toBeNull();
+    fireEvent.press(aba('Acessar a tela principal do aplicativo'));
+    await screen.findByText('Minhas pendências');
+    expect(pedidos).toBe(2);
+  });
+
+  it('tapping the tab already selected keeps the pages opened in it', async () => {
+    await abrirMenu();
+    fireEvent.press(screen.getByLabelText('Abrir menu de navegação'));
+    fireEvent.press(screen.getByLabelText('Acessar as informações sobre o aplicativo'));
+    await screen.findByText('Sobre');
+    fireEvent.press(aba('Acessar a tela principal do aplicativo'));
+    // The stack would pop to its root on the next frame.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect((navigatorKey.getCurrentRoute()?.params as RotaParams).nome).toBe('/sobre');
+  });
+
+  it('a page opened from a tab opens inside it, under the tab bar, and stays there across tab changes', async () => {
+    await abrirMenu();
+    fireEvent.press(screen.getByLabelText('Abrir menu de navegação'));
+    fireEvent.press(screen.getByLabelText('Acessar as informações sobre o aplicativo'));
+    expect(await screen.findByText('Sobre')).toBeTruthy();
+    // The root still holds the menu alone.
+    expect(navigatorKey.getRootState()!.routes).toHaveLength(1);
+    expect(aba('Acessar a pesquisa de duvs')).toBeTruthy();
+
+    fireEvent.press(aba('Acessar a pesquisa de duvs'));
+    fireEvent.press(aba('Acessar a tela principal do aplicativo'));
+    expect((navigatorKey.getCurrentRoute()?.params as RotaParams).nome).toBe('/sobre');
+  });
+
+  it('the way back to the login screen from inside a tab replaces the menu at the root', async () => {
+    const contexto = await abrirMenu();
+    fireEvent.press(screen.getByLabelText('Abrir menu de navegação'));
+    fireEvent.press(screen.getByLabelText('Acessar as informações sobre o aplicativo'));
+    await screen.findByText('Sobre');
+
+    act(() => contexto.voltarAoLogin());
+    const rotas = navigatorKey.getRootState()!.routes;
+    expect(rotas).toHaveLength(1);
+    expect((rotas[0].params as RotaParams).nome).toBe('/login');
+    expect(screen.queryByLabelText('Acessar a pesquisa de duvs')).toBeNull();
+  });
+});

@@ -1,0 +1,294 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { linhasJson } from '../../test_support/fabrica_duv';
+import { NavegacaoDeTeste } from '../../test_support/navegacao_de_teste';
+import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../test_support/servidor_de_teste';
+import type { ServiceRegistry } from '../../util/service_registry';
+import { getServices } from '../../util/service_registry_entries';
+import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
+import { SEM_RESULTADO } from './lista_duv';
+import { PesquisaDuvScreen, ROTULO_EMBARCACAO } from './pesquisa_duv_screen';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const API = '/orv-mobile-rest/api';
+const json = (status: number, corpo: unknown): Resposta => ({
+  status,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(corpo),
+});
+
+interface Corpo {
+  page: number;
+  totalPerPage: number;
+  numeroDuv: number | null;
+  nomeImoInscricaoEmbarcacao: string | null;
+  idPorto: number | null;
+  dataAtracacao: string | null;
+  dataDesatracacao: string | null;
+  ordem: string | null;
+}
+
+describe('PesquisaDuvScreen', () => {
+  let servidor: Awaited<ReturnType<typeof servidorDeTeste>>;
+  let registry: ServiceRegistry;
+  let total: number;
+  let portos: Resposta;
+
+  beforeAll(async () => {
+    servidor = await servidorDeTeste({
+      [`${API}/dominios/porto-estadia-usuario/v1`]: () => portos,
+      [`${API}/consultar-duv/v1`]: (p: PedidoRecebido) => {
+        const { page, totalPerPage } = JSON.parse(p.body) as Corpo;
+        const inicio = (page - 1) * totalPerPage;
+        return json(200, { total, lista: linhasJson(Math.max(0, Math.min(totalPerPage, total - inicio)), inicio + 1) });
+      },
+    });
+  });
+  afterAll(() => servidor.close());
+  beforeEach(() => {
+    registry = getServices({ baseUrl: servidor.url, timeoutConexao: 5 });
+    servidor.recebidos.length = 0;
+    total = 3;
+    portos = json(200, [
+      { label: 'Santos', value: '7' },
+      { label: 'Itaqui', value: '3' },
+    ]);
+  });
+  afterEach(() => registry.dispose());
+
+  const buscas = () =>
+    servidor.recebidos.filter((p) => p.url.endsWith('consultar-duv/v1')).map((p) => JSON.parse(p.body) as Corpo);
+
+  async function abrir() {
+    const contexto = criarContextoDeTeste({ registry });
+    renderComContexto(
+      <NavegacaoDeTeste>
+        <PesquisaDuvScreen />
+      </NavegacaoDeTeste>,
+      contexto,
+    );
+    await screen.findByRole('button', { name: 'Porto/TUP', disabled: false });
+    return contexto;
+  }
+
+  const cabecalho = () => screen.getByRole('button', { name: /^Filtros/ });
+  const digitar = (rotulo: string, texto: string) => fireEvent.changeText(screen.getByLabelText(rotulo), texto);
+
+  async function escolher(combo: string, entrada: string) {
+    fireEvent.press(await screen.findByRole('button', { name: combo, disabled: false }));
+    fireEvent.press(await screen.findByRole('button', { name: entrada }));
+  }
+
+  async function pesquisar() {
+    const antes = buscas().length;
+    fireEvent.press(screen.getByLabelText('PESQUISAR'));
+    await waitFor(() => expect(buscas().length).toBe(antes + 1));
+    await screen.findByText('Navio 1');
+  }
+
+  it('counts the filters in its header as fields change', async () => {
+    await abrir();
+    expect(within(cabecalho()).getByText('Filtros ')).toBeTruthy();
+    digitar('Número do DUV', '1');
+    expect(within(cabecalho()).getByText('Filtros (1 selecionado)')).toBeTruthy();
+    digitar(ROTULO_EMBARCACAO, 'Aur');
+    expect(within(cabecalho()).getByText('Filtros (2 selecionados)')).toBeTruthy();
+    digitar('Número do DUV', '');
+    digitar(ROTULO_EMBARCACAO, '');
+    expect(within(cabecalho()).getByText('Filtros ')).toBeTruthy();
+  });
+
+  it('keeps "-- Selecione --" as port out of the count and the request', async () => {
+    await abrir();
+    await escolher('Porto/TUP', 'Santos');
+    expect(within(cabecalho()).getByText('Filtros (1 selecionado)')).toBeTruthy();
+    await escolher('Porto/TUP', '-- Selecione --');
+    expect(within(cabecalho()).getByText('Filtros ')).toBeTruthy();
+    await pesquisar();
+    expect(buscas()[0].idPorto).toBeNull();
+  });
+
+  it('shows only one of the two date fields once either holds text', async () => {
+    await abrir();
+    digitar('Atracação prevista', '01');
+    expect(screen.queryByLabelText('Desatracação prevista')).toBeNull();
+    digitar('Atracação prevista', '');
+    digitar('Desatracação prevista', '0');
+    expect(screen.queryByLabelText('Atracação prevista')).toBeNull();
+    digitar('Desatracação prevista', '');
+    expect(screen.getByLabelText('Atracação prevista')).toBeTruthy();
+  });
+
+  it('searches with the fields as typed, closes the filters and shows the total', async () => {
+    await abrir();
+    digitar('Número do DUV', '12a3');
+    digitar('Atracação prevista', '0102');
+    await escolher('Porto/TUP', 'Itaqui');
+    await pesquisar();
+    expect(buscas()[0]).toEqual({
+      page: 1,
+      totalPerPage: 50,
+      numeroDuv: 123,
+      nomeImoInscricaoEmbarcacao: '',
+      idPorto: 3,
+      dataAtracacao: '01/02',
+      dataDesatracacao: '',
+      ordem: null,
+    });
+    expect(screen.queryByLabelText('PESQUISAR')).toBeNull();
+    expect(screen.getByText('3 duvs encontrados')).toBeTruthy();
+    // With a port filter the cards leave the port out.
+    expect(screen.queryAllByText('Santos')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a total of 1 shows it in the singular', 1, '1 duv encontrado'],
+    ['a total of 0 hides the count row', 0, null],
+  ])('%s', async (_caso, n, texto) => {
+    total = n;
+    await abrir();
+    fireEvent.press(screen.getByLabelText('PESQUISAR'));
+    if (texto === null) {
+      expect(await screen.findByText(SEM_RESULTADO)).toBeTruthy();
+      expect(screen.queryByText(/encontrado/)).toBeNull();
+      expect(screen.queryByLabelText('Selecionar ordenação')).toBeNull();
+    } else {
+      expect(await screen.findByText(texto)).toBeTruthy();
+    }
+  });
+
+  it('LIMPAR removes the results and the count, empties the fields and keeps the panel open', async () => {
+    await abrir();
+    digitar(ROTULO_EMBARCACAO, 'Aur');
+    await pesquisar();
+    fireEvent.press(cabecalho());
+    await escolher('Porto/TUP', 'Santos');
+    fireEvent.press(screen.getByLabelText('LIMPAR'));
+    expect(screen.queryByText('Navio 1')).toBeNull();
+    expect(screen.queryByText(/encontrado/)).toBeNull();
+    expect(screen.getByLabelText(ROTULO_EMBARCACAO).props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Porto/TUP' }).props.accessibilityValue.text).toBe('-- Selecione --');
+    expect(within(cabecalho()).getByText('Filtros ')).toBeTruthy();
+    expect(screen.getByLabelText('PESQUISAR')).toBeTruthy();
+  });
+
+  it('keeps the results, unchanged but out of reach, while the panel is open again', async () => {
+    await abrir();
+    await pesquisar();
+    fireEvent.press(cabecalho());
+    expect(screen.getByLabelText('PESQUISAR')).toBeTruthy();
+    expect(screen.queryByText('Navio 1')).toBeNull();
+    expect(screen.getByText('Navio 1', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(cabecalho());
+    expect(screen.getByText('Navio 1')).toBeTruthy();
+    expect(screen.getByText('3 duvs encontrados')).toBeTruthy();
+    expect(buscas()).toHaveLength(1);
+  });
+
+  describe('sort dialog', () => {
+    async function abrirDialogo() {
+      fireEvent.press(screen.getByLabelText('Selecionar ordenação'));
+      await screen.findByText('Selecionar ordenação', { exact: true });
+      await screen.findByRole('button', { name: 'Campo', disabled: false });
+    }
+    const mostrado = (combo: string) => screen.getByRole('button', { name: combo }).props.accessibilityValue.text;
+
+    async function confirmarEBuscar(botao: 'Confirmar' | 'Desistir') {
+      const antes = buscas().length;
+      fireEvent.press(screen.getByLabelText(botao));
+      if (botao === 'Confirmar') await waitFor(() => expect(buscas().length).toBe(antes + 1));
+    }
+
+    it.each([
+      ['nothing picked', [] as [string, string][]],
+      ['only "Tipo" "Ascendente"', [['Tipo', 'Ascendente']] as [string, string][]],
+      ['"Campo" "-- Selecione --" and "Tipo"', [['Campo', '-- Selecione --'], ['Tipo', 'Ascendente']] as [string, string][]],
+    ])('restarts without an order when confirmed with %s', async (_caso, escolhas) => {
+      await abrir();
+      await pesquisar();
+      await abrirDialogo();
+      for (const [combo, entrada] of escolhas) await escolher(combo, entrada);
+      await confirmarEBuscar('Confirmar');
+      expect(buscas().map((b) => [b.page, b.ordem])).toEqual([
+        [1, null],
+        [1, null],
+      ]);
+    });
+
+    it('restarts the list with the order confirmed', async () => {
+      await abrir();
+      await pesquisar();
+      await abrirDialogo();
+      await escolher('Campo', 'Porto/TUP');
+      await escolher('Tipo', 'Ascendente');
+      await confirmarEBuscar('Confirmar');
+      expect(buscas()[1]).toMatchObject({ page: 1, ordem: 'NOME_PORTO_ASC' });
+      expect(await screen.findByText('3 duvs encontrados')).toBeTruthy();
+    });
+
+    it('keeps picks made before "Desistir" for the next search, and opens on its defaults again', async () => {
+      await abrir();
+      await pesquisar();
+      await abrirDialogo();
+      expect([mostrado('Campo'), mostrado('Tipo')]).toEqual(['Número DUV', 'Descendente']);
+      await escolher('Campo', 'Nome embarcação');
+      await escolher('Tipo', 'Ascendente');
+      await confirmarEBuscar('Desistir');
+      await waitFor(() => expect(screen.queryByLabelText('Desistir')).toBeNull());
+      expect(buscas()).toHaveLength(1);
+
+      await abrirDialogo();
+      expect([mostrado('Campo'), mostrado('Tipo')]).toEqual(['Número DUV', 'Descendente']);
+      await confirmarEBuscar('Desistir');
+      fireEvent.press(cabecalho());
+      await pesquisar();
+      expect(buscas()[1].ordem).toBe('NOME_EMBARCACAO_ASC');
+    });
+  });
+
+  it('leaves "Porto/TUP" read-only and empty when the ports fail, with the message', async () => {
+    portos = json(500, 'Portos indisponíveis');
+    const contexto = criarContextoDeTeste({ registry });
+    renderComContexto(
+      <NavegacaoDeTeste>
+        <PesquisaDuvScreen />
+      </NavegacaoDeTeste>,
+      contexto,
+    );
+    expect(await screen.findByText('Portos indisponíveis')).toBeTruthy();
+    expect(screen.getByLabelText('Porto/TUP: ')).toBeTruthy();
+    expect(contexto.overlay.visivel.atual).toBe(false);
+  });
+
+  it('pages further with the filter it was started with, whatever the fields hold since', async () => {
+    total = 120;
+    await abrir();
+    digitar(ROTULO_EMBARCACAO, 'Navio');
+    await pesquisar();
+    fireEvent.press(cabecalho());
+    digitar(ROTULO_EMBARCACAO, 'Outro');
+    fireEvent.press(cabecalho());
+
+    const lista = screen.getByTestId('lista-duv');
+    const altura = 800;
+    const conteudo = 150 * 50;
+    fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: altura } } });
+    fireEvent(lista, 'contentSizeChange', 390, conteudo);
+    for (let i = 0; i < 5 && buscas().length < 2; i++) {
+      fireEvent.scroll(lista, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: conteudo - altura },
+          contentSize: { width: 390, height: conteudo },
+          layoutMeasurement: { width: 390, height: altura },
+        },
+      });
+      await act(() => new Promise((r) => setTimeout(r, 60)));
+    }
+    await waitFor(() => expect(buscas()).toHaveLength(2));
+    expect(buscas().map((b) => [b.page, b.nomeImoInscricaoEmbarcacao])).toEqual([
+      [1, 'Navio'],
+      [2, 'Navio'],
+    ]);
+  });
+});

@@ -15,6 +15,7 @@ import { OrvContextProvider, type OrvContext } from '../util/orv_context';
 import { Overlay, OverlayView } from '../util/overlay';
 import { ResultadosDePagina } from '../util/resultados_de_pagina';
 import type { ServiceRegistry } from '../util/service_registry';
+import { rotaInicial } from '../util/rotas_de_desenvolvimento';
 import { getServicesDoApp } from '../util/service_registry_entries';
 import { SnackBarMessenger, SnackBarView } from '../util/snack_bar';
 import { PaginaDaRota } from './pagina_da_rota';
@@ -75,7 +76,7 @@ export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: (
             <View style={styles.coluna}>
               <NavigationContainer ref={navigatorKey} theme={navegacaoTema} documentTitle={{ formatter: () => 'ORV' }}>
                 <Pilha.Navigator screenOptions={{ headerShown: false }}>
-                  <Pilha.Screen name={ROTA} component={PaginaDaRota} initialParams={{ nome: '/' }} />
+                  <Pilha.Screen name={ROTA} component={PaginaDaRota} initialParams={{ nome: rotaInicial() }} />
                 </Pilha.Navigator>
               </NavigationContainer>
               <DialogHostView host={contexto.dialogs} />

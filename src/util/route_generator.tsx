@@ -18,6 +18,7 @@ import { SelecionarSetorScreen } from '../screens/selecionar_setor/selecionar_se
 import { SobreScreen } from '../screens/sobre/sobre_screen';
 import { ensureSnackBarHiding } from './ensure_snack_bar_hiding';
 import { useOrvContext } from './orv_context';
+import { paginaDeDesenvolvimento } from './rotas_de_desenvolvimento';
 
 export interface RouteSettings {
   readonly name: string;
@@ -108,7 +109,7 @@ function ComSnackBarEscondido({ children }: { children: ReactNode }) {
 /** Turns a route name and its argument into a page; anything unknown opens the error page. */
 export const RouterGenerator = {
   generateRoute(settings: RouteSettings, voltar?: () => void): ReactElement {
-    const tela = telaDaRota(settings) ?? <PaginaDeErro onVoltar={voltar} />;
+    const tela = telaDaRota(settings) ?? paginaDeDesenvolvimento(settings.name) ?? <PaginaDeErro onVoltar={voltar} />;
     return <ComSnackBarEscondido>{tela}</ComSnackBarEscondido>;
   },
 };

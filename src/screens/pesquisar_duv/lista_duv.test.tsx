@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { startBackend, type BackendHandle } from '../../../backend_demo/server';
+import { FATOS_AMOSTRA } from '../../../backend_demo/data/fatos';
+import { entrarComSenha } from '../../../backend_demo/testing';
+import { InfoUsuario } from '../../models/info_usuario';
 import { OrdenacaoConsultaDuv } from '../../models/pesquisa_duv/ordenacao_consulta_duv';
 import { PesquisaDuv } from '../../models/pesquisa_duv/pesquisa_duv';
 import { linhasJson } from '../../test_support/fabrica_duv';
@@ -185,5 +189,34 @@ describe('ListaDuv', () => {
     expect(screen.getByText('Atracação prevista:')).toBeTruthy();
     expect(screen.getByText('Desatracação prevista:')).toBeTruthy();
     expect(screen.getByText('DUV 1/2023')).toBeTruthy();
+  });
+
+  describe('against the demo back end', () => {
+    let backend: BackendHandle;
+    beforeAll(async () => {
+      backend = await startBackend();
+    });
+    afterAll(() => backend.close());
+
+    it('pages the port with exactly 100 DUVs in two full pages and a third, empty one', async () => {
+      const usuario = await entrarComSenha(backend.url, FATOS_AMOSTRA.agencia.cpf);
+      registry.dispose();
+      registry = getServices({ baseUrl: backend.url, timeoutConexao: 5 });
+      registry.sessao.set(InfoUsuario.fromJson({ ...usuario, setorSelecionado: usuario.setores[0] }));
+
+      const { idPorto, total } = FATOS_AMOSTRA.portoComCem;
+      const { onResultado } = mostrar(PesquisaDuv.criar({ page: 1, totalPerPage: 100, idPorto }));
+      await waitFor(() => expect(onResultado).toHaveBeenCalledTimes(1));
+      for (let i = 0; i < 6 && onResultado.mock.calls.length < 3; i++) await rolarAteOFim();
+      await waitFor(() => expect(onResultado).toHaveBeenCalledTimes(3));
+      await rolarAteOFim();
+      expect(onResultado.mock.calls.map(([p]) => [p.total, p.lista.length])).toEqual([
+        [total, 50],
+        [total, 50],
+        [total, 0],
+      ]);
+      expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(100);
+      expect(onResultado).toHaveBeenCalledTimes(3);
+    });
   });
 });

@@ -180,13 +180,14 @@ function CampoCpf({ valor, aoMudar, aoConcluir }: PropsCampo & { aoConcluir: () 
         placeholder="Digite seu CPF"
         accessibilityLabel="CPF"
         value={valor}
+        // No maxLength on the box: it would cut a pasted "000.000.000-00" before the
+        // separators are dropped.
         onChangeText={(texto) => {
           aoMudar(texto.replace(/\D/g, '').slice(0, TAMANHO_CPF));
           validarComAtraso();
         }}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={TAMANHO_CPF}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => {

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { abrirApp, type AppAberto } from './support';
+
+const ESPERA = { timeout: 30_000 };
+
+async function abrirLogin(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByRole('heading', { name: /^Acesse o Velora\./ }).waitFor(ESPERA);
+}
+
+async function entrar(page: Page, cpf: string, senha: string) {
+  await page.getByRole('textbox', { name: 'CPF', exact: true }).fill(cpf);
+  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(senha);
+  await page.getByTestId('entrar').click();
+}
+
+/** The menu is in front with "Início" selected, for this user in this sector. */
+async function noMenu(page: Page, nome: string, setor: string) {
+  await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
+  await page.getByText(`Olá, ${nome}!`).filter({ visible: true }).waitFor(ESPERA);
+  const usuario = page.getByRole('group', { name: 'Informações do usuário logado' });
+  assert.equal(await usuario.getByText(nome, { exact: true }).count(), 1);
+  assert.equal(await usuario.getByText(setor, { exact: true }).count(), 1);
+}
+
+describe('password sign-in', () => {
+  let app: AppAberto;
+  before(async () => {
+    app = await abrirApp();
+  });
+  after(() => app.fechar());
+  beforeEach(() => abrirLogin(app.page, app.backend.url));
+
+  for (const [cpf, nome, setor] of [
+    ['52998224725', 'Carlos Eduardo Nogueira', 'Agência Marítima Atlântico - Santos'],
+    ['11144477735', 'Ana Paula Ferreira Lima', 'Polícia Federal - Delegacia do Porto de Santos'],
+  ]) {
+    it(`${cpf} (one sector) lands on the menu in that sector`, async () => {
+      await entrar(app.page, cpf, 'demo123');
+      await noMenu(app.page, nome, setor);
+    });
+  }
+
+  it('98765432100 (no sector) lands on the menu with no sector and no functions', async () => {
+    await entrar(app.page, '98765432100', 'demo123');
+    await noMenu(app.page, 'Juliana Costa Ribeiro', ' - ');
+    await app.page
+      .getByText('Ainda não existem funcionalidades de pendências disponíveis para o seu perfil.')
+      .filter({ visible: true })
+      .waitFor(ESPERA);
+  });
+
+  it('39053344705 (three sectors) chooses the sector, which the menu then shows', async () => {
+    const { page } = app;
+    await entrar(page, '39053344705', 'demo123');
+    await page.getByText('Selecione o perfil com que deseja entrar').waitFor(ESPERA);
+    assert.equal(await page.getByText('Olá, Marcos Vinícius Albuquerque!').count(), 1);
+    assert.equal(await page.getByText('390.533.447-05').count(), 1);
+    const cartoes = page.getByRole('button', {
+      name: /^(Agência de navegação|Polícia Federal|Autoridade sanitária) - /,
+    });
+    assert.deepEqual(await cartoes.allTextContents(), [
+      'Agência de navegação - Navemar Agenciamento Marítimo S.A. (Paranaguá/PR)',
+      'Polícia Federal - Delegacia de Polícia Federal em Paranaguá/PR',
+      'Autoridade sanitária - Anvisa, Coordenação de Portos do Paraná e de Santa Catarina',
+    ]);
+
+    await cartoes.nth(1).click();
+    await noMenu(page, 'Marcos Vinícius Albuquerque', 'Polícia Federal - Delegacia de Paranaguá');
+  });
+
+  it('shows the back end text for a wrong password and stays on the login screen', async () => {
+    const { page } = app;
+    await entrar(page, '52998224725', 'errada');
+    await page.getByText('{erro: CPF ou senha inválidos.}').waitFor(ESPERA);
+    assert.equal(await page.getByRole('textbox', { name: 'CPF', exact: true }).inputValue(), '52998224725');
+    assert.equal(await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo' }).count(), 0);
+  });
+
+  it('validates the fields before sending anything', async () => {
+    const { page } = app;
+    await page.getByTestId('entrar').click();
+    for (const texto of ['Campo CPF não foi informado', 'Campo Senha não foi informado', 'CPF / Senha incorretos']) {
+      await page.getByText(texto).waitFor(ESPERA);
+    }
+    const cpf = page.getByRole('textbox', { name: 'CPF', exact: true });
+    await cpf.fill('529.982.247-25');
+    assert.equal(await cpf.inputValue(), '52998224725');
+    await cpf.pressSequentially('9a');
+    assert.equal(await cpf.inputValue(), '52998224725');
+  });
+
+  it('shows the password only while the eye button says so', async () => {
+    const { page } = app;
+    const senha = page.getByRole('textbox', { name: 'Senha', exact: true });
+    assert.equal(await senha.getAttribute('type'), 'password');
+    await page.getByRole('button', { name: 'Mostrar senha' }).click();
+    assert.notEqual(await senha.getAttribute('type'), 'password');
+    await page.getByRole('button', { name: 'Ocultar senha' }).click();
+    assert.equal(await senha.getAttribute('type'), 'password');
+  });
+
+  it('left no console error', () => {
+    assert.deepEqual(
+      app.erros.filter((e) => !/status of 401/.test(e)),
+      [],
+    );
+  });
+});

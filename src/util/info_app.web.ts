@@ -10,15 +10,11 @@ export interface InfoApp {
 
 export const INFO_APP_VAZIA: InfoApp = Object.freeze({ nome: '', pacote: '', versao: '', numeroBuild: '', assinatura: '' });
 
-/** A browser has no installed package: the values come from the app's own configuration. */
+/**
+ * A browser has no installed package: name and version come from the app's configuration,
+ * and there is no build number (the web manifest carries none).
+ */
 export async function lerInfoApp(): Promise<InfoApp> {
   const config = Constants.expoConfig;
-  const build = config?.ios?.buildNumber ?? config?.android?.versionCode;
-  return {
-    nome: config?.name ?? '',
-    pacote: config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
-    versao: config?.version ?? '',
-    numeroBuild: build === undefined ? '' : String(build),
-    assinatura: '',
-  };
+  return { nome: config?.name ?? '', pacote: '', versao: config?.version ?? '', numeroBuild: '', assinatura: '' };
 }

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { API, pedir, tokenDe } from '../backend_demo/testing';
+import { abrirApp, type AppAberto } from './support';
+
+const ESPERA = { timeout: 30_000 };
+
+const CHEGADAS_SAIDAS = new Set([
+  'PROGRAMACAO_ATRACACAO',
+  'PROGRAMACAO_ATRACACAO_REATRACACAO',
+  'PROGRAMACAO_DESATRACACAO',
+  'PROGRAMACAO_DESATRACACAO_REATRACACAO',
+  'EFETIVACAO_ATRACACAO',
+  'EFETIVACAO_ATRACACAO_REATRACACAO',
+  'EFETIVACAO_DESATRACACAO',
+  'EFETIVACAO_DESATRACACAO_REATRACACAO',
+]);
+
+const AGENCIA = { cpf: '52998224725', nome: 'Carlos Eduardo Nogueira', setor: 'Agência Marítima Atlântico - Santos' };
+const PF = { cpf: '11144477735', nome: 'Ana Paula Ferreira Lima', setor: 'Polícia Federal - Delegacia do Porto de Santos' };
+
+const visivel = (l: Locator) => l.filter({ visible: true });
+
+async function abrirLogin(page: Page, url: string) {
+  await page.goto(url);
+  await naTelaDeLogin(page);
+}
+
+async function naTelaDeLogin(page: Page) {
+  await page.getByRole('heading', { name: /^Acesse o Velora\./ }).waitFor(ESPERA);
+}
+
+async function entrar(page: Page, cpf: string) {
+  await page.getByRole('textbox', { name: 'CPF', exact: true }).fill(cpf);
+  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill('demo123');
+  await page.getByTestId('entrar').click();
+  await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
+  await visivel(page.getByText('Minhas pendências')).waitFor(ESPERA);
+}
+
+/** The home cards in front, by their accessibility labels, in order. */
+async function cardsDaInicio(page: Page): Promise<string[]> {
+  const cards = visivel(page.getByLabel(/^Listar (os|as) \d+ /));
+  return cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+}
+
+/** What the server's own answer counts for the account, apart from the app. */
+async function contagens(url: string, cpf: string) {
+  const token = await tokenDe(url, cpf);
+  const itens = (await (await pedir(url, `${API}/pendencias/v2`, token)).json()) as {
+    codigoPendencia: string;
+    detalheDuv: { numeroDuv: number };
+  }[];
+  return {
+    duvsAnuencia: new Set(itens.filter((i) => i.codigoPendencia === 'ANUENCIA').map((i) => i.detalheDuv.numeroDuv)).size,
+    chegadasSaidas: itens.filter((i) => CHEGADAS_SAIDAS.has(i.codigoPendencia)).length,
+  };
+}
+
+/** A closed drawer stays in the page, moved off the screen: whether it is on the screen now. */
+async function gavetaNaTela(page: Page): Promise<boolean> {
+  const caixa = await visivel(page.getByRole('button', { name: 'Sair do aplicativo' })).boundingBox();
+  const largura = page.viewportSize()?.width ?? 0;
+  return caixa !== null && caixa.x >= 0 && caixa.x + caixa.width <= largura;
+}
+
+async function esperarGaveta(page: Page, aberta: boolean) {
+  const limite = Date.now() + ESPERA.timeout;
+  while ((await gavetaNaTela(page)) !== aberta) {
+    if (Date.now() > limite) assert.fail(`a gaveta deveria estar ${aberta ? 'aberta' : 'fechada'}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function abrirGaveta(page: Page): Promise<Locator> {
+  await esperarGaveta(page, false);
+  await visivel(page.getByRole('button', { name: 'Abrir menu de navegação' })).click();
+  await esperarGaveta(page, true);
+  return visivel(page.getByRole('group', { name: 'Informações do usuário logado' }));
+}
+
+describe('signed-in shell', () => {
+  let app: AppAberto;
+  before(async () => {
+    app = await abrirApp();
+  });
+  after(() => app.fechar());
+  beforeEach(() => abrirLogin(app.page, app.backend.url));
+
+  it('the agency account sees "Chegadas e Saídas" alone, with the server count', async () => {
+    const { chegadasSaidas } = await contagens(app.backend.url, AGENCIA.cpf);
+    assert.ok(chegadasSaidas > 0);
+    await entrar(app.page, AGENCIA.cpf);
+    await visivel(app.page.getByText(`Olá, ${AGENCIA.nome}!`)).waitFor(ESPERA);
+    assert.deepEqual(await cardsDaInicio(app.page), [`Listar as ${chegadasSaidas} pendências de chegadas e saídas`]);
+    assert.equal(await visivel(app.page.getByText('Chegadas e Saídas', { exact: true })).count(), 1);
+    assert.equal(await visivel(app.page.getByText(String(chegadasSaidas), { exact: true })).count(), 1);
+  });
+
+  it('the federal police account sees "Anuências" alone, counted by DUV', async () => {
+    const { duvsAnuencia } = await contagens(app.backend.url, PF.cpf);
+    assert.ok(duvsAnuencia > 0);
+    await entrar(app.page, PF.cpf);
+    assert.deepEqual(await cardsDaInicio(app.page), [`Listar os ${duvsAnuencia} Duvs aguardando anuências`]);
+    assert.equal(await visivel(app.page.getByText('Anuências', { exact: true })).count(), 1);
+  });
+
+  it('the drawer shows the user, the CPF in display form and the sector, and opens "Sobre"', async () => {
+    const { page } = app;
+    await entrar(page, AGENCIA.cpf);
+    const usuario = await abrirGaveta(page);
+    assert.equal(await usuario.getByText(AGENCIA.nome, { exact: true }).count(), 1);
+    assert.equal(await usuario.getByText('529.982.247-25', { exact: true }).count(), 1);
+    assert.equal(await usuario.getByLabel('CPF: 5 2 9 . 9 8 2 . 2 4 7 - 2 5').count(), 1);
+    assert.equal(await usuario.getByText(AGENCIA.setor, { exact: true }).count(), 1);
+
+    await visivel(page.getByRole('button', { name: 'Acessar as informações sobre o aplicativo' })).click();
+    // The web build has the configured version and no build number; the demo flavour names itself.
+    await visivel(page.getByLabel('Versão: 1.0.0 DEMO', { exact: true })).waitFor(ESPERA);
+    assert.equal(await visivel(page.getByText('(')).count(), 0);
+    // Opened inside the home tab: the tab bar is still there.
+    assert.equal(await visivel(page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' })).count(), 1);
+
+    await visivel(page.getByRole('button', { name: 'Voltar' })).click();
+    await visivel(page.getByText(`Olá, ${AGENCIA.nome}!`)).waitFor(ESPERA);
+    // No drawer left behind.
+    await page.waitForTimeout(500);
+    assert.equal(await gavetaNaTela(page), false);
+  });
+
+  it('"SAIR" returns to the login screen, and the next sign-in sees only its own session', async () => {
+    const { page } = app;
+    await entrar(page, AGENCIA.cpf);
+    await abrirGaveta(page);
+    await visivel(page.getByRole('button', { name: 'Sair do aplicativo' })).click();
+    await naTelaDeLogin(page);
+    assert.equal(await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo' }).count(), 0);
+    assert.equal(await page.getByText(AGENCIA.nome).count(), 0);
+
+    await entrar(page, PF.cpf);
+    const usuario = await abrirGaveta(page);
+    assert.equal(await usuario.getByText(PF.nome, { exact: true }).count(), 1);
+    assert.equal(await usuario.getByText('111.444.777-35', { exact: true }).count(), 1);
+    assert.equal(await page.getByText(AGENCIA.nome).count(), 0);
+  });
+
+  it('an expired token returns to the login screen on the next request', async () => {
+    const { page } = app;
+    await entrar(page, AGENCIA.cpf);
+    app.backend.expireTokens();
+    await visivel(page.getByRole('button', { name: 'Atualizar' })).first().click();
+    await naTelaDeLogin(page);
+    assert.equal(await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo' }).count(), 0);
+  });
+
+  it('an expired token inside a page opened in a tab also returns to the login screen', async () => {
+    const { page } = app;
+    await entrar(page, AGENCIA.cpf);
+    await visivel(page.getByRole('button', { name: /^Listar as \d+ pendências de chegadas e saídas$/ })).click();
+    await visivel(page.getByRole('button', { name: 'Voltar' })).waitFor(ESPERA);
+    app.backend.expireTokens();
+    await visivel(page.getByRole('button', { name: 'Voltar' })).click();
+    await naTelaDeLogin(page);
+    assert.equal(await page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' }).count(), 0);
+  });
+
+  it('"Notificações" warns and leaves "Início" selected', async () => {
+    const { page } = app;
+    await entrar(page, AGENCIA.cpf);
+    await page.getByRole('tab', { name: 'Notificações' }).click();
+    await visivel(page.getByText('Funcionalidade não disponível nesta versão do aplicativo')).waitFor(ESPERA);
+    await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
+  });
+});

@@ -45,7 +45,7 @@ function ListaAnuenciasPendentesPorDuv({ pendencias }: { pendencias: readonly Pe
   );
 
   return (
-    <View style={styles.tela}>
+    <View style={styles.tela} testID="tela-anuencias-pendentes">
       <OrvAppBar
         titulo={TITULO_ANUENCIAS}
         descricaoTitulo="Lista de duvs aguardando anuências"

@@ -114,7 +114,7 @@ function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
   );
 
   return (
-    <View style={styles.tela}>
+    <View style={styles.tela} testID="tela-chegadas-saidas">
       <OrvAppBar titulo={TITULO_CHEGADAS_SAIDAS} descricaoTitulo={TITULO_CHEGADAS_SAIDAS} onPesquisar={setTextoPesquisa} />
       <ListaPorPorto
         mapa={mapa}

@@ -221,6 +221,23 @@ describe('LoginScreen, CPF and password', () => {
     expect(campoSenha().props.secureTextEntry).toBe(true);
   });
 
+  it('fills empty fields with the build defaults, and signs in with them', async () => {
+    const padrao = FlavorConfig.instance;
+    jest.spyOn(FlavorConfig, 'instance', 'get').mockReturnValue({
+      flavor: padrao.flavor,
+      values: { ...padrao.values, cpfPadrao: '52998224725', senhaPadrao: 'demo123' },
+    } as FlavorConfig);
+    try {
+      const { auth } = abrirLogin();
+      expect(campoCpf().props.value).toBe('52998224725');
+      expect(campoSenha().props.value).toBe('demo123');
+      await entrar(auth);
+      expect(screen.getByText('Página /menu')).toBeOnTheScreen();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('clears the session when it is set up', async () => {
     const registry = getServices({ baseUrl: backend.url, timeoutConexao: 5 });
     registries.push(registry);

@@ -18,7 +18,14 @@ const CARGAS = 7;
 function exportar(projeto: string, saida: string): void {
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', saida, projeto], {
     cwd: raiz,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_FLAVOR: 'demo' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_FLAVOR: 'demo',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`expo export falhou para ${projeto}`);

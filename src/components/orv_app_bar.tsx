@@ -1,7 +1,7 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, Divider, Tooltip } from 'react-native-paper';
+import { Appbar, Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cores } from '../theme/theme';
@@ -15,7 +15,7 @@ export interface OrvAppBarProps {
   /** Enables the refresh button. */
   readonly onAtualizar?: () => void;
   readonly descricaoTitulo?: string;
-  /** Tooltip of the search button while the search is closed. */
+  /** Label of the search button while the search is closed. */
   readonly dicaPesquisa?: string;
 }
 
@@ -115,14 +115,12 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
             />
           )}
           {onPesquisar ? (
-            <Tooltip title={pesquisando ? 'Fechar pesquisa' : (dicaPesquisa ?? 'Pesquisar')}>
-              <Appbar.Action
-                icon={pesquisando ? 'close' : 'magnify'}
-                color={cores.branco}
-                accessibilityLabel={pesquisando ? 'Fechar pesquisa' : (dicaPesquisa ?? 'Pesquisar')}
-                onPress={alternarPesquisa}
-              />
-            </Tooltip>
+            <Appbar.Action
+              icon={pesquisando ? 'close' : 'magnify'}
+              color={cores.branco}
+              accessibilityLabel={pesquisando ? 'Fechar pesquisa' : (dicaPesquisa ?? 'Pesquisar')}
+              onPress={alternarPesquisa}
+            />
           ) : null}
           {onAtualizar ? (
             <Appbar.Action icon="refresh" color={cores.branco} accessibilityLabel="Atualizar" onPress={onAtualizar} />

@@ -18,7 +18,7 @@ export function InfoDuvScreen({ resultado }: { resultado: ResultadoPesquisaDuv }
   const abrir = (rota: string) => void abrirRota(contexto, navegacao, rota, detalheDuv);
 
   return (
-    <View style={styles.tela}>
+    <View style={styles.tela} testID="tela-info-duv">
       <OrvAppBar titulo="Informações do DUV" />
       <ScrollView contentContainerStyle={styles.lista}>
         <CabecalhoDetalheDuv detalheDuv={detalheDuv} />

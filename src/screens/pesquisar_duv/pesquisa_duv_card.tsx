@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   porto: { paddingHorizontal: 16, paddingBottom: 4 },
   tabela: { paddingLeft: 15 + 16, paddingRight: 16 },
   linha: { flexDirection: 'row' },
-  rotulo: { width: 160 },
+  rotulo: { width: 175 },
   valor: { flex: 1 },
 });

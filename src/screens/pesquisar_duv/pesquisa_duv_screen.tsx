@@ -136,7 +136,7 @@ function PesquisaDuv_() {
   const totalNumero = total === null ? 0 : Number(total);
 
   return (
-    <View style={styles.tela}>
+    <View style={styles.tela} testID="tela-pesquisa-duv">
       <OrvAppBar titulo="Pesquisar DUV" />
       <CabecalhoFiltros titulo={tituloFiltros(totalFiltros)} aberto={filtrosAbertos} onAlternar={() => setFiltrosAbertos((a) => !a)} />
       {filtrosAbertos ? (
@@ -169,10 +169,22 @@ function PesquisaDuv_() {
           ) : null}
           <OrvComboBox label="Porto/TUP" hint="Selecione um porto" items={portos.promessa} value={porto} onChanged={setPorto} />
           <View style={styles.botoes}>
-            <Button mode="contained" style={styles.botao} accessibilityLabel="PESQUISAR" onPress={pesquisar}>
+            <Button
+              mode="contained"
+              style={styles.botao}
+              labelStyle={styles.rotuloBotao}
+              accessibilityLabel="PESQUISAR"
+              onPress={pesquisar}
+            >
               PESQUISAR
             </Button>
-            <Button mode="outlined" style={[styles.botao, styles.limpar]} accessibilityLabel="LIMPAR" onPress={limpar}>
+            <Button
+              mode="outlined"
+              style={[styles.botao, styles.limpar]}
+              labelStyle={styles.rotuloBotao}
+              accessibilityLabel="LIMPAR"
+              onPress={limpar}
+            >
               LIMPAR
             </Button>
           </View>
@@ -228,6 +240,8 @@ const styles = StyleSheet.create({
   conteudoPainel: { paddingHorizontal: 10, paddingBottom: 20 },
   botoes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 10 },
   botao: { width: 120 },
+  // The two labels fit the 120 of the buttons.
+  rotuloBotao: { marginHorizontal: 8 },
   limpar: { borderRadius: 18 },
   resultados: { flex: 1 },
   escondido: { opacity: 0 },

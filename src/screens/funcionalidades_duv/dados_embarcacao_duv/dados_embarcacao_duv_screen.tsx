@@ -7,7 +7,7 @@ import { CabecalhoDetalheDuv } from '../anuencias/passe_entrada_saida/cabecalho_
 /** The vessel data of a DUV: for now its header only. */
 export function DadosEmbarcacaoDuvScreen({ detalheDuv }: { detalheDuv: DetalheDuv }) {
   return (
-    <View style={styles.tela}>
+    <View style={styles.tela} testID="tela-dados-embarcacao-duv">
       <OrvAppBar titulo="Dados embarcação DUV" />
       <ScrollView>
         <CabecalhoDetalheDuv detalheDuv={detalheDuv} />

@@ -31,7 +31,7 @@ export function ResumoDuvScreen({ detalheDuv }: { detalheDuv: DetalheDuv }) {
   }, [contexto, service, detalheDuv.numeroDuv]);
 
   return (
-    <View style={styles.tela}>
+    <View style={styles.tela} testID="tela-resumo-duv">
       <OrvAppBar titulo="Resumo do DUV" />
       <ScrollView contentContainerStyle={styles.lista}>
         <CabecalhoDetalheDuv detalheDuv={detalheDuv} />

@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
+import { API, pedir, tokenDe } from '../backend_demo/testing';
+import { abrirApp, type AppAberto } from './support';
+
+const ESPERA = { timeout: 30_000 };
+const CPF = FATOS_AMOSTRA.agencia.cpf;
+
+interface Pedido {
+  page: number;
+  totalPerPage: number;
+  nomeImoInscricaoEmbarcacao: string | null;
+  numeroDuv: number | null;
+  idPorto: number | null;
+  ordem: string | null;
+}
+
+async function entrar(page: Page): Promise<void> {
+  await page.getByLabel('CPF', { exact: true }).waitFor(ESPERA);
+  await page.getByLabel('CPF', { exact: true }).fill(CPF);
+  await page.getByLabel('Senha', { exact: true }).fill('demo123');
+  await page.getByTestId('entrar').click();
+  await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
+}
+
+/** The vessel names of the cards built in the list, in order. */
+async function embarcacoes(tela: Locator): Promise<string[]> {
+  const rotulos = await tela
+    .getByRole('button', { name: /^Número do duv:/ })
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  return rotulos.map((r) => /Nome da embarcação: (.*?)\./.exec(r)?.[1] ?? r);
+}
+
+async function escolher(page: Page, combo: string, entrada: string): Promise<void> {
+  await page.getByRole('button', { name: combo, exact: true }).last().click();
+  await page.getByRole('button', { name: entrada, exact: true }).last().click();
+}
+
+describe('DUV search', () => {
+  let app: AppAberto;
+  let tela: Locator;
+  let pedidos: Pedido[];
+
+  before(async () => {
+    app = await abrirApp();
+    app.page.on('request', (r) => {
+      if (r.url().endsWith(`${API}/consultar-duv/v1`)) pedidos.push(JSON.parse(r.postData() ?? '{}') as Pedido);
+    });
+    tela = app.page.getByTestId('tela-pesquisa-duv');
+  });
+  after(() => app.fechar());
+  beforeEach(async () => {
+    pedidos = [];
+    await app.page.goto(app.backend.url);
+    await entrar(app.page);
+    await app.page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' }).click();
+    // The ports have arrived once their list can be opened.
+    await tela.getByRole('button', { name: 'Porto/TUP', exact: true, disabled: false }).waitFor(ESPERA);
+  });
+
+  const pesquisar = () => tela.getByRole('button', { name: 'PESQUISAR' }).click();
+
+  it('searches with a filter and shows the count and the cards with their ports', async () => {
+    const { texto, total } = FATOS_AMOSTRA.embarcacaoComSete;
+    await tela.getByRole('textbox', { name: 'Nº IMO, Nº inscrição ou nome da embarcação' }).fill(texto);
+    await tela.getByText('Filtros (1 selecionado)').waitFor(ESPERA);
+    await pesquisar();
+    await tela.getByText(`${total} duvs encontrados`).waitFor(ESPERA);
+    const nomes = await embarcacoes(tela);
+    assert.equal(nomes.length, total);
+    assert.ok(nomes.every((n) => /aurora/i.test(n)), nomes.join());
+    assert.deepEqual(
+      pedidos.map((p) => [p.page, p.totalPerPage, p.nomeImoInscricaoEmbarcacao, p.numeroDuv, p.ordem]),
+      [[1, 50, texto, null, null]],
+    );
+    // The filter panel closed; the header stays.
+    assert.equal(await tela.getByRole('button', { name: 'PESQUISAR' }).count(), 0);
+    await tela.getByRole('button', { name: 'Filtros (1 selecionado)' }).waitFor(ESPERA);
+  });
+
+  it('loads the third page while scrolling, once per page, keeping few rows built', async () => {
+    await pesquisar();
+    await tela.getByText(`${FATOS_AMOSTRA.totalDuvs} duvs encontrados`).waitFor(ESPERA);
+    const lista = tela.getByTestId('lista-duv');
+    await lista.hover();
+    for (let i = 0; i < 80 && pedidos.length < 3; i++) {
+      await app.page.mouse.wheel(0, 600);
+      await app.page.waitForTimeout(50);
+    }
+    assert.deepEqual(
+      pedidos.map((p) => p.page),
+      [1, 2, 3],
+    );
+    // Row 101 is built once the third page is in.
+    await tela.getByRole('button', { name: /^Número do duv:/ }).last().waitFor(ESPERA);
+    const construidas = await tela.getByTestId('pesquisa-duv-card').count();
+    assert.ok(construidas < 60, `${construidas} linhas construídas`);
+  });
+
+  it('restarts the list in the order picked in the sort dialog', async () => {
+    await pesquisar();
+    await tela.getByText(`${FATOS_AMOSTRA.totalDuvs} duvs encontrados`).waitFor(ESPERA);
+    await tela.getByRole('button', { name: 'Selecionar ordenação' }).click();
+    const page = app.page;
+    await page.getByText('Selecionar ordenação', { exact: true }).waitFor(ESPERA);
+    await escolher(page, 'Campo', 'Nome embarcação');
+    await escolher(page, 'Tipo', 'Ascendente');
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await tela.getByText(`${FATOS_AMOSTRA.totalDuvs} duvs encontrados`).waitFor(ESPERA);
+    await tela.getByRole('button', { name: /^Número do duv:/ }).first().waitFor(ESPERA);
+    assert.deepEqual(
+      pedidos.map((p) => [p.page, p.ordem]),
+      [
+        [1, null],
+        [1, 'NOME_EMBARCACAO_ASC'],
+      ],
+    );
+    // The first card is the first vessel of the server's own answer in that order.
+    const token = await tokenDe(app.backend.url, CPF);
+    const resposta = await pedir(app.backend.url, `${API}/consultar-duv/v1`, token, {
+      method: 'POST',
+      body: JSON.stringify({ page: 1, totalPerPage: 50, ordem: 'NOME_EMBARCACAO_ASC' }),
+    });
+    const { lista } = (await resposta.json()) as { lista: { nomeEmbarcacao: string }[] };
+    assert.equal((await embarcacoes(tela))[0], lista[0].nomeEmbarcacao);
+  });
+
+  it('"LIMPAR" removes the results and the count and empties the fields', async () => {
+    const campo = tela.getByRole('textbox', { name: 'Nº IMO, Nº inscrição ou nome da embarcação' });
+    await campo.fill(FATOS_AMOSTRA.embarcacaoComSete.texto);
+    await pesquisar();
+    await tela.getByText(`${FATOS_AMOSTRA.embarcacaoComSete.total} duvs encontrados`).waitFor(ESPERA);
+    await tela.getByRole('button', { name: 'Filtros (1 selecionado)' }).click();
+    await tela.getByRole('button', { name: 'LIMPAR' }).click();
+    await tela.getByText(/duvs? encontrados?/).waitFor({ state: 'detached', ...ESPERA });
+    assert.equal(await tela.getByTestId('pesquisa-duv-card').count(), 0);
+    assert.equal(await campo.inputValue(), '');
+    await tela.getByRole('button', { name: 'Filtros', exact: true }).waitFor(ESPERA);
+    await tela.getByRole('button', { name: 'PESQUISAR' }).waitFor(ESPERA);
+  });
+
+  it('opens a DUV from its card, then its summary with the agency', async () => {
+    const numero = FATOS_AMOSTRA.duvDuasSituacoes;
+    await tela.getByRole('textbox', { name: 'Número do DUV' }).pressSequentially(`${numero}/x`);
+    assert.equal(await tela.getByRole('textbox', { name: 'Número do DUV' }).inputValue(), String(numero));
+    await pesquisar();
+    await tela.getByText('1 duv encontrado').waitFor(ESPERA);
+    await tela.getByRole('button', { name: /^Número do duv:/ }).click();
+
+    const info = app.page.getByTestId('tela-info-duv');
+    await info.getByText('Informações do DUV').waitFor(ESPERA);
+    const semAnuencia = info.getByRole('button', { name: 'Anuências' });
+    assert.equal(await semAnuencia.count(), 0);
+    await info.getByRole('button', { name: 'Resumo' }).click();
+
+    const resumo = app.page.getByTestId('tela-resumo-duv');
+    await resumo.getByText('Situações do DUV').waitFor(ESPERA);
+    const formatado = `${String(numero).slice(0, -4)}/${String(numero).slice(-4)}`;
+    await resumo.getByText(`DUV ${formatado}`).waitFor(ESPERA);
+    await resumo.getByText('Agência de navegação', { exact: true }).click();
+    await resumo.getByText('Representante legal').waitFor(ESPERA);
+
+    await resumo.getByRole('button', { name: 'Voltar' }).click();
+    await info.getByRole('button', { name: 'Resumo' }).waitFor(ESPERA);
+    assert.equal(pedidos.length, 1);
+    assert.deepEqual(app.erros, []);
+  });
+});

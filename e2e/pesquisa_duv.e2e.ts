@@ -76,6 +76,17 @@ describe('DUV search', () => {
       pedidos.map((p) => [p.page, p.totalPerPage, p.nomeImoInscricaoEmbarcacao, p.numeroDuv, p.ordem]),
       [[1, 50, texto, null, null]],
     );
+    // No port filter: every card names its port, as the server gives it.
+    const token = await tokenDe(app.backend.url, CPF);
+    const resposta = await pedir(app.backend.url, `${API}/consultar-duv/v1`, token, {
+      method: 'POST',
+      body: JSON.stringify({ page: 1, totalPerPage: 50, nomeImoInscricaoEmbarcacao: texto }),
+    });
+    const { lista } = (await resposta.json()) as { lista: { nomePorto: string }[] };
+    const cartoes = tela.getByTestId('pesquisa-duv-card');
+    for (const [i, { nomePorto }] of lista.entries()) {
+      assert.equal(await cartoes.nth(i).getByText(nomePorto, { exact: true }).count(), 1);
+    }
     // The filter panel closed; the header stays.
     assert.equal(await tela.getByRole('button', { name: 'PESQUISAR' }).count(), 0);
     await tela.getByRole('button', { name: 'Filtros (1 selecionado)' }).waitFor(ESPERA);

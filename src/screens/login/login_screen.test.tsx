@@ -359,6 +359,17 @@ describe('LoginScreen, Civa', () => {
     expect(loginCiva).not.toHaveBeenCalled();
   });
 
+  it('opens one sign-on page for two quick taps', async () => {
+    const { auth } = abrirLogin();
+    const getSSOUrl = jest.spyOn(auth, 'getSSOUrl');
+    entrarComCiva();
+    entrarComCiva();
+    await terminar(getSSOUrl);
+
+    expect(getSSOUrl).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('orv-civa-web-view')).toHaveLength(1);
+  });
+
   it('ends the attempt without a message when the start address cannot be fetched', async () => {
     const { auth } = abrirLogin({ baseUrl: 'http://127.0.0.1:9' });
     const getSSOUrl = jest.spyOn(auth, 'getSSOUrl');

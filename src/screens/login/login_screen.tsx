@@ -43,6 +43,8 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
   const [tentouEntrar, setTentouEntrar] = useState(false);
   const campoSenha = useRef<CaixaDeTexto>(null);
   const montado = useRef(true);
+  // The start address is fetched without the overlay: a second tap meanwhile must not open a second page.
+  const civaEmAndamento = useRef(false);
 
   useEffect(() => {
     montado.current = true;
@@ -77,6 +79,16 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
   };
 
   const entrarComCiva = async () => {
+    if (civaEmAndamento.current) return;
+    civaEmAndamento.current = true;
+    try {
+      await tentarCiva();
+    } finally {
+      civaEmAndamento.current = false;
+    }
+  };
+
+  const tentarCiva = async () => {
     setTentouEntrar(true);
     contexto.snackBar.esconder();
     let urlSso: string;

@@ -2,6 +2,8 @@ const esmOnly = ['parse5', 'entities', 'color', 'color-string', 'color-convert',
 
 module.exports = {
   preset: 'jest-expo/ios',
+  // Component tests render whole screens; on a loaded or cold machine 5 s is too tight.
+  testTimeout: 30000,
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],

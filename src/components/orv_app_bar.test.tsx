@@ -82,6 +82,15 @@ describe('OrvAppBar actions', () => {
     expect(onAtualizar).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['with descricaoTitulo', 'Lista de duvs aguardando anuências', 'Lista de duvs aguardando anuências'],
+    ['without it', undefined, 'Anuências'],
+  ])('the title heading is read by its label %s', (_caso, descricaoTitulo, lido) => {
+    renderComContexto(<OrvAppBar titulo="Anuências" descricaoTitulo={descricaoTitulo} />);
+    const titulo = screen.getByRole('header', { name: lido });
+    expect(titulo).toHaveTextContent('Anuências');
+  });
+
   it('without a title only the government bar is drawn', () => {
     renderComContexto(<OrvAppBar onAtualizar={() => undefined} />);
     expect(screen.queryByLabelText('Atualizar')).toBeNull();

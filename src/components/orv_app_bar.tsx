@@ -1,7 +1,7 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, Divider } from 'react-native-paper';
+import { Appbar, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cores } from '../theme/theme';
@@ -108,10 +108,18 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
             </View>
           ) : (
             <Appbar.Content
-              title={titulo}
-              color={cores.branco}
-              accessibilityLabel={descricaoTitulo}
-              titleStyle={styles.titulo}
+              // The label must sit on the title text itself: Appbar.Content puts its own on a wrapper no reader announces.
+              title={
+                <Text
+                  variant="titleLarge"
+                  numberOfLines={1}
+                  accessibilityRole="header"
+                  accessibilityLabel={descricaoTitulo}
+                  style={styles.titulo}
+                >
+                  {titulo}
+                </Text>
+              }
             />
           )}
           {onPesquisar ? (

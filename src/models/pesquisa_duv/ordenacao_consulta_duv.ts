@@ -41,5 +41,5 @@ export const ordenacaoConsultaDuv = (): Campo<OrdenacaoConsultaDuv> => ({
   escrever: (v) => v,
   igual: (a, b) => a === b,
   hash: (v) => ORDENACOES_CONSULTA_DUV.indexOf(v),
-  texto: (v) => v,
+  texto: ordenacaoConsultaDuvToString,
 });

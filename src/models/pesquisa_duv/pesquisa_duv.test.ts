@@ -48,7 +48,7 @@ describe('PesquisaDuv', () => {
   it('has the text form of its fields in order', () => {
     expect(PesquisaDuv.toString(PesquisaDuv.copyWith(pagina, { ordem: OrdenacaoConsultaDuv.NOME_PORTO_ASC }))).toBe(
       'PesquisaDuv(page: 1, totalPerPage: 50, numeroDuv: null, nomeImoInscricaoEmbarcacao: null, idPorto: null, ' +
-        'dataAtracacao: null, dataDesatracacao: null, ordem: NOME_PORTO_ASC)',
+        'dataAtracacao: null, dataDesatracacao: null, ordem: OrdenacaoConsultaDuv.NOME_PORTO_ASC)',
     );
   });
 });

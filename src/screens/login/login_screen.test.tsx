@@ -212,6 +212,16 @@ describe('LoginScreen, CPF and password', () => {
     }
   });
 
+  it('screen readers reach the logo and the heading by their labels', () => {
+    abrirLogin();
+    expect(screen.getByRole('image', { name: 'Logotipo do ORV' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('header', {
+        name: 'Acesse o Velora. Informe seu CPF e senha. Ou utilize sua conta Civa pra entrar no ORV.',
+      }),
+    ).toHaveTextContent('Acesse o Velora');
+  });
+
   it('shows and hides the password with the eye button', () => {
     abrirLogin();
     expect(campoSenha().props.secureTextEntry).toBe(true);

@@ -124,6 +124,9 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
             source={logoOrv}
             style={styles.logo}
             resizeMode="contain"
+            // An image is skipped by VoiceOver unless it is an element of its own.
+            accessible
+            accessibilityRole="image"
             accessibilityLabel="Logotipo do ORV"
             accessibilityIgnoresInvertColors
           />

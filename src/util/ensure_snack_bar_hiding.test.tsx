@@ -5,20 +5,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertUtil } from './alert_util';
 import { ensureSnackBarHiding } from './ensure_snack_bar_hiding';
+import { useFecharPagina } from './navegacao';
 import { criarContextoDeTeste, renderComContexto } from './test_support';
 
 type Rotas = { inicio: undefined; pagina: undefined; outra: undefined };
 const Pilha = createNativeStackNavigator<Rotas>();
 
+type Fechar = ReturnType<typeof useFecharPagina>;
+
 const saidas = {
   goBack: (n: NavigationProp<Rotas>) => n.goBack(),
   pop: (n: NavigationProp<Rotas>) => n.dispatch(StackActions.pop()),
   replace: (n: NavigationProp<Rotas>) => n.dispatch(StackActions.replace('outra')),
+  'closing with a result': (_n: NavigationProp<Rotas>, fechar: Fechar) => fechar(true),
 };
 
 function Pagina({ sair }: { sair: keyof typeof saidas }) {
   const navigation = useNavigation<NavigationProp<Rotas>>();
-  return <Button title="Sair" accessibilityLabel="Sair" onPress={() => saidas[sair](navigation)} />;
+  const fechar = useFecharPagina();
+  return <Button title="Sair" accessibilityLabel="Sair" onPress={() => saidas[sair](navigation, fechar)} />;
 }
 
 function Inicio() {
@@ -31,6 +36,7 @@ describe('ensureSnackBarHiding', () => {
     ['goBack', false],
     ['pop', false],
     ['replace', true],
+    ['closing with a result', true],
   ] as const)('leaving by %s keeps the snack bar: %s', (sair, mantida) => {
     const contexto = criarContextoDeTeste();
     renderComContexto(

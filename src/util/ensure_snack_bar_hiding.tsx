@@ -8,13 +8,20 @@ import type { SnackBarMessenger } from './snack_bar';
 // button and the native back gesture dispatch POP. Replacing or resetting the page does not count.
 const ACOES_DE_VOLTA = new Set(['GO_BACK', 'POP']);
 
+/** Set on the action of a page that closes itself with a result: that is no back, the bar stays. */
+export const FECHAMENTO_COM_RESULTADO = 'orvFechamentoComResultado';
+
+function isVolta(acao: { type: string; [chave: string]: unknown }): boolean {
+  return ACOES_DE_VOLTA.has(acao.type) && acao[FECHAMENTO_COM_RESULTADO] !== true;
+}
+
 /** Inside a navigator's screen: leaving the page by back first hides the current snack bar. */
 export function EnsureSnackBarHiding({ snackBar, children }: { snackBar: SnackBarMessenger; children: ReactNode }) {
   const navigation = useNavigation();
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (ACOES_DE_VOLTA.has(e.data.action.type)) snackBar.esconder();
+        if (isVolta(e.data.action)) snackBar.esconder();
       }),
     [navigation, snackBar],
   );

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   StackActions,
   createNavigationContainerRef,
   useNavigation,
@@ -9,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { FECHAMENTO_COM_RESULTADO } from './ensure_snack_bar_hiding';
 import type { OrvContext } from './orv_context';
 import { useOrvContext } from './orv_context';
 
@@ -49,7 +51,7 @@ export function substituirRota(navegacao: Navegacao, nome: string, argumento?: u
   navegacao.dispatch(StackActions.replace(ROTA, { nome, argumento } satisfies RotaParams));
 }
 
-/** For a page: closes it with a result for whoever opened it. */
+/** For a page: closes it with a result for whoever opened it; the current snack bar stays. */
 export function useFecharPagina(): (resultado?: unknown) => void {
   const contexto = useOrvContext();
   const navegacao = useNavigation();
@@ -57,7 +59,8 @@ export function useFecharPagina(): (resultado?: unknown) => void {
   return useCallback(
     (resultado?: unknown) => {
       contexto.paginas.resolver(rota.params?.idResultado, resultado);
-      if (navegacao.canGoBack()) navegacao.goBack();
+      const fechamento = { ...CommonActions.goBack(), [FECHAMENTO_COM_RESULTADO]: true };
+      if (navegacao.canGoBack()) navegacao.dispatch(fechamento);
     },
     [contexto, navegacao, rota.params?.idResultado],
   );

@@ -6,7 +6,7 @@ import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../test_
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../util/service_registry_entries';
 import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
-import { SEM_RESULTADO } from './lista_duv';
+import { FALHA_PAGINA, SEM_RESULTADO } from './lista_duv';
 import { PesquisaDuvScreen, ROTULO_EMBARCACAO } from './pesquisa_duv_screen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -34,12 +34,15 @@ describe('PesquisaDuvScreen', () => {
   let registry: ServiceRegistry;
   let total: number;
   let portos: Resposta;
+  /** The back end's error text for any sorted search, when set. */
+  let falhaOrdenada: string | null;
 
   beforeAll(async () => {
     servidor = await servidorDeTeste({
       [`${API}/dominios/porto-estadia-usuario/v1`]: () => portos,
       [`${API}/consultar-duv/v1`]: (p: PedidoRecebido) => {
-        const { page, totalPerPage } = JSON.parse(p.body) as Corpo;
+        const { page, totalPerPage, ordem } = JSON.parse(p.body) as Corpo;
+        if (ordem !== null && falhaOrdenada !== null) return json(500, falhaOrdenada);
         const inicio = (page - 1) * totalPerPage;
         return json(200, { total, lista: linhasJson(Math.max(0, Math.min(totalPerPage, total - inicio)), inicio + 1) });
       },
@@ -50,6 +53,7 @@ describe('PesquisaDuvScreen', () => {
     registry = getServices({ baseUrl: servidor.url, timeoutConexao: 5 });
     servidor.recebidos.length = 0;
     total = 3;
+    falhaOrdenada = null;
     portos = json(200, [
       { label: 'Santos', value: '7' },
       { label: 'Itaqui', value: '3' },
@@ -225,6 +229,20 @@ describe('PesquisaDuvScreen', () => {
       await confirmarEBuscar('Confirmar');
       expect(buscas()[1]).toMatchObject({ page: 1, ordem: 'NOME_PORTO_ASC' });
       expect(await screen.findByText('3 duvs encontrados')).toBeTruthy();
+    });
+
+    it('keeps the count and the sort button when the first page in the new order fails', async () => {
+      falhaOrdenada = 'Ordenação indisponível';
+      await abrir();
+      await pesquisar();
+      await abrirDialogo();
+      await escolher('Campo', 'Porto/TUP');
+      await escolher('Tipo', 'Ascendente');
+      await confirmarEBuscar('Confirmar');
+      expect(await screen.findByText('Ordenação indisponível')).toBeTruthy();
+      expect(await screen.findByText(FALHA_PAGINA)).toBeTruthy();
+      expect(screen.getByText('3 duvs encontrados')).toBeTruthy();
+      expect(screen.getByLabelText('Selecionar ordenação')).toBeTruthy();
     });
 
     it('keeps picks made before "Desistir" for the next search, and opens on its defaults again', async () => {

@@ -94,12 +94,12 @@ function PesquisaDuv_() {
 
   const iniciarLista = useCallback((filtroDaBusca: PesquisaDuv) => {
     const { campo, tipo } = ordenacaoEscolhida.current;
-    setTotal(null);
     setBusca({ filtro: filtroDaBusca, ordenacao: ordenacaoDe(campo, tipo), marca: Date.now() });
   }, []);
 
   const pesquisar = () => {
     setFiltrosAbertos(false);
+    setTotal(null);
     iniciarLista(filtro);
   };
 
@@ -123,7 +123,8 @@ function PesquisaDuv_() {
           ordenacaoEscolhida.current = { ...ordenacaoEscolhida.current, ...escolha };
         }}
       />,
-      // A new order restarts the list, with the filter of the search shown.
+      // A new order restarts the list, with the filter of the search shown; the count and the
+      // sort button stay, also should the first page of the new order fail.
       () => {
         if (busca !== null) iniciarLista(busca.filtro);
       },

@@ -1,7 +1,7 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, Divider, Text } from 'react-native-paper';
+import { Appbar, Divider, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cores } from '../theme/theme';
@@ -15,7 +15,7 @@ export interface OrvAppBarProps {
   /** Enables the refresh button. */
   readonly onAtualizar?: () => void;
   readonly descricaoTitulo?: string;
-  /** Label of the search button while the search is closed. */
+  /** Tooltip (and label) of the search button while the search is closed. */
   readonly dicaPesquisa?: string;
 }
 
@@ -26,7 +26,7 @@ export function alturaOrvAppBar(comTitulo: boolean): number {
   return comTitulo ? ALTURA_BARRA * 2 : ALTURA_BARRA + 1;
 }
 
-const logoCiva = require('../../assets/logo_civa.png') as number;
+const logoCiva = require('../../assets/images/logo-civa-colorido.png') as number;
 
 /** The government strip with the Civa logo; screen readers skip it. */
 export function BarraGoverno() {
@@ -55,6 +55,7 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
   // Leaving the screen ends the search: a call still waiting must not reach it.
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
+  const dicaDaPesquisa = pesquisando ? 'Fechar pesquisa' : (dicaPesquisa ?? 'Pesquisar');
   const temGaveta = navegacao?.getState()?.type === 'drawer';
   const podeVoltar = !temGaveta && (navegacao?.canGoBack() ?? false);
 
@@ -78,7 +79,9 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
       {titulo === undefined ? (
         <Divider style={styles.divisor} />
       ) : (
-        <Appbar style={styles.barra}>
+        // `dark`: the bar hands white to what it wraps, the tooltip's button included (the
+        // tooltip passes the bar's colour on over the button's own).
+        <Appbar style={styles.barra} dark>
           {temGaveta ? (
             <Appbar.Action
               icon="menu"
@@ -123,12 +126,14 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
             />
           )}
           {onPesquisar ? (
-            <Appbar.Action
-              icon={pesquisando ? 'close' : 'magnify'}
-              color={cores.branco}
-              accessibilityLabel={pesquisando ? 'Fechar pesquisa' : (dicaPesquisa ?? 'Pesquisar')}
-              onPress={alternarPesquisa}
-            />
+            <Tooltip title={dicaDaPesquisa}>
+              <Appbar.Action
+                icon={pesquisando ? 'close' : 'magnify'}
+                color={cores.branco}
+                accessibilityLabel={dicaDaPesquisa}
+                onPress={alternarPesquisa}
+              />
+            </Tooltip>
           ) : null}
           {onAtualizar ? (
             <Appbar.Action icon="refresh" color={cores.branco} accessibilityLabel="Atualizar" onPress={onAtualizar} />

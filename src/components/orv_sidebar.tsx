@@ -14,7 +14,7 @@ import { useOrvContext } from '../util/orv_context';
 import { useSessao } from '../util/sessao';
 import { OrvSidebarItem, type NomeIcone } from './orv_sidebar_item';
 
-const logoCiva = require('../../assets/logo_civa.png') as number;
+const logoCiva = require('../../assets/images/logo-civa-colorido.png') as number;
 
 const SEM_VALOR = ' - ';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { cores } from '../theme/theme';
 
-const logoCiva = require('../../assets/logo_civa.png') as number;
+const logoCiva = require('../../assets/images/logo-civa-colorido.png') as number;
 const PROPORCAO_LOGO = 360 / 96;
 
 /** "Entrar com " and the Civa logo, read aloud as "Entrar com Civa". */

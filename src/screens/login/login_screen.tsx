@@ -26,7 +26,7 @@ export const CIVA_FALHOU = 'Não foi possível entrar com o CIVA';
 const TAMANHO_CPF = 11;
 const TAMANHO_SENHA = 12;
 
-const logoOrv = require('../../../assets/logo_velora.png') as number;
+const logoOrv = require('../../../assets/images/logo-orv-fundos-claros.png') as number;
 const PROPORCAO_LOGO = 480 / 140;
 
 const semTabulacao = (texto: string) => texto.replaceAll('\t', '');

@@ -11,7 +11,7 @@ import { substituirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
 import { useServico, useSessao } from '../../util/sessao';
 
-const logoOrv = require('../../../assets/logo_velora.png') as number;
+const logoOrv = require('../../../assets/images/logo-orv-fundos-claros.png') as number;
 const PROPORCAO_LOGO = 480 / 140;
 
 /** Right after a sign-in with several sectors: the user picks the one to act in. */

@@ -7,8 +7,9 @@ import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
 import { cores } from '../../theme/theme';
 import { INFO_APP_VAZIA, lerInfoApp, type InfoApp } from '../../util/info_app';
 
-const logoVelora = require('../../../assets/logo_velora.png') as number;
-const logoCiva = require('../../../assets/logo_civa.png') as number;
+const logoVelora = require('../../../assets/images/logo-orv-fundos-claros.png') as number;
+const logoCabecalho = require('../../../assets/images/logo_cabecalho.png') as number;
+const logoMinisterio = require('../../../assets/images/logo_ministerio.png') as number;
 
 /** The three texts of the version line; each part is left out when its value is empty. */
 export function textosDaVersao(info: Pick<InfoApp, 'versao' | 'numeroBuild'>, extra: string): [string, string, string] {
@@ -45,13 +46,7 @@ export function SobreScreen() {
       <ScrollView contentContainerStyle={styles.conteudo}>
         <Card style={styles.card}>
           <View style={styles.cabecalho}>
-            <Image
-              source={logoVelora}
-              style={styles.logoCabecalho}
-              resizeMode="contain"
-              tintColor={cores.branco}
-              accessibilityLabel="Velora"
-            />
+            <Image source={logoCabecalho} style={styles.logoCabecalho} resizeMode="contain" accessibilityLabel="Velora" />
           </View>
           <View style={styles.texto}>
             <Text variant="bodyLarge">
@@ -72,7 +67,12 @@ export function SobreScreen() {
           <Text>{extra}</Text>
         </Text>
         <View style={styles.resto}>
-          <Image source={logoCiva} style={styles.logoRodape} resizeMode="contain" accessibilityLabel="gov.br" />
+          <Image
+            source={logoMinisterio}
+            style={styles.logoRodape}
+            resizeMode="contain"
+            accessibilityLabel="Governo Federal - Administração Portuária"
+          />
           <Image source={logoVelora} style={styles.logoRodape} resizeMode="contain" accessibilityLabel="Velora" />
         </View>
       </ScrollView>

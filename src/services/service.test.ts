@@ -3,7 +3,7 @@ import { ORVResponse } from '../models/orv_response';
 import { ItemCombo } from '../models/item_combo';
 import { servidorDeTeste } from '../test_support/servidor_de_teste';
 import { FalhaConexao, HttpClient } from './http_client';
-import { textoDe } from './json_conversion';
+import { decodificar, textoDe } from './json_conversion';
 import { Service } from './service';
 
 const json = (status: number, corpo: unknown) => ({
@@ -124,5 +124,21 @@ describe('text form of decoded bodies', () => {
     [{ erro: 'x', detalhes: { campo: 'cpf' } }, '{erro: x, detalhes: {campo: cpf}}'],
   ])('%j reads %s', (valor, texto) => {
     expect(textoDe(valor)).toBe(texto);
+  });
+});
+
+describe('charset of a body', () => {
+  // "Não" in UTF-8: read as Latin-1 it shows the two bytes of "ã".
+  const utf8 = new TextEncoder().encode('Não');
+  it.each([
+    ['application/json', 'Não'],
+    ['application/vnd.api+json', 'Não'],
+    ['application/json; charset=utf-8', 'Não'],
+    ['application/json; charset=ISO-8859-1', 'NÃ£o'],
+    ['text/plain', 'NÃ£o'],
+    [undefined, 'NÃ£o'],
+    ['text/html; charset=UTF-8', 'Não'],
+  ])('%s reads the UTF-8 bytes as %s', (tipo, texto) => {
+    expect(decodificar(utf8, tipo)).toBe(texto);
   });
 });

@@ -1,20 +1,18 @@
-import { ErroFormato } from "../models/record";
-import { ORVResponse } from "../models/orv_response";
-import { ItemCombo } from "../models/item_combo";
-import { servidorDeTeste } from "../test_support/servidor_de_teste";
-import { FalhaConexao, HttpClient } from "./http_client";
-import { decodificar, textoDe } from "./json_conversion";
-import { Service } from "./service";
+import { ErroFormato } from '../models/record';
+import { ORVResponse } from '../models/orv_response';
+import { ItemCombo } from '../models/item_combo';
+import { servidorDeTeste } from '../test_support/servidor_de_teste';
+import { FalhaConexao, HttpClient } from './http_client';
+import { decodificar, textoDe } from './json_conversion';
+import { Service } from './service';
 
 const json = (status: number, corpo: unknown) => ({
   status,
-  headers: { "content-type": "application/json" },
+  headers: { 'content-type': 'application/json' },
   body: JSON.stringify(corpo),
 });
 
-const bytesNaoUtf8 = new Uint8Array([
-  0x25, 0x50, 0x44, 0x46, 0xff, 0xfe, 0x00, 0xc3,
-]);
+const bytesNaoUtf8 = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff, 0xfe, 0x00, 0xc3]);
 
 /** Exposes the protected operations of the base class. */
 class ServicoDeTeste extends Service {
@@ -22,215 +20,155 @@ class ServicoDeTeste extends Service {
     super();
   }
   objeto(caminho: string) {
-    return this.fromJsonObject(
-      () => this.cliente.send({ method: "GET", path: caminho }),
-      ORVResponse.fromJson,
-    );
+    return this.fromJsonObject(() => this.cliente.send({ method: 'GET', path: caminho }), ORVResponse.fromJson);
   }
   listaDeItens(caminho: string) {
-    return this.fromJsonList(
-      () => this.cliente.send({ method: "GET", path: caminho }),
-      ItemCombo.fromJson,
-    );
+    return this.fromJsonList(() => this.cliente.send({ method: 'GET', path: caminho }), ItemCombo.fromJson);
   }
   binario(caminho: string) {
-    return this.fromBinary(() =>
-      this.cliente.send({ method: "GET", path: caminho }),
-    );
+    return this.fromBinary(() => this.cliente.send({ method: 'GET', path: caminho }));
   }
 }
 
-const falhaDe = (p: Promise<unknown>) =>
-  p.then(
-    () => "sem falha",
-    (e: unknown) => e,
-  );
+const falhaDe = (p: Promise<unknown>) => p.then(() => 'sem falha', (e: unknown) => e);
 
-describe("Service answers over HTTP", () => {
+describe('Service answers over HTTP', () => {
   let servidor: Awaited<ReturnType<typeof servidorDeTeste>>;
   let servico: ServicoDeTeste;
 
   beforeAll(async () => {
     servidor = await servidorDeTeste({
-      "/ok": json(200, { sucesso: true, mensagens: ["Salvo"] }),
-      "/422-objeto": json(422, { sucesso: false, mensagens: ["x"] }),
-      "/422-lista": json(422, ["a", "b"]),
-      "/500-html": {
+      '/ok': json(200, { sucesso: true, mensagens: ['Salvo'] }),
+      '/422-objeto': json(422, { sucesso: false, mensagens: ['x'] }),
+      '/422-lista': json(422, ['a', 'b']),
+      '/500-html': {
         status: 500,
-        headers: { "content-type": "text/html" },
-        body: "<html><title>Erro</title><body>Falhou</body></html>",
+        headers: { 'content-type': 'text/html' },
+        body: '<html><title>Erro</title><body>Falhou</body></html>',
       },
-      "/400-erro": json(400, { erro: "CPF inválido" }),
-      "/404-vazio": { status: 404 },
-      "/latin1": {
+      '/400-erro': json(400, { erro: 'CPF inválido' }),
+      '/404-vazio': { status: 404 },
+      '/latin1': {
         status: 400,
-        headers: { "content-type": "text/plain; charset=ISO-8859-1" },
+        headers: { 'content-type': 'text/plain; charset=ISO-8859-1' },
         body: new Uint8Array([0x4e, 0xe3, 0x6f, 0x20, 0x68, 0xe1]),
       },
-      "/lista": json(200, [
-        { label: "Santos", value: "1" },
-        { label: "", value: "" },
-      ]),
-      "/lista-ruim": json(200, [{ label: "Santos" }]),
-      "/objeto-em-vez-de-lista": json(200, { label: "x", value: "y" }),
-      "/formato-ruim": json(200, { sucesso: "sim" }),
-      "/pdf": {
-        status: 200,
-        headers: { "content-type": "application/pdf" },
-        body: bytesNaoUtf8,
-      },
-      "/pdf-vazio": {
-        status: 200,
-        headers: { "content-type": "application/pdf" },
-      },
+      '/lista': json(200, [{ label: 'Santos', value: '1' }, { label: '', value: '' }]),
+      '/lista-ruim': json(200, [{ label: 'Santos' }]),
+      '/objeto-em-vez-de-lista': json(200, { label: 'x', value: 'y' }),
+      '/formato-ruim': json(200, { sucesso: 'sim' }),
+      '/pdf': { status: 200, headers: { 'content-type': 'application/pdf' }, body: bytesNaoUtf8 },
+      '/pdf-vazio': { status: 200, headers: { 'content-type': 'application/pdf' } },
     });
-    servico = new ServicoDeTeste(
-      new HttpClient({ baseUrl: servidor.url, timeoutConexao: 5 }),
-    );
+    servico = new ServicoDeTeste(new HttpClient({ baseUrl: servidor.url, timeoutConexao: 5 }));
   });
   afterAll(() => servidor.close());
 
-  it("reads a 2xx object, and a 422 object as an ordinary value", async () => {
-    expect((await servico.objeto("/ok")).mensagens).toEqual(["Salvo"]);
-    const validacao = await servico.objeto("/422-objeto");
-    expect(
-      ORVResponse.equals(
-        validacao,
-        ORVResponse.criar({ sucesso: false, mensagens: ["x"] }),
-      ),
-    ).toBe(true);
+  it('reads a 2xx object, and a 422 object as an ordinary value', async () => {
+    expect((await servico.objeto('/ok')).mensagens).toEqual(['Salvo']);
+    const validacao = await servico.objeto('/422-objeto');
+    expect(ORVResponse.equals(validacao, ORVResponse.criar({ sucesso: false, mensagens: ['x'] }))).toBe(true);
   });
 
-  it("fails a 422 list as the list itself for objects and bytes, as one joined text for lists", async () => {
-    expect(await falhaDe(servico.objeto("/422-lista"))).toEqual(["a", "b"]);
-    expect(await falhaDe(servico.binario("/422-lista"))).toEqual(["a", "b"]);
-    expect(await falhaDe(servico.listaDeItens("/422-lista"))).toBe("a\nb");
+  it('fails a 422 list as the list itself for objects and bytes, as one joined text for lists', async () => {
+    expect(await falhaDe(servico.objeto('/422-lista'))).toEqual(['a', 'b']);
+    expect(await falhaDe(servico.binario('/422-lista'))).toEqual(['a', 'b']);
+    expect(await falhaDe(servico.listaDeItens('/422-lista'))).toBe('a\nb');
   });
 
   it.each([
-    ["/500-html", "<html><title>Erro</title><body>Falhou</body></html>"],
-    ["/400-erro", "{erro: CPF inválido}"],
-    ["/404-vazio", "null"],
-    ["/latin1", "Não há"],
-  ])(
-    "fails %s with the text form of the error body",
-    async (caminho, texto) => {
-      expect(await falhaDe(servico.objeto(caminho))).toBe(texto);
-      expect(await falhaDe(servico.listaDeItens(caminho))).toBe(texto);
-      expect(await falhaDe(servico.binario(caminho))).toBe(texto);
-    },
-  );
-
-  it("reads a list in order and rejects the wrong shapes with a format error", async () => {
-    const itens = await servico.listaDeItens("/lista");
-    expect(itens.map((i) => i.label)).toEqual(["Santos", "-- Selecione --"]);
-    expect(await falhaDe(servico.listaDeItens("/lista-ruim"))).toBeInstanceOf(
-      ErroFormato,
-    );
-    expect(
-      await falhaDe(servico.listaDeItens("/objeto-em-vez-de-lista")),
-    ).toBeInstanceOf(ErroFormato);
-    expect(await falhaDe(servico.objeto("/lista"))).toBeInstanceOf(ErroFormato);
-    expect(await falhaDe(servico.objeto("/formato-ruim"))).toBeInstanceOf(
-      ErroFormato,
-    );
+    ['/500-html', '<html><title>Erro</title><body>Falhou</body></html>'],
+    ['/400-erro', '{erro: CPF inválido}'],
+    ['/404-vazio', 'null'],
+    ['/latin1', 'Não há'],
+  ])('fails %s with the text form of the error body', async (caminho, texto) => {
+    expect(await falhaDe(servico.objeto(caminho))).toBe(texto);
+    expect(await falhaDe(servico.listaDeItens(caminho))).toBe(texto);
+    expect(await falhaDe(servico.binario(caminho))).toBe(texto);
   });
 
-  it("gives the bytes unchanged, also when they are not UTF-8", async () => {
-    expect(Array.from(await servico.binario("/pdf"))).toEqual(
-      Array.from(bytesNaoUtf8),
-    );
-    expect((await servico.binario("/pdf-vazio")).length).toBe(0);
+  it('reads a list in order and rejects the wrong shapes with a format error', async () => {
+    const itens = await servico.listaDeItens('/lista');
+    expect(itens.map((i) => i.label)).toEqual(['Santos', '-- Selecione --']);
+    expect(await falhaDe(servico.listaDeItens('/lista-ruim'))).toBeInstanceOf(ErroFormato);
+    expect(await falhaDe(servico.listaDeItens('/objeto-em-vez-de-lista'))).toBeInstanceOf(ErroFormato);
+    expect(await falhaDe(servico.objeto('/lista'))).toBeInstanceOf(ErroFormato);
+    expect(await falhaDe(servico.objeto('/formato-ruim'))).toBeInstanceOf(ErroFormato);
   });
 
-  it("fails a dropped connection and a refused one with a connection failure", async () => {
-    const caiu = await falhaDe(servico.objeto("/nao-responde"));
+  it('gives the bytes unchanged, also when they are not UTF-8', async () => {
+    expect(Array.from(await servico.binario('/pdf'))).toEqual(Array.from(bytesNaoUtf8));
+    expect((await servico.binario('/pdf-vazio')).length).toBe(0);
+  });
+
+  it('fails a dropped connection and a refused one with a connection failure', async () => {
+    const caiu = await falhaDe(servico.objeto('/nao-responde'));
     expect(caiu).toBeInstanceOf(FalhaConexao);
     const livre = await servidorDeTeste({});
     await livre.close();
-    const recusado = new ServicoDeTeste(
-      new HttpClient({ baseUrl: livre.url, timeoutConexao: 5 }),
-    );
-    const falha = (await falhaDe(recusado.objeto("/ok"))) as FalhaConexao;
+    const recusado = new ServicoDeTeste(new HttpClient({ baseUrl: livre.url, timeoutConexao: 5 }));
+    const falha = (await falhaDe(recusado.objeto('/ok'))) as FalhaConexao;
     expect(falha).toBeInstanceOf(FalhaConexao);
     expect(falha.codigo).toBe(111);
   });
 });
 
-describe("text form of decoded bodies", () => {
+describe('text form of decoded bodies', () => {
   it.each([
-    ["x", "x"],
-    [null, "null"],
-    [true, "true"],
-    [12, "12"],
-    [2.5, "2.5"],
-    [["a", 1], "[a, 1]"],
-    [
-      { erro: "x", detalhes: { campo: "cpf" } },
-      "{erro: x, detalhes: {campo: cpf}}",
-    ],
-  ])("%j reads %s", (valor, texto) => {
+    ['x', 'x'],
+    [null, 'null'],
+    [true, 'true'],
+    [12, '12'],
+    [2.5, '2.5'],
+    [['a', 1], '[a, 1]'],
+    [{ erro: 'x', detalhes: { campo: 'cpf' } }, '{erro: x, detalhes: {campo: cpf}}'],
+  ])('%j reads %s', (valor, texto) => {
     expect(textoDe(valor)).toBe(texto);
   });
 });
 
-describe("charset of a body", () => {
+describe('charset of a body', () => {
   // "Não" in UTF-8: read as Latin-1 it shows the two bytes of "ã".
-  const utf8 = new TextEncoder().encode("Não");
+  const utf8 = new TextEncoder().encode('Não');
   it.each([
-    ["application/json", "Não"],
-    ["application/vnd.api+json", "Não"],
-    ["application/json; charset=utf-8", "Não"],
-    ["application/json; charset=ISO-8859-1", "NÃ£o"],
-    ["text/plain", "NÃ£o"],
-    [undefined, "NÃ£o"],
-    ["text/html; charset=UTF-8", "Não"],
-  ])("%s reads the UTF-8 bytes as %s", (tipo, texto) => {
+    ['application/json', 'Não'],
+    ['application/vnd.api+json', 'Não'],
+    ['application/json; charset=utf-8', 'Não'],
+    ['application/json; charset=ISO-8859-1', 'NÃ£o'],
+    ['text/plain', 'NÃ£o'],
+    [undefined, 'NÃ£o'],
+    ['text/html; charset=UTF-8', 'Não'],
+  ])('%s reads the UTF-8 bytes as %s', (tipo, texto) => {
     expect(decodificar(utf8, tipo)).toBe(texto);
   });
 });
 
-describe("request bodies", () => {
+describe('request bodies', () => {
   let servidor: Awaited<ReturnType<typeof servidorDeTeste>>;
   beforeAll(async () => {
-    servidor = await servidorDeTeste({ "/eco": { status: 200 } });
+    servidor = await servidorDeTeste({ '/eco': { status: 200 } });
   });
   afterAll(() => servidor.close());
 
+  const ultimo = () => servidor.recebidos[servidor.recebidos.length - 1];
+
   it.each<[string, unknown, string]>([
-    ["a text goes as a quoted JSON string", "abc", '"abc"'],
-    ["a bare number", 42, "42"],
+    ['a text goes as a quoted JSON string', 'abc', '"abc"'],
+    ['a bare number', 42, '42'],
     [
-      "a record through its writer, absent values as null",
+      'a record through its writer, absent values as null',
       ORVResponse.criar({ sucesso: true }),
       '{"id":null,"isMensagemConfirmacao":null,"mensagens":null,"sucesso":true}',
     ],
-    [
-      "a list element by element",
-      [ItemCombo.criar({ label: "Santos", value: "1" })],
-      '[{"label":"Santos","value":"1"}]',
-    ],
-  ])(
-    "%s, with the JSON content type when the request names none",
-    async (_, corpo, enviado) => {
-      await new HttpClient({ baseUrl: servidor.url }).send({
-        method: "POST",
-        path: "/eco",
-        body: corpo,
-      });
-      const recebido = servidor.recebidos[servidor.recebidos.length - 1];
-      expect(recebido.body).toBe(enviado);
-      expect(recebido.headers["content-type"]).toBe("application/json");
-    },
-  );
+    ['a list element by element', [ItemCombo.criar({ label: 'Santos', value: '1' })], '[{"label":"Santos","value":"1"}]'],
+  ])('%s, with the JSON content type when the request names none', async (_, corpo, enviado) => {
+    await new HttpClient({ baseUrl: servidor.url }).send({ method: 'POST', path: '/eco', body: corpo });
+    expect(ultimo().body).toBe(enviado);
+    expect(ultimo().headers['content-type']).toBe('application/json');
+  });
 
-  it("sends no content type for a request without a body", async () => {
-    await new HttpClient({ baseUrl: servidor.url }).send({
-      method: "GET",
-      path: "/eco",
-    });
-    expect(
-      servidor.recebidos[servidor.recebidos.length - 1].headers["content-type"],
-    ).toBeUndefined();
+  it('sends no content type for a request without a body', async () => {
+    await new HttpClient({ baseUrl: servidor.url }).send({ method: 'GET', path: '/eco' });
+    expect(ultimo().headers['content-type']).toBeUndefined();
   });
 });

@@ -7,7 +7,7 @@ import { cores } from '../../theme/theme';
 export function PaginaDeErro({ onVoltar }: { onVoltar?: () => void }) {
   return (
     <View style={styles.tela}>
-      <Appbar.Header style={styles.barra} statusBarHeight={0}>
+      <Appbar.Header style={styles.barra}>
         {onVoltar ? <Appbar.BackAction color={cores.branco} onPress={onVoltar} accessibilityLabel="Voltar" /> : null}
         <Appbar.Content title="Página de erro" color={cores.branco} />
       </Appbar.Header>

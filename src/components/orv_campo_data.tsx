@@ -80,6 +80,7 @@ export function CampoData({
         onFocus={() => setFocado(true)}
         onBlur={() => setFocado(false)}
         outlineStyle={estilosCampo.contorno}
+        style={estilosCampo.fundo}
         contentStyle={estilosCampo.conteudo}
         right={
           <TextInput.Icon

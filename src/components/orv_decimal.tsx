@@ -49,6 +49,7 @@ function CaixaDecimal({ controller, fieldKey, label, hint }: Omit<Props, 'readOn
         keyboardType="decimal-pad"
         error={erro !== null}
         outlineStyle={estilosCampo.contorno}
+        style={estilosCampo.fundo}
         contentStyle={estilosCampo.conteudo}
       />
       {erro !== null ? <HelperText type="error">{erro}</HelperText> : null}

@@ -49,6 +49,7 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
             editable={false}
             error={!!erro}
             outlineStyle={estilosCampo.contorno}
+            style={estilosCampo.fundo}
             contentStyle={estilosCampo.conteudo}
             right={<TextInput.Icon icon="menu-down" disabled={carregando} />}
           />

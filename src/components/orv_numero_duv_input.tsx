@@ -22,6 +22,7 @@ export function OrvNumeroDuvInput({ controller }: { controller: TextController }
         onChangeText={(novo) => controller.setText(novo.replace(/[^0-9]/g, '').slice(0, TAMANHO))}
         keyboardType="number-pad"
         outlineStyle={estilosCampo.contorno}
+        style={estilosCampo.fundo}
         contentStyle={estilosCampo.conteudo}
       />
     </View>

@@ -5,7 +5,7 @@ import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlavorConfig, type FlavorValues } from '../flavors/flavor_config';
-import { cores } from '../theme/theme';
+import { cores, estilosBotaoElevado } from '../theme/theme';
 import { limparCookiesDoWebView } from '../util/cookies_web_view';
 import { formatarCpf, soletrar } from '../util/cpf_formatter';
 import { abrirNoNavegadorInterno } from '../util/navegador_interno';
@@ -121,6 +121,8 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
             icon="exit-to-app"
             buttonColor={cores.branco}
             textColor={cores.primaria}
+            style={estilosBotaoElevado.botao}
+            labelStyle={estilosBotaoElevado.rotulo}
             accessibilityLabel="Sair do aplicativo"
             onPress={() => void sair()}
           >

@@ -68,6 +68,7 @@ function CaixaTexto({
         autoComplete={semSugestoes ? 'off' : undefined}
         error={erro !== null}
         outlineStyle={estilosCampo.contorno}
+        style={estilosCampo.fundo}
         contentStyle={[
           estilosCampo.conteudo,
           multilinha && { minHeight: linhasMinimas * ALTURA_LINHA, maxHeight: linhas * ALTURA_LINHA },

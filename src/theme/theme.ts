@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 export const cores = {
@@ -21,6 +21,12 @@ export const ThemeValues = {
   fieldBorderRadius: 4,
   elevatedButtonBorderRadius: 30,
 } as const;
+
+/** Raised buttons: fully rounded ends and a bold 14-point label. */
+export const estilosBotaoElevado = StyleSheet.create({
+  botao: { borderRadius: ThemeValues.elevatedButtonBorderRadius },
+  rotulo: { fontWeight: 'bold', fontSize: 14 },
+});
 
 // "Rawline" first; the platform's sans-serif when its files are not there.
 export const fontFamily = Platform.select({

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { ThemeValues } from '../theme/theme';
+import { estilosBotaoElevado } from '../theme/theme';
 import type { OrvContext } from './orv_context';
 
 export const PERGUNTA_SIM_NAO =
@@ -41,8 +41,8 @@ function DialogoConfirmarDesistir({ titulo, conteudo, labelConfirmar, labelDesis
           </Button>
           <Button
             mode="contained"
-            style={styles.confirmar}
-            labelStyle={styles.rotuloConfirmar}
+            style={estilosBotaoElevado.botao}
+            labelStyle={estilosBotaoElevado.rotulo}
             accessibilityLabel={labelConfirmar}
             onPress={() => fechar(true)}
           >
@@ -84,6 +84,4 @@ export function showSimNao(context: OrvContext, onSim: () => void | PromiseLike<
 
 const styles = StyleSheet.create({
   desistir: { borderRadius: 18 },
-  confirmar: { borderRadius: ThemeValues.elevatedButtonBorderRadius },
-  rotuloConfirmar: { fontWeight: 'bold', fontSize: 14 },
 });

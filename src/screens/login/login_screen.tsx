@@ -11,7 +11,7 @@ import { FlavorConfig } from '../../flavors/flavor_config';
 import { Credentials } from '../../models/credentials';
 import type { InfoUsuario } from '../../models/info_usuario';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { cores } from '../../theme/theme';
+import { cores, estilosBotaoElevado } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { limparCookiesDoWebView } from '../../util/cookies_web_view';
 import { FutureUtil } from '../../util/future_util';
@@ -152,8 +152,8 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
             onPress={entrar}
             accessibilityLabel="ENTRAR"
             testID="entrar"
-            style={styles.botao}
-            labelStyle={styles.rotuloBotao}
+            style={[estilosBotaoElevado.botao, styles.botao]}
+            labelStyle={estilosBotaoElevado.rotulo}
           >
             ENTRAR
           </Button>
@@ -288,8 +288,7 @@ const styles = StyleSheet.create({
   titulo: { color: cores.primaria, fontWeight: 'bold', marginBottom: 12 },
   campo: { marginVertical: 7 },
   caixa: { backgroundColor: cores.branco },
-  botao: { marginTop: 12, borderRadius: 30 },
-  rotuloBotao: { fontWeight: 'bold', fontSize: 14 },
+  botao: { marginTop: 12 },
   botaoCiva: {
     marginTop: 20,
     minHeight: 40,

@@ -15,6 +15,7 @@ import type { OrdenacaoConsultaDuv } from '../../models/pesquisa_duv/ordenacao_c
 import { PesquisaDuv } from '../../models/pesquisa_duv/pesquisa_duv';
 import type { ResultadoPesquisaDuv } from '../../models/pesquisa_duv/resultado_pesquisa_duv';
 import { DominiosService } from '../../services/dominios/dominios_service';
+import { estilosBotaoElevado } from '../../theme/theme';
 import { showConfirmarDesistir } from '../../util/dialog_util';
 import { FutureUtil } from '../../util/future_util';
 import { useOrvContext } from '../../util/orv_context';
@@ -172,8 +173,8 @@ function PesquisaDuv_() {
           <View style={styles.botoes}>
             <Button
               mode="contained"
-              style={styles.botao}
-              labelStyle={styles.rotuloBotao}
+              style={[estilosBotaoElevado.botao, styles.botao]}
+              labelStyle={[estilosBotaoElevado.rotulo, styles.rotuloBotao]}
               accessibilityLabel="PESQUISAR"
               onPress={pesquisar}
             >

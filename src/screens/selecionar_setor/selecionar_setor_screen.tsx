@@ -5,7 +5,7 @@ import { Button, Card, Text } from 'react-native-paper';
 import { OrvAppBar } from '../../components/orv_app_bar';
 import type { SetorVO } from '../../models/setor_vo';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { cores } from '../../theme/theme';
+import { cores, estilosBotaoElevado } from '../../theme/theme';
 import { formatarCpf, soletrar } from '../../util/cpf_formatter';
 import { substituirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
@@ -75,8 +75,8 @@ export function SelecionarSetorScreen() {
           icon="exit-to-app"
           onPress={() => substituirRota(navegacao, '/login')}
           accessibilityLabel="SAIR"
-          style={styles.sair}
-          labelStyle={styles.rotuloSair}
+          style={[estilosBotaoElevado.botao, styles.sair]}
+          labelStyle={estilosBotaoElevado.rotulo}
         >
           SAIR
         </Button>
@@ -101,6 +101,5 @@ const styles = StyleSheet.create({
   lista: { flex: 1 },
   cartao: { marginBottom: 10, backgroundColor: cores.branco },
   textoEscolha: { fontWeight: 'bold' },
-  sair: { marginTop: 20, maxWidth: 200, width: '100%', alignSelf: 'center', borderRadius: 30 },
-  rotuloSair: { fontWeight: 'bold', fontSize: 14 },
+  sair: { marginTop: 20, maxWidth: 200, width: '100%', alignSelf: 'center' },
 });

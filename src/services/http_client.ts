@@ -101,19 +101,21 @@ export class HttpClient {
             controlador.abort();
           }, limite * 1000 * FATOR_ESPERA);
 
-    let resposta: Response;
     try {
-      resposta = await fetch(this.url(request), { method: request.method, headers, body, signal: controlador.signal });
-    } catch (e) {
-      throw esgotado ? new FalhaConexao('Tempo de conexão esgotado.', ERRNO.ETIMEDOUT) : paraFalhaConexao(e);
-    } finally {
-      if (timer !== undefined) clearTimeout(timer);
-    }
-    try {
-      const bytes = new Uint8Array(await resposta.arrayBuffer());
-      return this.montarResposta(resposta, bytes);
-    } catch (e) {
-      throw paraFalhaConexao(e);
+      let resposta: Response;
+      try {
+        resposta = await fetch(this.url(request), { method: request.method, headers, body, signal: controlador.signal });
+      } catch (e) {
+        throw esgotado ? new FalhaConexao('Tempo de conexão esgotado.', ERRNO.ETIMEDOUT) : paraFalhaConexao(e);
+      } finally {
+        if (timer !== undefined) clearTimeout(timer);
+      }
+      try {
+        const bytes = new Uint8Array(await resposta.arrayBuffer());
+        return this.montarResposta(resposta, bytes);
+      } catch (e) {
+        throw paraFalhaConexao(e);
+      }
     } finally {
       this.controladores.delete(controlador);
     }

@@ -33,10 +33,12 @@ function exportar(projeto: string, saida: string): void {
 
 function jsGzipKb(dist: string): number {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(dir)
-    .filter((n) => n.endsWith('.js'))
-    .reduce((soma, n) => soma + zlib.gzipSync(fs.readFileSync(path.join(dir, n)), { level: 9 }).length, 0) / 1024;
+  return (
+    fs
+      .readdirSync(dir)
+      .filter((n) => n.endsWith('.js'))
+      .reduce((soma, n) => soma + zlib.gzipSync(fs.readFileSync(path.join(dir, n)), { level: 9 }).length, 0) / 1024
+  );
 }
 
 async function tempoAtePrimeiraTela(browser: Browser, servidor: BackendHandle): Promise<number> {
@@ -44,7 +46,10 @@ async function tempoAtePrimeiraTela(browser: Browser, servidor: BackendHandle): 
   const page = await contexto.newPage();
   const inicio = Date.now();
   await page.goto(servidor.url);
-  await page.getByText(/Velora/).first().waitFor({ timeout: 60_000 });
+  await page
+    .getByText(/Velora/)
+    .first()
+    .waitFor({ timeout: 60_000 });
   const ms = Date.now() - inicio;
   await contexto.close();
   return ms;

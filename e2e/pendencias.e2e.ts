@@ -24,9 +24,9 @@ const duvNoCard = (numero: number): string => `DUV ${String(numero).slice(0, -4)
 
 /** The cards of the list in front, by vessel name, in order. */
 async function embarcacoes(tela: Locator): Promise<string[]> {
-  const rotulos = await tela.getByRole('button', { name: /^Número do duv:/ }).evaluateAll((els) =>
-    els.map((e) => e.getAttribute('aria-label') ?? ''),
-  );
+  const rotulos = await tela
+    .getByRole('button', { name: /^Número do duv:/ })
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
   return rotulos.map((r) => /Nome da embarcação: (.*?)\./.exec(r)?.[1] ?? r);
 }
 
@@ -56,7 +56,9 @@ describe('pending lists by port', () => {
 
     it('opens from the home card on the first port, with tags and the count', async () => {
       const { page } = app;
-      await page.getByRole('button', { name: `Listar as ${agencia.itensChegadaSaida} pendências de chegadas e saídas` }).click();
+      await page
+        .getByRole('button', { name: `Listar as ${agencia.itensChegadaSaida} pendências de chegadas e saídas` })
+        .click();
       await tela.getByText('Embarcações aguardando programação/efetivação').waitFor();
       await tela.getByRole('button', { name: `Porto selecionado: ${agencia.portos[0]}` }).waitFor();
       await tela.getByText('2 duvs encontrados').waitFor();
@@ -141,7 +143,9 @@ describe('pending lists by port', () => {
     after(() => app.fechar());
 
     it('opens from the home card with one card per DUV and the merged texts', async () => {
-      await app.page.getByRole('button', { name: `Listar os ${policiaFederal.duvsAnuencia} Duvs aguardando anuências` }).click();
+      await app.page
+        .getByRole('button', { name: `Listar os ${policiaFederal.duvsAnuencia} Duvs aguardando anuências` })
+        .click();
       await tela.getByText('DUVs aguardando anuências').waitFor();
       await tela.getByRole('button', { name: `Porto selecionado: ${policiaFederal.portos[0]}` }).waitFor();
 
@@ -150,7 +154,10 @@ describe('pending lists by port', () => {
       await tela.getByText('1 duv encontrado').waitFor();
       const card = tela.getByRole('button', { name: /^Número do duv:/ });
       const texto = await card.innerText();
-      assert.match(texto, /Aguardando anuências \(Operação e Desatracação\)\s+Solicitada há 2 dias \(\d\d\/\d\d\/\d{4} 09:00\)/);
+      assert.match(
+        texto,
+        /Aguardando anuências \(Operação e Desatracação\)\s+Solicitada há 2 dias \(\d\d\/\d\d\/\d{4} 09:00\)/,
+      );
 
       await pesquisar(tela, DICA_ANUENCIAS, String(policiaFederal.duvDuasOperacoes));
       await tela.getByText(duvNoCard(policiaFederal.duvDuasOperacoes)).waitFor();
@@ -169,7 +176,10 @@ describe('pending lists by port', () => {
 
     it('switches to the other port', async () => {
       await escolherPorto(tela, policiaFederal.portos[0], policiaFederal.portos[1]);
-      await tela.getByRole('button', { name: /^Número do duv:/ }).first().waitFor();
+      await tela
+        .getByRole('button', { name: /^Número do duv:/ })
+        .first()
+        .waitFor();
       const cards = await embarcacoes(tela);
       assert.ok(cards.length > 0);
       await tela.getByText(cards.length === 1 ? '1 duv encontrado' : `${cards.length} duvs encontrados`).waitFor();
@@ -177,14 +187,19 @@ describe('pending lists by port', () => {
 
     it('opens the consents route of a DUV, then goes back to home', async () => {
       const { page } = app;
-      await tela.getByRole('button', { name: /^Número do duv:/ }).first().click();
+      await tela
+        .getByRole('button', { name: /^Número do duv:/ })
+        .first()
+        .click();
       // The consents of a DUV are still to come: their route opens the error page for now.
       await page.getByText('Página de erro').waitFor();
       await page.getByRole('button', { name: 'Voltar' }).click();
       await tela.getByRole('button', { name: `Porto selecionado: ${policiaFederal.portos[1]}` }).waitFor();
 
       await tela.getByRole('button', { name: 'Voltar' }).click();
-      await page.getByRole('button', { name: `Listar os ${policiaFederal.duvsAnuencia} Duvs aguardando anuências` }).waitFor();
+      await page
+        .getByRole('button', { name: `Listar os ${policiaFederal.duvsAnuencia} Duvs aguardando anuências` })
+        .waitFor();
       assert.deepEqual(app.erros, []);
     });
   });

@@ -71,7 +71,10 @@ describe('DUV search', () => {
     await tela.getByText(`${total} duvs encontrados`).waitFor(ESPERA);
     const nomes = await embarcacoes(tela);
     assert.equal(nomes.length, total);
-    assert.ok(nomes.every((n) => /aurora/i.test(n)), nomes.join());
+    assert.ok(
+      nomes.every((n) => /aurora/i.test(n)),
+      nomes.join(),
+    );
     assert.deepEqual(
       pedidos.map((p) => [p.page, p.totalPerPage, p.nomeImoInscricaoEmbarcacao, p.numeroDuv, p.ordem]),
       [[1, 50, texto, null, null]],
@@ -106,7 +109,10 @@ describe('DUV search', () => {
       [1, 2, 3],
     );
     // Row 101 is built once the third page is in.
-    await tela.getByRole('button', { name: /^Número do duv:/ }).last().waitFor(ESPERA);
+    await tela
+      .getByRole('button', { name: /^Número do duv:/ })
+      .last()
+      .waitFor(ESPERA);
     const construidas = await tela.getByTestId('pesquisa-duv-card').count();
     assert.ok(construidas < 60, `${construidas} linhas construídas`);
   });
@@ -121,7 +127,10 @@ describe('DUV search', () => {
     await escolher(page, 'Tipo', 'Ascendente');
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await tela.getByText(`${FATOS_AMOSTRA.totalDuvs} duvs encontrados`).waitFor(ESPERA);
-    await tela.getByRole('button', { name: /^Número do duv:/ }).first().waitFor(ESPERA);
+    await tela
+      .getByRole('button', { name: /^Número do duv:/ })
+      .first()
+      .waitFor(ESPERA);
     assert.deepEqual(
       pedidos.map((p) => [p.page, p.ordem]),
       [

@@ -20,7 +20,11 @@ const CHEGADAS_SAIDAS = new Set([
 ]);
 
 const AGENCIA = { cpf: '52998224725', nome: 'Carlos Eduardo Nogueira', setor: 'Agência Marítima Atlântico - Santos' };
-const PF = { cpf: '11144477735', nome: 'Ana Paula Ferreira Lima', setor: 'Polícia Federal - Delegacia do Porto de Santos' };
+const PF = {
+  cpf: '11144477735',
+  nome: 'Ana Paula Ferreira Lima',
+  setor: 'Polícia Federal - Delegacia do Porto de Santos',
+};
 
 const visivel = (l: Locator) => l.filter({ visible: true });
 
@@ -55,7 +59,8 @@ async function contagens(url: string, cpf: string) {
     detalheDuv: { numeroDuv: number };
   }[];
   return {
-    duvsAnuencia: new Set(itens.filter((i) => i.codigoPendencia === 'ANUENCIA').map((i) => i.detalheDuv.numeroDuv)).size,
+    duvsAnuencia: new Set(itens.filter((i) => i.codigoPendencia === 'ANUENCIA').map((i) => i.detalheDuv.numeroDuv))
+      .size,
     chegadasSaidas: itens.filter((i) => CHEGADAS_SAIDAS.has(i.codigoPendencia)).length,
   };
 }
@@ -151,7 +156,9 @@ describe('signed-in shell', () => {
     const { page } = app;
     await entrar(page, AGENCIA.cpf);
     app.backend.expireTokens();
-    await visivel(page.getByRole('button', { name: 'Atualizar' })).first().click();
+    await visivel(page.getByRole('button', { name: 'Atualizar' }))
+      .first()
+      .click();
     await naTelaDeLogin(page);
     assert.equal(await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo' }).count(), 0);
   });

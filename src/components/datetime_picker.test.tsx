@@ -35,7 +35,10 @@ describe('showDateTimePicker', () => {
   it.each([
     // The calendar's close button is an icon, the others are texts.
     ['the calendar is dismissed', [() => screen.findByLabelText('Fechar')]],
-    ['the clock is cancelled after a day is chosen', [() => screen.findByText('Salvar'), () => screen.findByText('Cancelar')]],
+    [
+      'the clock is cancelled after a day is chosen',
+      [() => screen.findByText('Salvar'), () => screen.findByText('Cancelar')],
+    ],
   ])('yields nothing when %s', async (_caso, botoes) => {
     let promessa!: Promise<Date | null>;
     act(() => {

@@ -1,6 +1,9 @@
 import { DecimalTextInputFormatter, type ValorEdicao } from './decimal_text_input_format';
 
-const valor = (text: string, cursor = text.length): ValorEdicao => ({ text, selection: { start: cursor, end: cursor } });
+const valor = (text: string, cursor = text.length): ValorEdicao => ({
+  text,
+  selection: { start: cursor, end: cursor },
+});
 const formatter = new DecimalTextInputFormatter();
 
 describe('DecimalTextInputFormatter', () => {

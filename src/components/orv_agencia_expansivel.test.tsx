@@ -42,7 +42,9 @@ describe('OrvAgenciaExpansivel', () => {
   it('hands the number, as written, to the dialler', async () => {
     const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     mostrar({ celularRepresentante: '+55 13 98888-7777' });
-    fireEvent.press(screen.getByRole('link', { name: rotuloTelefone('Telefone do representante legal', '+55 13 98888-7777') }));
+    fireEvent.press(
+      screen.getByRole('link', { name: rotuloTelefone('Telefone do representante legal', '+55 13 98888-7777') }),
+    );
     await waitFor(() => expect(abrirUrl).toHaveBeenCalledWith('tel:+55 13 98888-7777'));
     expect(abrirUrl).toHaveBeenCalledTimes(1);
   });

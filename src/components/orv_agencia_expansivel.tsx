@@ -22,7 +22,9 @@ export function OrvAgenciaExpansivel({ agencia }: { agencia: AgenciaDuv }) {
       accessibilityLabel={`Agência de navegação: ${agencia.nomeAgencia}`}
     >
       <View style={styles.conteudo}>
-        {agencia.telefoneAgencia !== null ? <Telefone label="Telefone da agência" numero={agencia.telefoneAgencia} /> : null}
+        {agencia.telefoneAgencia !== null ? (
+          <Telefone label="Telefone da agência" numero={agencia.telefoneAgencia} />
+        ) : null}
         <Grupo label="Representante legal">
           <Text variant="bodyMedium">{agencia.nomeRepresentante}</Text>
         </Grupo>

@@ -66,17 +66,22 @@ describe('OrvAppBar search', () => {
     ['closed', undefined, 'Pesquisar', 'magnify'],
     ['closed, with its own tip', 'Pesquisar por nome', 'Pesquisar por nome', 'magnify'],
     ['open', undefined, 'Fechar pesquisa', 'close'],
-  ])('%s (dicaPesquisa %p): a long press shows the tooltip %p over a white %s icon', (estado, dicaPesquisa, dica, icone) => {
-    renderComContexto(<OrvAppBar titulo="T" onPesquisar={() => undefined} dicaPesquisa={dicaPesquisa} />);
-    if (estado === 'open') fireEvent.press(screen.getByLabelText('Pesquisar'));
-    const botao = screen.getByLabelText(dica);
-    const cores = screen.UNSAFE_root.findAll((n) => typeof n.type !== 'string' && n.props.name === icone).map((n) => n.props.color);
-    expect(cores.length).toBeGreaterThan(0);
-    expect(cores.every((c) => String(c).toUpperCase() === '#FFFFFF')).toBe(true);
-    expect(screen.queryByText(dica)).toBeNull();
-    fireEvent(botao, 'longPress');
-    expect(screen.getByText(dica)).toBeOnTheScreen();
-  });
+  ])(
+    '%s (dicaPesquisa %p): a long press shows the tooltip %p over a white %s icon',
+    (estado, dicaPesquisa, dica, icone) => {
+      renderComContexto(<OrvAppBar titulo="T" onPesquisar={() => undefined} dicaPesquisa={dicaPesquisa} />);
+      if (estado === 'open') fireEvent.press(screen.getByLabelText('Pesquisar'));
+      const botao = screen.getByLabelText(dica);
+      const cores = screen.UNSAFE_root.findAll((n) => typeof n.type !== 'string' && n.props.name === icone).map(
+        (n) => n.props.color,
+      );
+      expect(cores.length).toBeGreaterThan(0);
+      expect(cores.every((c) => String(c).toUpperCase() === '#FFFFFF')).toBe(true);
+      expect(screen.queryByText(dica)).toBeNull();
+      fireEvent(botao, 'longPress');
+      expect(screen.getByText(dica)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('OrvAppBar actions', () => {

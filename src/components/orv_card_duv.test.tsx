@@ -33,7 +33,11 @@ describe('OrvCardDuv', () => {
 
   it('calls onTap when tapped and announces the semantic text instead of the description', () => {
     const onTap = jest.fn();
-    desenhar({ onTap, texto: 'Solicitada há 3 dias (01/03/2024 08:00)', textoSemantico: 'Pendência: anuência. 3 dias.' });
+    desenhar({
+      onTap,
+      texto: 'Solicitada há 3 dias (01/03/2024 08:00)',
+      textoSemantico: 'Pendência: anuência. 3 dias.',
+    });
     const cartao = screen.getByRole('button', { name: `${rotuloTile} Pendência: anuência. 3 dias.` });
     fireEvent.press(cartao);
     expect(onTap).toHaveBeenCalledTimes(1);

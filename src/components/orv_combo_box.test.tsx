@@ -14,7 +14,13 @@ const nunca = () => new Promise<readonly ItemCombo[]>(() => {});
 function combo(props: Partial<Parameters<typeof OrvComboBox>[0]> = {}) {
   const onChanged = jest.fn();
   const resultado = renderNoForm(
-    <OrvComboBox items={Promise.resolve(portos)} onChanged={onChanged} label="Porto/TUP" hint="Selecione um porto" {...props} />,
+    <OrvComboBox
+      items={Promise.resolve(portos)}
+      onChanged={onChanged}
+      label="Porto/TUP"
+      hint="Selecione um porto"
+      {...props}
+    />,
   );
   return { ...resultado, onChanged };
 }

@@ -100,7 +100,13 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
 
 const styles = StyleSheet.create({
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  lista: { width: '100%', maxWidth: 420, maxHeight: '80%', borderRadius: ThemeValues.fieldBorderRadius, paddingVertical: 8 },
+  lista: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '80%',
+    borderRadius: ThemeValues.fieldBorderRadius,
+    paddingVertical: 8,
+  },
   titulo: { paddingHorizontal: 16, paddingVertical: 8 },
   opcao: { paddingHorizontal: 16, paddingVertical: 14 },
 });

@@ -35,10 +35,16 @@ describe('ORVPendenciasPorPorto.montar', () => {
   describe('ports', () => {
     it.each([
       ['Santos and Itaqui: Itaqui first', ['Santos', 'Itaqui'], ['Itaqui', 'Santos']],
-      ['a lower-case initial after every upper-case one', ['paranaguá', 'Vitória', 'Aratu'], ['Aratu', 'Vitória', 'paranaguá']],
+      [
+        'a lower-case initial after every upper-case one',
+        ['paranaguá', 'Vitória', 'Aratu'],
+        ['Aratu', 'Vitória', 'paranaguá'],
+      ],
       ['accented letters after both cases', ['Ótimo', 'outro', 'Zeta'], ['Zeta', 'outro', 'Ótimo']],
     ])('are ordered by name, ordinally: %s', (_caso, nomes, esperado) => {
-      expect(nomesDosPortos(nomes.map((nomePorto, i) => ({ id: String(i), nomePorto, idPorto: i + 1 })))).toEqual(esperado);
+      expect(nomesDosPortos(nomes.map((nomePorto, i) => ({ id: String(i), nomePorto, idPorto: i + 1 })))).toEqual(
+        esperado,
+      );
     });
 
     it('with the same id and different names are two ports', () => {
@@ -53,7 +59,10 @@ describe('ORVPendenciasPorPorto.montar', () => {
     });
 
     it('with the same name and different ids are two ports, by id', () => {
-      const mapa = montar([pendenciaDeTeste({ idPorto: 9, nomePorto: 'Rio' }), pendenciaDeTeste({ idPorto: 2, nomePorto: 'Rio' })]);
+      const mapa = montar([
+        pendenciaDeTeste({ idPorto: 9, nomePorto: 'Rio' }),
+        pendenciaDeTeste({ idPorto: 2, nomePorto: 'Rio' }),
+      ]);
       expect(mapa.portos.map((p) => p.idPorto)).toEqual([2, 9]);
     });
 
@@ -97,7 +106,9 @@ describe('ORVPendenciasPorPorto.montar', () => {
 
     it('of a large list match newest DUV, then description, then input position', () => {
       // Short, ordinary, long and very long DUV numbers, so every kind of key meets every other.
-      const duvs = [42, 9999, 10023, 12024, 992024, 123452023, 99999999992024, 100000000002024, 123456789012024, 9007199254740991];
+      const duvs = [
+        42, 9999, 10023, 12024, 992024, 123452023, 99999999992024, 100000000002024, 123456789012024, 9007199254740991,
+      ];
       const itens: OpcoesPendencia[] = Array.from({ length: 500 }, (_, i) => ({
         id: String(i),
         numeroDuv: i % 2 ? duvs[Math.floor(i / 2) % duvs.length] : ((i * 7) % 11) * 10000 + 2020 + (i % 3),
@@ -107,7 +118,15 @@ describe('ORVPendenciasPorPorto.montar', () => {
       const esperado = itens
         .map((o, posicao) => ({ o, posicao, duv: chave(o) }))
         .sort((a, b) =>
-          a.duv !== b.duv ? (a.duv < b.duv ? 1 : -1) : a.o.pendencia !== b.o.pendencia ? (a.o.pendencia! < b.o.pendencia! ? -1 : 1) : a.posicao - b.posicao,
+          a.duv !== b.duv
+            ? a.duv < b.duv
+              ? 1
+              : -1
+            : a.o.pendencia !== b.o.pendencia
+              ? a.o.pendencia! < b.o.pendencia!
+                ? -1
+                : 1
+              : a.posicao - b.posicao,
         )
         .map(({ o }) => o.id);
       expect(idsDoPorto(itens)).toEqual(esperado);

@@ -61,7 +61,12 @@ export const ORVPendenciasPorPorto = {
         grupos.set(k, grupo);
       }
       // Keys computed once per item, not once per comparison.
-      grupo.itens.push({ pendencia, duv: chaveDuv(numeroDuv), valorDuv: valorDaChaveDuv(numeroDuv), texto: pendencia.pendencia });
+      grupo.itens.push({
+        pendencia,
+        duv: chaveDuv(numeroDuv),
+        valorDuv: valorDaChaveDuv(numeroDuv),
+        texto: pendencia.pendencia,
+      });
     }
     const ordenados = [...grupos.values()].sort(
       (a, b) => ordinal(a.porto.nomePorto, b.porto.nomePorto) || a.porto.idPorto - b.porto.idPorto,
@@ -109,6 +114,7 @@ interface Item {
 
 /** Newest DUV first, then description ascending. */
 function compararItens(a: Item, b: Item): number {
-  const porDuv = a.valorDuv === a.valorDuv && b.valorDuv === b.valorDuv ? b.valorDuv - a.valorDuv : ordinal(b.duv, a.duv);
+  const porDuv =
+    a.valorDuv === a.valorDuv && b.valorDuv === b.valorDuv ? b.valorDuv - a.valorDuv : ordinal(b.duv, a.duv);
   return porDuv || ordinal(a.texto, b.texto);
 }

@@ -23,7 +23,11 @@ describe('OrvSeletor.selecionar', () => {
   it.each([
     ['an option shows its label', opcao, 'Programar atracação'],
     ['a sector shows its choice text', setor, 'Nome do Setor: Polícia Federal - Santos'],
-    ['anything else is reported as not identified', { nome: 'x' }, 'ERRO: Não foi possível identificar o tipo da seleção.'],
+    [
+      'anything else is reported as not identified',
+      { nome: 'x' },
+      'ERRO: Não foi possível identificar o tipo da seleção.',
+    ],
   ])('%s and yields the item tapped', async (_caso, item, texto) => {
     const escolha = abrir([item]);
     expect(screen.getByText(TITULO_SELETOR)).toBeOnTheScreen();

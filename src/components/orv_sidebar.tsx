@@ -20,22 +20,33 @@ const SEM_VALOR = ' - ';
 
 type Pagina = keyof Pick<FlavorValues, 'urlTermosUso' | 'urlPoliticaPrivacidade' | 'urlSuporte'>;
 
-const PAGINAS: readonly { titulo: string; descricaoAcessivel: string; icone: NomeIcone; pagina: Pagina | '/sobre' }[] = [
-  {
-    titulo: 'Termos de Uso',
-    descricaoAcessivel: 'Acessar a página de termos de uso do aplicativo',
-    icone: 'message-outline',
-    pagina: 'urlTermosUso',
-  },
-  {
-    titulo: 'Política de Privacidade',
-    descricaoAcessivel: 'Acessar a página da política de privacidade',
-    icone: 'shield',
-    pagina: 'urlPoliticaPrivacidade',
-  },
-  { titulo: 'Sobre', descricaoAcessivel: 'Acessar as informações sobre o aplicativo', icone: 'information', pagina: '/sobre' },
-  { titulo: 'Reportar Problema', descricaoAcessivel: 'Reportar um problema no aplicativo', icone: 'headset', pagina: 'urlSuporte' },
-];
+const PAGINAS: readonly { titulo: string; descricaoAcessivel: string; icone: NomeIcone; pagina: Pagina | '/sobre' }[] =
+  [
+    {
+      titulo: 'Termos de Uso',
+      descricaoAcessivel: 'Acessar a página de termos de uso do aplicativo',
+      icone: 'message-outline',
+      pagina: 'urlTermosUso',
+    },
+    {
+      titulo: 'Política de Privacidade',
+      descricaoAcessivel: 'Acessar a página da política de privacidade',
+      icone: 'shield',
+      pagina: 'urlPoliticaPrivacidade',
+    },
+    {
+      titulo: 'Sobre',
+      descricaoAcessivel: 'Acessar as informações sobre o aplicativo',
+      icone: 'information',
+      pagina: '/sobre',
+    },
+    {
+      titulo: 'Reportar Problema',
+      descricaoAcessivel: 'Reportar um problema no aplicativo',
+      icone: 'headset',
+      pagina: 'urlSuporte',
+    },
+  ];
 
 export interface OrvSidebarProps {
   readonly navigation: DrawerContentComponentProps['navigation'];

@@ -9,7 +9,14 @@ type Props = Partial<Parameters<typeof OrvTextArea>[0]>;
 function campo(props: Props = {}, inicial = '') {
   const controller = new TextController(inicial);
   const resultado = renderNoForm(
-    <OrvTextArea controller={controller} label="Observação" hint="Digite a observação" maxLength={100} maxLines={3} {...props} />,
+    <OrvTextArea
+      controller={controller}
+      label="Observação"
+      hint="Digite a observação"
+      maxLength={100}
+      maxLines={3}
+      {...props}
+    />,
   );
   return { ...resultado, controller };
 }

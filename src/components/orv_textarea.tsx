@@ -77,7 +77,11 @@ function CaixaTexto({
       <View style={styles.rodape}>
         {erro !== null ? <HelperText type="error">{erro}</HelperText> : <View />}
         {hideCounter ? null : (
-          <Text variant="bodySmall" style={styles.contador} accessibilityLabel={`${texto.length} de ${maxLength} caracteres`}>
+          <Text
+            variant="bodySmall"
+            style={styles.contador}
+            accessibilityLabel={`${texto.length} de ${maxLength} caracteres`}
+          >
             {`${texto.length}/${maxLength}`}
           </Text>
         )}

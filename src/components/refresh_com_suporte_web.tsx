@@ -37,7 +37,11 @@ export function RefreshComSuporteWeb({ lista, onRefresh }: RefreshComSuporteWebP
   }, [onRefresh]);
 
   const comControle = (refreshControl?: ControleDeRefresh): ReactElement =>
-    typeof lista === 'function' ? lista(refreshControl) : refreshControl ? cloneElement(lista, { refreshControl }) : lista;
+    typeof lista === 'function'
+      ? lista(refreshControl)
+      : refreshControl
+        ? cloneElement(lista, { refreshControl })
+        : lista;
 
   if (Platform.OS !== 'web') {
     return comControle(

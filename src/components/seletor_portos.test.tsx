@@ -28,7 +28,9 @@ function desenhar(portos: Porto[], textoQuantidade = '1 duv encontrado') {
 describe('OrvSeletorPortos', () => {
   it('reads the title by its screen-reader text and shows the count', () => {
     desenhar([santos]);
-    expect(screen.getByLabelText('Lista de anuências do meu local de atuação')).toHaveTextContent('DUVs aguardando anuências');
+    expect(screen.getByLabelText('Lista de anuências do meu local de atuação')).toHaveTextContent(
+      'DUVs aguardando anuências',
+    );
     expect(screen.getByText('1 duv encontrado')).toBeOnTheScreen();
   });
 

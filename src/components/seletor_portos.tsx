@@ -110,7 +110,11 @@ export function OrvSeletorPortos({
   const theme = useTheme();
   const varios = portos.length > 1;
   return (
-    <View style={styles.tile} role={varios ? 'group' : undefined} accessibilityLabel={varios ? 'Seletor de porto' : undefined}>
+    <View
+      style={styles.tile}
+      role={varios ? 'group' : undefined}
+      accessibilityLabel={varios ? 'Seletor de porto' : undefined}
+    >
       <Text variant="titleLarge" style={styles.titulo} accessibilityLabel={tituloSemantico}>
         {titulo}
       </Text>

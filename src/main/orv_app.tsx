@@ -94,5 +94,11 @@ export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: (
 const styles = StyleSheet.create({
   moldura: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#D9D9D9' : orvTheme.colors.background },
   // On a wide browser window the app keeps the width of a phone held upright.
-  coluna: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined, alignSelf: 'center', backgroundColor: orvTheme.colors.background },
+  coluna: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? 480 : undefined,
+    alignSelf: 'center',
+    backgroundColor: orvTheme.colors.background,
+  },
 });

@@ -57,12 +57,12 @@ describe('Porto', () => {
     expect(Porto.hashCode(outro)).toBe(Porto.hashCode(santos));
   });
 
-  it.each([
-    [{ idPorto: 8, nomePorto: 'Santos' }],
-    [{ idPorto: 7, nomePorto: 'santos' }],
-  ])('differs from %j', (outro) => {
-    expect(Porto.equals(Porto.criar(outro), santos)).toBe(false);
-  });
+  it.each([[{ idPorto: 8, nomePorto: 'Santos' }], [{ idPorto: 7, nomePorto: 'santos' }]])(
+    'differs from %j',
+    (outro) => {
+      expect(Porto.equals(Porto.criar(outro), santos)).toBe(false);
+    },
+  );
 
   it('writes both keys and has its text form', () => {
     expect(JSON.stringify(Porto.toJson(santos))).toBe('{"idPorto":7,"nomePorto":"Santos"}');

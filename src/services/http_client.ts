@@ -96,15 +96,23 @@ export class HttpClient {
     const timer =
       limite === undefined
         ? undefined
-        : setTimeout(() => {
-            esgotado = true;
-            controlador.abort();
-          }, limite * 1000 * FATOR_ESPERA);
+        : setTimeout(
+            () => {
+              esgotado = true;
+              controlador.abort();
+            },
+            limite * 1000 * FATOR_ESPERA,
+          );
 
     try {
       let resposta: Response;
       try {
-        resposta = await fetch(this.url(request), { method: request.method, headers, body, signal: controlador.signal });
+        resposta = await fetch(this.url(request), {
+          method: request.method,
+          headers,
+          body,
+          signal: controlador.signal,
+        });
       } catch (e) {
         throw esgotado ? new FalhaConexao('Tempo de conexão esgotado.', ERRNO.ETIMEDOUT) : paraFalhaConexao(e);
       } finally {

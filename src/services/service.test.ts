@@ -30,7 +30,11 @@ class ServicoDeTeste extends Service {
   }
 }
 
-const falhaDe = (p: Promise<unknown>) => p.then(() => 'sem falha', (e: unknown) => e);
+const falhaDe = (p: Promise<unknown>) =>
+  p.then(
+    () => 'sem falha',
+    (e: unknown) => e,
+  );
 
 describe('Service answers over HTTP', () => {
   let servidor: Awaited<ReturnType<typeof servidorDeTeste>>;
@@ -53,7 +57,10 @@ describe('Service answers over HTTP', () => {
         headers: { 'content-type': 'text/plain; charset=ISO-8859-1' },
         body: new Uint8Array([0x4e, 0xe3, 0x6f, 0x20, 0x68, 0xe1]),
       },
-      '/lista': json(200, [{ label: 'Santos', value: '1' }, { label: '', value: '' }]),
+      '/lista': json(200, [
+        { label: 'Santos', value: '1' },
+        { label: '', value: '' },
+      ]),
       '/lista-ruim': json(200, [{ label: 'Santos' }]),
       '/objeto-em-vez-de-lista': json(200, { label: 'x', value: 'y' }),
       '/formato-ruim': json(200, { sucesso: 'sim' }),
@@ -160,7 +167,11 @@ describe('request bodies', () => {
       ORVResponse.criar({ sucesso: true }),
       '{"id":null,"isMensagemConfirmacao":null,"mensagens":null,"sucesso":true}',
     ],
-    ['a list element by element', [ItemCombo.criar({ label: 'Santos', value: '1' })], '[{"label":"Santos","value":"1"}]'],
+    [
+      'a list element by element',
+      [ItemCombo.criar({ label: 'Santos', value: '1' })],
+      '[{"label":"Santos","value":"1"}]',
+    ],
   ])('%s, with the JSON content type when the request names none', async (_, corpo, enviado) => {
     await new HttpClient({ baseUrl: servidor.url }).send({ method: 'POST', path: '/eco', body: corpo });
     expect(ultimo().body).toBe(enviado);

@@ -21,7 +21,12 @@ export async function servidorDeTeste(rotas: Record<string, Resposta | ((p: Pedi
     const partes: Buffer[] = [];
     req.on('data', (c: Buffer) => partes.push(c));
     req.on('end', () => {
-      const pedido = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(partes).toString('utf8') };
+      const pedido = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(partes).toString('utf8'),
+      };
       recebidos.push(pedido);
       const caminho = pedido.url.split('?')[0];
       const rota = rotas[caminho];

@@ -28,13 +28,27 @@ function segmentos(json: ReactTestRendererJSON | ReactTestRendererJSON[] | null)
 
 describe('AlertUtil.parseText', () => {
   it.each<[string, string, Segmento[]]>([
-    ['plain word, then a b element', 'Prazo <b>vencido</b>', [['Prazo ', ''], ['vencido', 'b']]],
+    [
+      'plain word, then a b element',
+      'Prazo <b>vencido</b>',
+      [
+        ['Prazo ', ''],
+        ['vencido', 'b'],
+      ],
+    ],
     ['"<" with no ">" later on the same line', 'Prazo &amp; valor < 10\n>', [['Prazo &amp; valor < 10\n>', '']]],
     ['span red and bold', '<span style="color: red; font-weight: bold">Atenção</span>', [['Atenção', 'br']]],
     ['span with a hex colour', '<span style="color: #F44336">Atenção</span>', [['Atenção', '']]],
     ['span part with three pieces', '<span style="color:red:x; font-weight : bold">x</span>', [['x', 'b']]],
     ['ul with two li', 'Itens:<ul>\n<li>um</li>\n<li>dois</li>\n</ul>', [['Itens:\n- um\n- dois', '']]],
-    ['&amp; inside b vs outside', '<b>A &amp; B</b> e A &amp; B', [['A &amp; B', 'b'], [' e A & B', '']]],
+    [
+      '&amp; inside b vs outside',
+      '<b>A &amp; B</b> e A &amp; B',
+      [
+        ['A &amp; B', 'b'],
+        [' e A & B', ''],
+      ],
+    ],
     ['nbsp, < and > inside b', '<b>a&nbsp;b &lt;c&gt;</b>', [['a&nbsp;b &lt;c&gt;', 'b']]],
     ['unknown element keeps nested tags as source', '<p>x <b>y</b></p>', [['x <b>y</b>', '']]],
     ['br and a comment', 'um<br>dois<!-- nota -->', [['um\ndois', '']]],

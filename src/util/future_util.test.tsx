@@ -3,12 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ErroFormato } from '../models/record';
 import { FalhaConexao } from '../services/http_client';
-import {
-  FalhaJaApresentada,
-  FutureUtil,
-  MENSAGEM_PROBLEMA_CONEXAO,
-  MENSAGEM_PROBLEMA_SERVIDOR,
-} from './future_util';
+import { FalhaJaApresentada, FutureUtil, MENSAGEM_PROBLEMA_CONEXAO, MENSAGEM_PROBLEMA_SERVIDOR } from './future_util';
 import { criarContextoDeTeste, renderComContexto } from './test_support';
 
 const PAGINA_503 =
@@ -32,11 +27,27 @@ describe('FutureUtil.tratarError', () => {
     ['WS001 inside a longer sentence', 'Sua sessão expirou (WS001). Entre de novo.', { login: true, textos: [] }],
     ['WS001 inside a list', ['Campo x', 'erro WS001'], { login: true, textos: [] }],
     ['the 503 HTML page', PAGINA_503, { login: false, textos: [MENSAGEM_PROBLEMA_SERVIDOR] }],
-    ['network unreachable (101)', new FalhaConexao('Network is unreachable', 101), { login: false, textos: [MENSAGEM_PROBLEMA_CONEXAO] }],
-    ['connection refused (111)', new FalhaConexao('connect ECONNREFUSED', 111), { login: false, textos: [MENSAGEM_PROBLEMA_SERVIDOR] }],
-    ['socket failure with no errno', new FalhaConexao('fetch failed'), { login: false, textos: [MENSAGEM_PROBLEMA_SERVIDOR] }],
+    [
+      'network unreachable (101)',
+      new FalhaConexao('Network is unreachable', 101),
+      { login: false, textos: [MENSAGEM_PROBLEMA_CONEXAO] },
+    ],
+    [
+      'connection refused (111)',
+      new FalhaConexao('connect ECONNREFUSED', 111),
+      { login: false, textos: [MENSAGEM_PROBLEMA_SERVIDOR] },
+    ],
+    [
+      'socket failure with no errno',
+      new FalhaConexao('fetch failed'),
+      { login: false, textos: [MENSAGEM_PROBLEMA_SERVIDOR] },
+    ],
     ['a back-end text', 'DUV não encontrada.', { login: false, textos: ['DUV não encontrada.'] }],
-    ['a list of texts', ['Data inválida.', 'Porto obrigatório.'], { login: false, textos: ['Data inválida.', 'Porto obrigatório.'] }],
+    [
+      'a list of texts',
+      ['Data inválida.', 'Porto obrigatório.'],
+      { login: false, textos: ['Data inválida.', 'Porto obrigatório.'] },
+    ],
     [
       'a format error',
       new ErroFormato('DetalheDuv', 'numeroDuv', 'ausente'),
@@ -74,7 +85,9 @@ describe('FutureUtil.withTratarError', () => {
     const continuacao = jest.fn();
 
     await act(async () => {
-      const chamada = FutureUtil.withTratarError(contexto, falhaEm<readonly string[]>(['Porto inválido.'])).then(continuacao);
+      const chamada = FutureUtil.withTratarError(contexto, falhaEm<readonly string[]>(['Porto inválido.'])).then(
+        continuacao,
+      );
       expect(contexto.overlay.visivel.atual).toBe(true);
       await expect(chamada).rejects.toBeInstanceOf(FalhaJaApresentada);
     });

@@ -9,7 +9,13 @@ export interface InfoApp {
   readonly assinatura: string;
 }
 
-export const INFO_APP_VAZIA: InfoApp = Object.freeze({ nome: '', pacote: '', versao: '', numeroBuild: '', assinatura: '' });
+export const INFO_APP_VAZIA: InfoApp = Object.freeze({
+  nome: '',
+  pacote: '',
+  versao: '',
+  numeroBuild: '',
+  assinatura: '',
+});
 
 export async function lerInfoApp(): Promise<InfoApp> {
   return {

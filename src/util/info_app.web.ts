@@ -8,7 +8,13 @@ export interface InfoApp {
   readonly assinatura: string;
 }
 
-export const INFO_APP_VAZIA: InfoApp = Object.freeze({ nome: '', pacote: '', versao: '', numeroBuild: '', assinatura: '' });
+export const INFO_APP_VAZIA: InfoApp = Object.freeze({
+  nome: '',
+  pacote: '',
+  versao: '',
+  numeroBuild: '',
+  assinatura: '',
+});
 
 /**
  * A browser has no installed package: name and version come from the app's configuration,

@@ -7,8 +7,9 @@ const DEMO = process.env.EXPO_PUBLIC_FLAVOR === 'demo';
 /** Pages of the demo build only, reachable by address, never from the app's menus. */
 export function paginaDeDesenvolvimento(nome: string): ReactElement | null {
   if (!DEMO || nome !== '/galeria') return null;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { GaleriaScreen } = require('../screens/galeria/galeria_screen') as typeof import('../screens/galeria/galeria_screen');
+  const { GaleriaScreen } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../screens/galeria/galeria_screen') as typeof import('../screens/galeria/galeria_screen');
   return <GaleriaScreen />;
 }
 

@@ -33,7 +33,10 @@ const resultado = ResultadoPesquisaDuv.criar({
   dataHoraCriacao: '01/02/2024 10:00',
 });
 const pendencia = Pendencia.criar({ id: '7', codigoPendencia: 'ANUENCIA', pendencia: 'Anuência', detalheDuv: detalhe });
-const pendenciaArgs = PendenciaRouteArguments.criar({ pendencia, opcao: ItemCombo.criar({ label: 'Programar', value: 'P' }) });
+const pendenciaArgs = PendenciaRouteArguments.criar({
+  pendencia,
+  opcao: ItemCombo.criar({ label: 'Programar', value: 'P' }),
+});
 
 type Esperado = 'erro' | [ComponentType<never>, Record<string, unknown>];
 
@@ -74,7 +77,11 @@ describe('the route table', () => {
     ['/selecionar-setor', 1, [SelecionarSetorScreen, {}]],
     ['/menu', undefined, [MenuScreen, {}]],
     ['/sobre', { qualquer: 1 }, [SobreScreen, {}]],
-    ['/login-civa', 'https://sso.example/inicio?state=x', [ORVCivaWebView, { url: 'https://sso.example/inicio?state=x' }]],
+    [
+      '/login-civa',
+      'https://sso.example/inicio?state=x',
+      [ORVCivaWebView, { url: 'https://sso.example/inicio?state=x' }],
+    ],
     ['/login-civa', undefined, 'erro'],
     ['/login-civa', 12, 'erro'],
     // Names are compared exactly.

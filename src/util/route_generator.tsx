@@ -33,7 +33,11 @@ interface Rota {
   readonly pagina: (argumento: never) => ReactElement | null;
 }
 
-function rota<A>(nome: string, aceita: (argumento: unknown) => argumento is A, pagina: (argumento: A) => ReactElement | null): Rota {
+function rota<A>(
+  nome: string,
+  aceita: (argumento: unknown) => argumento is A,
+  pagina: (argumento: A) => ReactElement | null,
+): Rota {
   return { nome, aceita, pagina };
 }
 

@@ -22,7 +22,5 @@ export function isDataEstrita(texto: string): boolean {
 
 export function isDataHoraEstrita(texto: string): boolean {
   const m = DATA_HORA.exec(texto);
-  return (
-    m !== null && diaExiste(Number(m[1]), Number(m[2]), Number(m[3])) && Number(m[4]) <= 23 && Number(m[5]) <= 59
-  );
+  return m !== null && diaExiste(Number(m[1]), Number(m[2]), Number(m[3])) && Number(m[4]) <= 23 && Number(m[5]) <= 59;
 }

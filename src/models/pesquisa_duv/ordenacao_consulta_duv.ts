@@ -34,7 +34,11 @@ export const ordenacaoConsultaDuv = (): Campo<OrdenacaoConsultaDuv> => ({
   ler: (v, local) => {
     const ordenacao = typeof v === 'string' ? ordenacaoConsultaDuvPorNome(v) : null;
     if (ordenacao === null) {
-      throw new ErroFormato(local.registro, local.chave, v === undefined || v === null ? 'ausente' : 'não é uma ordenação');
+      throw new ErroFormato(
+        local.registro,
+        local.chave,
+        v === undefined || v === null ? 'ausente' : 'não é uma ordenação',
+      );
     }
     return ordenacao;
   },

@@ -30,7 +30,11 @@ describe('PesquisaDuv', () => {
     ['an empty vessel text', PesquisaDuv.copyWith(pagina, { nomeImoInscricaoEmbarcacao: '' }), 0],
     ['DUV number 0', PesquisaDuv.copyWith(pagina, { numeroDuv: 0 }), 1],
     ['four filters', filtrada, 4],
-    ['four filters and a sort order', PesquisaDuv.copyWith(filtrada, { ordem: OrdenacaoConsultaDuv.DATA_CRIACAO_ASC }), 5],
+    [
+      'four filters and a sort order',
+      PesquisaDuv.copyWith(filtrada, { ordem: OrdenacaoConsultaDuv.DATA_CRIACAO_ASC }),
+      5,
+    ],
     ['a later page', PesquisaDuv.copyWith(filtrada, { page: 9, totalPerPage: 10 }), 4],
     [
       'every filter',

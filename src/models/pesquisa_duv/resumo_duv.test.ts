@@ -49,7 +49,10 @@ describe('ResumoDuv', () => {
     [{ ...resumo, agencia: { ...agencia, cpfRepresentante: undefined } }, 'AgenciaDuv.cpfRepresentante ausente'],
     [{ ...resumo, datasProgramacao: null }, 'ResumoDuv.datasProgramacao ausente'],
     [{ ...resumo, datasProgramacao: [] }, 'ResumoDuv.datasProgramacao não é objeto'],
-    [{ ...resumo, datasProgramacao: { dataHoraEfetivaChegada: 1 } }, 'DatasProgramacaoDuv.dataHoraEfetivaChegada não é texto'],
+    [
+      { ...resumo, datasProgramacao: { dataHoraEfetivaChegada: 1 } },
+      'DatasProgramacaoDuv.dataHoraEfetivaChegada não é texto',
+    ],
     [{ ...resumo, situacao: ['Autorizado'] }, 'ResumoDuv.situacao não é texto'],
     [{ ...resumo, tipoViagemSaida: undefined }, 'ResumoDuv.tipoViagemSaida ausente'],
     [{ ...resumo, numeroDuv: 1.5 }, 'ResumoDuv.numeroDuv não é inteiro'],

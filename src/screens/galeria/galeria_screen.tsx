@@ -19,7 +19,10 @@ const PORTOS = [item('Santos', '1'), item('Paranaguá', '2'), item('Rio Grande',
 const LOCAIS = [item('Berço 1', 'B1'), item('Berço 2', 'B2'), item('Fundeadouro', 'FNV1')];
 
 type Itens = Promise<readonly ItemCombo[]>;
-const carregados = (itens: readonly ItemCombo[]): (() => Itens) => () => Promise.resolve(itens);
+const carregados =
+  (itens: readonly ItemCombo[]): (() => Itens) =>
+  () =>
+    Promise.resolve(itens);
 const nuncaChegam = (): Itens => new Promise(() => {});
 function falham(): Itens {
   const promessa = Promise.reject(new Error('Falha ao carregar a lista'));

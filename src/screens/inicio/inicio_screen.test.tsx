@@ -73,7 +73,8 @@ describe('InicioScreen against the local back end', () => {
       detalheDuv: { numeroDuv: number };
     }[];
     return {
-      duvsAnuencia: new Set(itens.filter((i) => i.codigoPendencia === 'ANUENCIA').map((i) => i.detalheDuv.numeroDuv)).size,
+      duvsAnuencia: new Set(itens.filter((i) => i.codigoPendencia === 'ANUENCIA').map((i) => i.detalheDuv.numeroDuv))
+        .size,
       chegadasSaidas: itens.filter((i) => CODIGOS_CHEGADA_SAIDA.has(i.codigoPendencia)).length,
     };
   }

@@ -26,7 +26,8 @@ const itaqui = { idPorto: 3, porto: 'Itaqui' };
 const hoje = (hora: string) => `${ORVDateUtils.getDataAtualComoTexto().slice(0, 10)} ${hora}`;
 
 const cards = () => screen.queryAllByRole('button', { name: /^Número do duv:/ });
-const descricoes = () => cards().map((c) => String(c.props.accessibilityLabel).replace(/^.*?Nome da embarcação: .*?\. /, ''));
+const descricoes = () =>
+  cards().map((c) => String(c.props.accessibilityLabel).replace(/^.*?Nome da embarcação: .*?\. /, ''));
 
 describe('ListaPendenciasAnuenciaPorDuvScreen', () => {
   let servidor: Awaited<ReturnType<typeof servidorDeTeste>>;
@@ -77,7 +78,9 @@ describe('ListaPendenciasAnuenciaPorDuvScreen', () => {
     expect(screen.getByText('DUVs aguardando anuências')).toBeOnTheScreen();
     expect(screen.getByLabelText('Lista de anuências do meu local de atuação')).toBeOnTheScreen();
     expect(screen.getByText('2 duvs encontrados')).toBeOnTheScreen();
-    expect(screen.getByText(`Aguardando anuências (Operação e Desatracação)\nSolicitada hoje (${hoje('09:00')})`)).toBeOnTheScreen();
+    expect(
+      screen.getByText(`Aguardando anuências (Operação e Desatracação)\nSolicitada hoje (${hoje('09:00')})`),
+    ).toBeOnTheScreen();
     expect(screen.getByText(`Aguardando anuência (Operação)\nSolicitada hoje (${hoje('07:00')})`)).toBeOnTheScreen();
     expect(descricoes()).toEqual([
       'Pendência: Aguardando anuência. (Operação). hoje.',
@@ -155,7 +158,8 @@ describe('ListaPendenciasAnuenciaPorDuvScreen', () => {
     it('selects the first port when its old port is gone', async () => {
       await abrir([anuencia({ ...itaqui, duv: 12024 }), anuencia({ ...santos, duv: 22024 })]);
       await escolherPorto('Itaqui', 'Santos');
-      responderLista = () => lista([anuencia({ ...itaqui, duv: 12024 }), anuencia({ idPorto: 9, porto: 'Vitória', duv: 42024 })]);
+      responderLista = () =>
+        lista([anuencia({ ...itaqui, duv: 12024 }), anuencia({ idPorto: 9, porto: 'Vitória', duv: 42024 })]);
       await puxarParaAtualizar();
       expect(screen.getByRole('button', { name: 'Porto selecionado: Itaqui' })).toBeOnTheScreen();
     });

@@ -16,8 +16,16 @@ const LISTAR = '/orv-mobile-rest/api/pendencias/v2';
 const OPCOES = '/orv-mobile-rest/api/pendencias/opcoes/v1';
 const SEM_DADOS = 'No momento não existe embarcação aguardando programação ou efetivação.';
 
-const json = (corpo: unknown): Resposta => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(corpo) });
-const falha = (texto: string): Resposta => ({ status: 400, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: texto });
+const json = (corpo: unknown): Resposta => ({
+  status: 200,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(corpo),
+});
+const falha = (texto: string): Resposta => ({
+  status: 400,
+  headers: { 'content-type': 'text/plain; charset=utf-8' },
+  body: texto,
+});
 const lista = (itens: readonly Pendencia[]) => json(itens.map((p) => Pendencia.toJson(p)));
 const opcao = (label: string) => ({ label, value: `v-${label}` });
 
@@ -26,7 +34,9 @@ const itaqui = { idPorto: 3, porto: 'Itaqui' };
 
 /** The cards on screen, by their title tile's vessel name. */
 const embarcacoes = () =>
-  screen.queryAllByRole('button', { name: /^Número do duv:/ }).map((c) => /Nome da embarcação: (.*?)\./.exec(String(c.props.accessibilityLabel))?.[1]);
+  screen
+    .queryAllByRole('button', { name: /^Número do duv:/ })
+    .map((c) => /Nome da embarcação: (.*?)\./.exec(String(c.props.accessibilityLabel))?.[1]);
 
 describe('ChegadasSaidasScreen', () => {
   let servidor: Awaited<ReturnType<typeof servidorDeTeste>>;
@@ -83,7 +93,13 @@ describe('ChegadasSaidasScreen', () => {
     await abrir([
       item({ ...santos, embarcacao: 'SANTA MARIA', duv: 112024 }),
       item({ ...itaqui, embarcacao: 'SÃO LUÍS', duv: 222024, codigo: 'PROGRAMACAO_ATRACACAO' }),
-      item({ ...itaqui, embarcacao: 'SÃO LUÍS', duv: 222024, codigo: 'PROGRAMACAO_DESATRACACAO', descricao: 'Desatracar' }),
+      item({
+        ...itaqui,
+        embarcacao: 'SÃO LUÍS',
+        duv: 222024,
+        codigo: 'PROGRAMACAO_DESATRACACAO',
+        descricao: 'Desatracar',
+      }),
     ]);
     expect(screen.getByText('Embarcações aguardando programação/efetivação')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Porto selecionado: Itaqui' })).toBeOnTheScreen();
@@ -135,14 +151,35 @@ describe('ChegadasSaidasScreen', () => {
   });
 
   describe('tapping a card', () => {
-    const chegada = item({ id: 'c1', ...santos, embarcacao: 'SANTA MARIA', codigo: 'EFETIVACAO_ATRACACAO_REATRACACAO' });
-    const saida = item({ id: 's1', ...santos, embarcacao: 'MAR AZUL', duv: 992023, codigo: 'PROGRAMACAO_DESATRACACAO' });
+    const chegada = item({
+      id: 'c1',
+      ...santos,
+      embarcacao: 'SANTA MARIA',
+      codigo: 'EFETIVACAO_ATRACACAO_REATRACACAO',
+    });
+    const saida = item({
+      id: 's1',
+      ...santos,
+      embarcacao: 'MAR AZUL',
+      duv: 992023,
+      codigo: 'PROGRAMACAO_DESATRACACAO',
+    });
     const tocar = (embarcacao: string) =>
       fireEvent.press(screen.getByRole('button', { name: new RegExp(`Nome da embarcação: ${embarcacao}\\.`) }));
 
     it.each([
-      ['an arrival with one option opens the arrival screen at once', chegada, [opcao('Efetivar')], '/editar-chegada c1 Efetivar'],
-      ['a departure with one option opens the departure screen', saida, [opcao('Programar')], '/editar-saida s1 Programar'],
+      [
+        'an arrival with one option opens the arrival screen at once',
+        chegada,
+        [opcao('Efetivar')],
+        '/editar-chegada c1 Efetivar',
+      ],
+      [
+        'a departure with one option opens the departure screen',
+        saida,
+        [opcao('Programar')],
+        '/editar-saida s1 Programar',
+      ],
     ])('%s', async (_caso, pendencia, opcoes, aberta) => {
       responderOpcoes = (id) => (id === pendencia.id ? json(opcoes) : falha('outra'));
       await abrir([chegada, saida]);
@@ -233,12 +270,14 @@ describe('ChegadasSaidasScreen', () => {
       await abrir([item({ ...santos, embarcacao: 'SANTA MARIA' }), item({ ...itaqui, embarcacao: 'SÃO LUÍS' })]);
       await escolherPorto('Itaqui', 'Santos');
 
-      responderLista = () => lista([item({ ...santos, embarcacao: 'NOVA' }), item({ ...itaqui, embarcacao: 'SÃO LUÍS' })]);
+      responderLista = () =>
+        lista([item({ ...santos, embarcacao: 'NOVA' }), item({ ...itaqui, embarcacao: 'SÃO LUÍS' })]);
       await puxarParaAtualizar();
       expect(screen.getByRole('button', { name: 'Porto selecionado: Santos' })).toBeOnTheScreen();
       expect(embarcacoes()).toEqual(['NOVA']);
 
-      responderLista = () => lista([item({ ...itaqui, embarcacao: 'SÃO LUÍS' }), item({ idPorto: 9, porto: 'Vitória' })]);
+      responderLista = () =>
+        lista([item({ ...itaqui, embarcacao: 'SÃO LUÍS' }), item({ idPorto: 9, porto: 'Vitória' })]);
       await puxarParaAtualizar();
       expect(screen.getByRole('button', { name: 'Porto selecionado: Itaqui' })).toBeOnTheScreen();
       expect(embarcacoes()).toEqual(['SÃO LUÍS']);
@@ -251,7 +290,8 @@ describe('ChegadasSaidasScreen', () => {
       await puxarParaAtualizar();
       expect(screen.getByText(SEM_DADOS)).toBeOnTheScreen();
 
-      responderLista = () => lista([item({ ...santos, embarcacao: 'SANTA MARIA' }), item({ ...itaqui, embarcacao: 'SÃO LUÍS' })]);
+      responderLista = () =>
+        lista([item({ ...santos, embarcacao: 'SANTA MARIA' }), item({ ...itaqui, embarcacao: 'SÃO LUÍS' })]);
       await puxarParaAtualizar();
       expect(screen.getByRole('button', { name: 'Porto selecionado: Itaqui' })).toBeOnTheScreen();
     });
@@ -267,7 +307,9 @@ describe('ChegadasSaidasScreen', () => {
       responderLista = () => falha('Serviço de pendências fora do ar.');
       await puxarParaAtualizar();
 
-      expect(within(screen.getByTestId('orv-snackbar-error')).getByText('Serviço de pendências fora do ar.')).toBeOnTheScreen();
+      expect(
+        within(screen.getByTestId('orv-snackbar-error')).getByText('Serviço de pendências fora do ar.'),
+      ).toBeOnTheScreen();
       expect(contexto.overlay.visivel.atual).toBe(false);
       expect(screen.getByRole('button', { name: 'Porto selecionado: Santos' })).toBeOnTheScreen();
       expect(embarcacoes()).toEqual(['MAR AZUL']);

@@ -45,10 +45,7 @@ function Etiqueta({ saida }: { saida: boolean }) {
 const mesmasLinhas = (pendencias: readonly Pendencia[]) => pendencias;
 
 /** The option to go on with: none warns, one is taken at once, several are offered to choose from. */
-async function escolherOpcao(
-  contexto: OrvContext,
-  opcoes: readonly ItemCombo[],
-): Promise<ItemCombo | undefined> {
+async function escolherOpcao(contexto: OrvContext, opcoes: readonly ItemCombo[]): Promise<ItemCombo | undefined> {
   if (opcoes.length === 0) {
     AlertUtil.warn(contexto, MENSAGEM_JA_RESOLVIDA);
     return undefined;
@@ -76,7 +73,10 @@ function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const service = useServico(PendenciasService);
-  const { mapa, porto, selecionarPorto, recarregar } = usePendenciasPorPorto(GrupoPendencia.CHEGADAS_SAIDAS, pendencias);
+  const { mapa, porto, selecionarPorto, recarregar } = usePendenciasPorPorto(
+    GrupoPendencia.CHEGADAS_SAIDAS,
+    pendencias,
+  );
   const [textoPesquisa, setTextoPesquisa] = useState('');
   const alterado = useRef(false);
   useResultadoAoSair(alterado);
@@ -84,7 +84,9 @@ function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
   const resolver = useCallback(
     async (pendencia: Pendencia) => {
       const opcao = await FutureUtil.ouNada(
-        FutureUtil.withOverlayAndError(contexto, service.opcoes(pendencia.id), (opcoes) => escolherOpcao(contexto, opcoes)),
+        FutureUtil.withOverlayAndError(contexto, service.opcoes(pendencia.id), (opcoes) =>
+          escolherOpcao(contexto, opcoes),
+        ),
       );
       if (opcao === undefined) return;
       const rota = ehSaida(pendencia) ? '/editar-saida' : '/editar-chegada';
@@ -115,7 +117,11 @@ function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
 
   return (
     <View style={styles.tela} testID="tela-chegadas-saidas">
-      <OrvAppBar titulo={TITULO_CHEGADAS_SAIDAS} descricaoTitulo={TITULO_CHEGADAS_SAIDAS} onPesquisar={setTextoPesquisa} />
+      <OrvAppBar
+        titulo={TITULO_CHEGADAS_SAIDAS}
+        descricaoTitulo={TITULO_CHEGADAS_SAIDAS}
+        onPesquisar={setTextoPesquisa}
+      />
       <ListaPorPorto
         mapa={mapa}
         porto={porto}

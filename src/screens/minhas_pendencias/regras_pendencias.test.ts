@@ -16,16 +16,30 @@ import {
 describe('agruparAnuenciasPorDuv', () => {
   it('gives one entry per DUV with the earliest registration and both operations when the texts differ', () => {
     const primeira = anuencia({ id: 'a', duv: 12024, textoAdicional: '(Operação)', dataRegistro: '05/03/2024 10:00' });
-    const segunda = anuencia({ id: 'b', duv: 12024, textoAdicional: '(Desatracação)', dataRegistro: '05/03/2024 09:00' });
+    const segunda = anuencia({
+      id: 'b',
+      duv: 12024,
+      textoAdicional: '(Desatracação)',
+      dataRegistro: '05/03/2024 09:00',
+    });
     const [entrada, ...resto] = agruparAnuenciasPorDuv([primeira, segunda]);
     expect(resto).toEqual([]);
     expect(Pendencia.is(entrada)).toBe(true);
-    expect(entrada).toMatchObject({ id: 'a', textoAdicional: '(Operação e Desatracação)', dataRegistro: '05/03/2024 09:00' });
+    expect(entrada).toMatchObject({
+      id: 'a',
+      textoAdicional: '(Operação e Desatracação)',
+      dataRegistro: '05/03/2024 09:00',
+    });
     expect(entrada.detalheDuv).toBe(primeira.detalheDuv);
   });
 
   it('keeps the DUVs in the order of their first rows and leaves single rows untouched', () => {
-    const linhas = [anuencia({ duv: 32024 }), anuencia({ duv: 12024 }), anuencia({ duv: 32024 }), anuencia({ duv: 22024 })];
+    const linhas = [
+      anuencia({ duv: 32024 }),
+      anuencia({ duv: 12024 }),
+      anuencia({ duv: 32024 }),
+      anuencia({ duv: 22024 }),
+    ];
     const entradas = agruparAnuenciasPorDuv(linhas);
     expect(entradas.map((e) => e.detalheDuv.numeroDuv)).toEqual([32024, 12024, 22024]);
     expect(entradas[1]).toBe(linhas[1]);

@@ -48,11 +48,7 @@ export interface LinhaPesquisavel<T> {
 export function indexarParaPesquisa<T extends Pendencia>(itens: readonly T[]): readonly LinhaPesquisavel<T>[] {
   return itens.map((item) => ({
     item,
-    chaves: [
-      String(item.detalheDuv.numeroDuv),
-      normalizar(item.detalheDuv.nomeEmbarcacao),
-      normalizar(item.pendencia),
-    ],
+    chaves: [String(item.detalheDuv.numeroDuv), normalizar(item.detalheDuv.nomeEmbarcacao), normalizar(item.pendencia)],
   }));
 }
 

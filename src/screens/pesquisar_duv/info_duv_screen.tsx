@@ -47,6 +47,12 @@ const styles = StyleSheet.create({
   lista: { padding: 10 },
   cartao: { marginTop: 10 },
   recorte: { borderRadius: 12, overflow: 'hidden' },
-  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 16 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
   titulo: { fontSize: 20, fontWeight: '500' },
 });

@@ -48,7 +48,10 @@ describe('ListaDuv', () => {
 
   const paginasPedidas = () => servidor.recebidos.map((p) => (JSON.parse(p.body) as { page: number }).page);
 
-  function mostrar(filtro = PesquisaDuv.criar({ page: 1, totalPerPage: 100 }), ordenacao: OrdenacaoConsultaDuv | null = null) {
+  function mostrar(
+    filtro = PesquisaDuv.criar({ page: 1, totalPerPage: 100 }),
+    ordenacao: OrdenacaoConsultaDuv | null = null,
+  ) {
     const onResultado = jest.fn();
     const contexto = criarContextoDeTeste({ registry });
     renderComContexto(
@@ -106,7 +109,12 @@ describe('ListaDuv', () => {
 
   it('sends the filter with the page, 50 rows and the order of the list', async () => {
     responder = paginasDe(3);
-    const filtro = PesquisaDuv.criar({ page: 1, totalPerPage: 100, nomeImoInscricaoEmbarcacao: 'Aur', dataAtracacao: '' });
+    const filtro = PesquisaDuv.criar({
+      page: 1,
+      totalPerPage: 100,
+      nomeImoInscricaoEmbarcacao: 'Aur',
+      dataAtracacao: '',
+    });
     const { onResultado } = mostrar(filtro, OrdenacaoConsultaDuv.NOME_EMBARCACAO_ASC);
     await waitFor(() => expect(onResultado).toHaveBeenCalledTimes(1));
     expect(JSON.parse(servidor.recebidos[0].body)).toEqual({
@@ -135,31 +143,34 @@ describe('ListaDuv', () => {
       () => json(200, { total: 120, lista: [{ ...linhasJson(1)[0], numeroDuv: 'x' }] }),
       'ResultadoPesquisaDuv.numeroDuv não é inteiro',
     ],
-  ])('after %s on a later page keeps the rows, shows the message and asks for that page again', async (_caso, falha, mensagem) => {
-    const paginas = paginasDe(120);
-    let falhar = true;
-    responder = (p) => {
-      const { page } = JSON.parse(p.body) as { page: number };
-      if (page === 2 && falhar) return falha();
-      return paginas(p);
-    };
-    const { onResultado } = mostrar();
-    await waitFor(() => expect(onResultado).toHaveBeenCalledTimes(1));
-    await rolarAteOFim();
-    expect(await screen.findByText(FALHA_PAGINA)).toBeTruthy();
-    expect(screen.getByText(mensagem, { exact: false })).toBeTruthy();
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(50);
-    await rolarAteOFim();
-    expect(paginasPedidas()).toEqual([1, 2]);
+  ])(
+    'after %s on a later page keeps the rows, shows the message and asks for that page again',
+    async (_caso, falha, mensagem) => {
+      const paginas = paginasDe(120);
+      let falhar = true;
+      responder = (p) => {
+        const { page } = JSON.parse(p.body) as { page: number };
+        if (page === 2 && falhar) return falha();
+        return paginas(p);
+      };
+      const { onResultado } = mostrar();
+      await waitFor(() => expect(onResultado).toHaveBeenCalledTimes(1));
+      await rolarAteOFim();
+      expect(await screen.findByText(FALHA_PAGINA)).toBeTruthy();
+      expect(screen.getByText(mensagem, { exact: false })).toBeTruthy();
+      expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(50);
+      await rolarAteOFim();
+      expect(paginasPedidas()).toEqual([1, 2]);
 
-    falhar = false;
-    fireEvent.press(screen.getByLabelText('Tentar novamente'));
-    await waitFor(() => expect(onResultado).toHaveBeenCalledTimes(2));
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(100);
-    expect(screen.queryByText(FALHA_PAGINA)).toBeNull();
-    for (let i = 0; i < 3; i++) await rolarAteOFim();
-    await waitFor(() => expect(paginasPedidas()).toEqual([1, 2, 2, 3]));
-  });
+      falhar = false;
+      fireEvent.press(screen.getByLabelText('Tentar novamente'));
+      await waitFor(() => expect(onResultado).toHaveBeenCalledTimes(2));
+      expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(100);
+      expect(screen.queryByText(FALHA_PAGINA)).toBeNull();
+      for (let i = 0; i < 3; i++) await rolarAteOFim();
+      await waitFor(() => expect(paginasPedidas()).toEqual([1, 2, 2, 3]));
+    },
+  );
 
   it('offers to ask again for a first page that failed', async () => {
     let falhar = true;
@@ -180,7 +191,14 @@ describe('ListaDuv', () => {
     responder = () =>
       json(200, {
         total: 1,
-        lista: [{ ...linhasJson(1)[0], nomePorto: 'Porto de Itaqui', dataHoraPrevistaAtracacao: null, dataHoraPrevistaDesatracacao: undefined }],
+        lista: [
+          {
+            ...linhasJson(1)[0],
+            nomePorto: 'Porto de Itaqui',
+            dataHoraPrevistaAtracacao: null,
+            dataHoraPrevistaDesatracacao: undefined,
+          },
+        ],
       });
     mostrar(PesquisaDuv.criar({ page: 1, totalPerPage: 100, idPorto }));
     expect(await screen.findByText('Navio 1')).toBeTruthy();

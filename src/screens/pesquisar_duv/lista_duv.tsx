@@ -117,7 +117,15 @@ function Linha({
   return children;
 }
 
-function Indicacao({ carregando, falha, onTentarDeNovo }: { carregando: boolean; falha: boolean; onTentarDeNovo: () => void }) {
+function Indicacao({
+  carregando,
+  falha,
+  onTentarDeNovo,
+}: {
+  carregando: boolean;
+  falha: boolean;
+  onTentarDeNovo: () => void;
+}) {
   if (carregando) {
     return <ActivityIndicator style={styles.progresso} accessibilityLabel="Carregando DUVs" />;
   }
@@ -127,7 +135,13 @@ function Indicacao({ carregando, falha, onTentarDeNovo }: { carregando: boolean;
       <Text variant="bodyMedium" style={styles.textoFalha}>
         {FALHA_PAGINA}
       </Text>
-      <Button mode="outlined" icon="refresh" style={styles.botao} accessibilityLabel="Tentar novamente" onPress={onTentarDeNovo}>
+      <Button
+        mode="outlined"
+        icon="refresh"
+        style={styles.botao}
+        accessibilityLabel="Tentar novamente"
+        onPress={onTentarDeNovo}
+      >
         Tentar novamente
       </Button>
     </View>

@@ -207,7 +207,13 @@ describe('PesquisaDuvScreen', () => {
     it.each([
       ['nothing picked', [] as [string, string][]],
       ['only "Tipo" "Ascendente"', [['Tipo', 'Ascendente']] as [string, string][]],
-      ['"Campo" "-- Selecione --" and "Tipo"', [['Campo', '-- Selecione --'], ['Tipo', 'Ascendente']] as [string, string][]],
+      [
+        '"Campo" "-- Selecione --" and "Tipo"',
+        [
+          ['Campo', '-- Selecione --'],
+          ['Tipo', 'Ascendente'],
+        ] as [string, string][],
+      ],
     ])('restarts without an order when confirmed with %s', async (_caso, escolhas) => {
       await abrir();
       await pesquisar();

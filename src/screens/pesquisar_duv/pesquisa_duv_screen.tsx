@@ -133,16 +133,27 @@ function PesquisaDuv_() {
     );
   };
 
-  const onResultado = useCallback((pagina: ListaPaginada<ResultadoPesquisaDuv>) => setTotal(pagina.total.toFixed(0)), []);
+  const onResultado = useCallback(
+    (pagina: ListaPaginada<ResultadoPesquisaDuv>) => setTotal(pagina.total.toFixed(0)),
+    [],
+  );
 
   const totalNumero = total === null ? 0 : Number(total);
 
   return (
     <View style={styles.tela} testID="tela-pesquisa-duv">
       <OrvAppBar titulo="Pesquisar DUV" />
-      <CabecalhoFiltros titulo={tituloFiltros(totalFiltros)} aberto={filtrosAbertos} onAlternar={() => setFiltrosAbertos((a) => !a)} />
+      <CabecalhoFiltros
+        titulo={tituloFiltros(totalFiltros)}
+        aberto={filtrosAbertos}
+        onAlternar={() => setFiltrosAbertos((a) => !a)}
+      />
       {filtrosAbertos ? (
-        <ScrollView style={styles.painel} contentContainerStyle={styles.conteudoPainel} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.painel}
+          contentContainerStyle={styles.conteudoPainel}
+          keyboardShouldPersistTaps="handled"
+        >
           <OrvNumeroDuvInput controller={numeroDuvController} />
           <OrvTextArea
             controller={embarcacaoController}
@@ -169,7 +180,13 @@ function PesquisaDuv_() {
               helpText={AJUDA_DESATRACACAO}
             />
           ) : null}
-          <OrvComboBox label="Porto/TUP" hint="Selecione um porto" items={portos.promessa} value={porto} onChanged={setPorto} />
+          <OrvComboBox
+            label="Porto/TUP"
+            hint="Selecione um porto"
+            items={portos.promessa}
+            value={porto}
+            onChanged={setPorto}
+          />
           <View style={styles.botoes}>
             <Button
               mode="contained"

@@ -46,7 +46,12 @@ export function SobreScreen() {
       <ScrollView contentContainerStyle={styles.conteudo}>
         <Card style={styles.card}>
           <View style={styles.cabecalho}>
-            <Image source={logoCabecalho} style={styles.logoCabecalho} resizeMode="contain" accessibilityLabel="Velora" />
+            <Image
+              source={logoCabecalho}
+              style={styles.logoCabecalho}
+              resizeMode="contain"
+              accessibilityLabel="Velora"
+            />
           </View>
           <View style={styles.texto}>
             <Text variant="bodyLarge">

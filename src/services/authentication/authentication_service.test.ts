@@ -15,7 +15,12 @@ const setor = (nome: string, jwt: string, permissoes: string[] = []) => ({
   jwt,
   permissoes,
 });
-const usuario = (setores: unknown[]) => ({ setores, nomeUsuario: 'Ana Souza', setorSelecionado: null, cpf: '52998224725' });
+const usuario = (setores: unknown[]) => ({
+  setores,
+  nomeUsuario: 'Ana Souza',
+  setorSelecionado: null,
+  cpf: '52998224725',
+});
 const json = (status: number, corpo: unknown, headers: Record<string, string> = {}) => ({
   status,
   headers: { 'content-type': 'application/json', ...headers },
@@ -38,7 +43,11 @@ describe('AuthenticationService with the request interceptor', () => {
         p.body === 'codigo123' ? json(200, usuario([setor('A', 'jwt-a')])) : json(400, { erro: `código ${p.body}` }),
       '/eco': json(200, {}),
       '/renova': json(200, {}, { 'orv-jwt': 'jwt-renovado' }),
-      '/ORV-CDP/login-unico-redirect': { status: 200, headers: { 'content-type': 'text/plain' }, body: 'https://sso.example/authorize?state=s1' },
+      '/ORV-CDP/login-unico-redirect': {
+        status: 200,
+        headers: { 'content-type': 'text/plain' },
+        body: 'https://sso.example/authorize?state=s1',
+      },
     });
   });
   afterAll(() => servidor.close());

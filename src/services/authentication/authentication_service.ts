@@ -4,7 +4,10 @@ import { SetorVO } from '../../models/setor_vo';
 import { parametroDaUrl } from '../../util/url_utils';
 import { textoDe } from '../json_conversion';
 import { Service } from '../service';
-import type { AuthenticationLoginUnicoRedirectRestService, AuthenticationRestService } from './authentication_rest_service';
+import type {
+  AuthenticationLoginUnicoRedirectRestService,
+  AuthenticationRestService,
+} from './authentication_rest_service';
 
 type Ouvinte = (usuario: InfoUsuario | null) => void;
 

@@ -63,7 +63,11 @@ describe('DocumentoUnicoService', () => {
     });
 
     it.each([
-      ['a row of the wrong shape', { total: 2, lista: [...linhasJson(1), { numeroDuv: 'x' }] }, 'ResultadoPesquisaDuv.numeroDuv'],
+      [
+        'a row of the wrong shape',
+        { total: 2, lista: [...linhasJson(1), { numeroDuv: 'x' }] },
+        'ResultadoPesquisaDuv.numeroDuv',
+      ],
       ['no total', { lista: [] }, 'total ausente'],
       ['a list instead of a page', [], 'não é um objeto JSON'],
     ])('fails with a format error for %s', async (_caso, corpo, mensagem) => {
@@ -75,7 +79,9 @@ describe('DocumentoUnicoService', () => {
 
     it('fails with the error text of the back end', async () => {
       resposta = json(500, 'Consulta indisponível');
-      await expect(service.consultar(PesquisaDuv.criar({ page: 1, totalPerPage: 50 }))).rejects.toBe('Consulta indisponível');
+      await expect(service.consultar(PesquisaDuv.criar({ page: 1, totalPerPage: 50 }))).rejects.toBe(
+        'Consulta indisponível',
+      );
     });
   });
 

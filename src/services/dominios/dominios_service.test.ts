@@ -46,8 +46,16 @@ describe('DominiosService', () => {
   const listas: [string, () => Promise<readonly { label: string; value: string }[]>, string][] = [
     ['listarPortosEstadiaUsuario', () => service.listarPortosEstadiaUsuario(), `${P}/porto-estadia-usuario/v1`],
     ['listarMotivoFundeio', () => service.listarMotivoFundeio(), `${P}/motivo-fundeio/v1`],
-    ['listarLocalProgramacao', () => service.listarLocalProgramacao(12, 'FUNDEIO'), `${P}/local-programacao-estadia/12/FUNDEIO/false/v1`],
-    ['listarLocalProgramacao without a reason', () => service.listarLocalProgramacao(12, ''), `${P}/local-programacao-estadia/12//false/v1`],
+    [
+      'listarLocalProgramacao',
+      () => service.listarLocalProgramacao(12, 'FUNDEIO'),
+      `${P}/local-programacao-estadia/12/FUNDEIO/false/v1`,
+    ],
+    [
+      'listarLocalProgramacao without a reason',
+      () => service.listarLocalProgramacao(12, ''),
+      `${P}/local-programacao-estadia/12//false/v1`,
+    ],
   ];
 
   it.each(listas)('%s sends one bodiless JSON GET and keeps the response order', async (_nome, listar, caminho) => {

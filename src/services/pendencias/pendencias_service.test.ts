@@ -54,7 +54,12 @@ describe('PendenciasService', () => {
     const tipos = registry.tipos;
     const inicio = tipos.indexOf('PendenciasRestService');
     expect(inicio).toBeGreaterThan(tipos.indexOf('AuthenticationService'));
-    expect(tipos.slice(inicio, inicio + 4)).toEqual(['PendenciasRestService', 'PendenciasService', 'DominiosRestService', 'DominiosService']);
+    expect(tipos.slice(inicio, inicio + 4)).toEqual([
+      'PendenciasRestService',
+      'PendenciasService',
+      'DominiosRestService',
+      'DominiosService',
+    ]);
   });
 
   describe('without a session allowed to see the pending items', () => {
@@ -106,7 +111,10 @@ describe('PendenciasService', () => {
 
     it.each([
       ['an empty response', []],
-      ['only codes the client drops', [pendenciaJson({ codigoPendencia: 'X' }), pendenciaJson({ codigoPendencia: 'anuencia' })]],
+      [
+        'only codes the client drops',
+        [pendenciaJson({ codigoPendencia: 'X' }), pendenciaJson({ codigoPendencia: 'anuencia' })],
+      ],
     ])('yields an empty map for %s', async (_caso, itens) => {
       resposta = json(200, itens);
       await expect(service.listar()).resolves.toEqual(new Map());

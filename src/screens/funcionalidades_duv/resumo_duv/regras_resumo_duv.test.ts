@@ -1,7 +1,13 @@
 import { DatasProgramacaoDuv } from '../../../models/datas_programacao_duv';
 import { ResumoDuv } from '../../../models/pesquisa_duv/resumo_duv';
 import { resumoDuvJson } from '../../../test_support/fabrica_duv';
-import { linhaAtracacao, linhaDesatracacao, linhaSituacao, linhasDoResumo, linhasTipoViagem } from './regras_resumo_duv';
+import {
+  linhaAtracacao,
+  linhaDesatracacao,
+  linhaSituacao,
+  linhasDoResumo,
+  linhasTipoViagem,
+} from './regras_resumo_duv';
 
 const datas = (json: Record<string, string | null>) => DatasProgramacaoDuv.fromJson(json);
 
@@ -35,9 +41,17 @@ describe('summary rows', () => {
   });
 
   it.each([
-    [{ dataHoraEfetivaAtracacao: 'E', dataHoraPrevistaAtracacao: 'P', dataHoraProgramadaAtracacao: 'G' }, 'Atracação efetivada', 'E'],
+    [
+      { dataHoraEfetivaAtracacao: 'E', dataHoraPrevistaAtracacao: 'P', dataHoraProgramadaAtracacao: 'G' },
+      'Atracação efetivada',
+      'E',
+    ],
     [{ dataHoraPrevistaAtracacao: 'P', dataHoraProgramadaAtracacao: 'G' }, 'Atracação prevista', 'P'],
-    [{ dataHoraEfetivaAtracacao: '', dataHoraPrevistaAtracacao: null, dataHoraProgramadaAtracacao: 'G' }, 'Atracação programada', 'G'],
+    [
+      { dataHoraEfetivaAtracacao: '', dataHoraPrevistaAtracacao: null, dataHoraProgramadaAtracacao: 'G' },
+      'Atracação programada',
+      'G',
+    ],
     [{}, '', ''],
   ])('berthing dates %j give %j', (json, label, valor) => {
     expect(linhaAtracacao(datas(json))).toEqual({ label, valor });

@@ -56,7 +56,10 @@ describe('ResumoDuvScreen', () => {
       200,
       resumoDuvJson({
         situacao: 'Autorizado | Em operação',
-        datasProgramacao: { dataHoraEfetivaAtracacao: '06/03/2023 09:10', dataHoraPrevistaAtracacao: '06/03/2023 08:00' },
+        datasProgramacao: {
+          dataHoraEfetivaAtracacao: '06/03/2023 09:10',
+          dataHoraPrevistaAtracacao: '06/03/2023 08:00',
+        },
       }),
     );
     const contexto = abrir();
@@ -73,7 +76,11 @@ describe('ResumoDuvScreen', () => {
 
   it.each([
     ['an error of the back end', json(404, 'DUV não encontrado'), 'DUV não encontrado'],
-    ['a summary of the wrong shape', json(200, resumoDuvJson({ datasProgramacao: [] })), 'ResumoDuv.datasProgramacao não é objeto'],
+    [
+      'a summary of the wrong shape',
+      json(200, resumoDuvJson({ datasProgramacao: [] })),
+      'ResumoDuv.datasProgramacao não é objeto',
+    ],
   ])('after %s shows the message and the header alone', async (_caso, r, mensagem) => {
     resposta = r;
     const contexto = abrir();

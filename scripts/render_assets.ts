@@ -11,7 +11,7 @@ const saidas: { svg: string; png: string; largura: number; altura: number }[] = 
   { svg: 'icon.svg', png: 'adaptive-icon.png', largura: 1024, altura: 1024 },
   { svg: 'icon.svg', png: 'favicon.png', largura: 48, altura: 48 },
   { svg: 'icon.svg', png: 'splash-icon.png', largura: 512, altura: 512 },
-  { svg: 'logo-civa-colorido.svg', png: 'images/logo-civa-colorido.png', largura: 360, altura: 96 },
+  { svg: 'logo-civa-colorido.svg', png: 'images/logo-civa-colorido.png', largura: 300, altura: 72 },
   { svg: 'logo-orv-fundos-claros.svg', png: 'images/logo-orv-fundos-claros.png', largura: 480, altura: 140 },
   { svg: 'logo_cabecalho.svg', png: 'images/logo_cabecalho.png', largura: 480, altura: 140 },
   { svg: 'logo_ministerio.svg', png: 'images/logo_ministerio.png', largura: 480, altura: 120 },

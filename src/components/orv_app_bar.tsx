@@ -146,7 +146,7 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
 
 const styles = StyleSheet.create({
   governo: { height: ALTURA_BARRA, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: cores.branco },
-  logo: { height: 18, width: 68, alignSelf: 'flex-start' },
+  logo: { height: 18, width: 75, alignSelf: 'flex-start' },
   divisor: { height: 1 },
   barra: { height: ALTURA_BARRA, backgroundColor: cores.primaria },
   titulo: { color: cores.branco },

@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   gaveta: { flex: 1, backgroundColor: cores.branco },
   larguraGaveta: { backgroundColor: cores.branco, width: 304 },
   topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, minHeight: 48 },
-  logo: { height: 18, width: 68 },
+  logo: { height: 18, width: 75 },
   itens: { flex: 1 },
   painel: { backgroundColor: cores.primaria800, padding: 10 },
   textoPainel: { color: cores.branco },

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { cores } from '../theme/theme';
 
 const logoCiva = require('../../assets/images/logo-civa-colorido.png') as number;
-const PROPORCAO_LOGO = 360 / 96;
+const PROPORCAO_LOGO = 300 / 72;
 
 /** "Entrar com " and the Civa logo, read aloud as "Entrar com Civa". */
 export function RowEntrarComCiva({ altura }: { altura: number }) {

@@ -1,0 +1,119 @@
+// What a user sees when the back end misbehaves: each failure ends as a message (or the way
+// back to login), the overlay goes away, and nothing is thrown past the screen.
+import { act, screen } from '@testing-library/react-native';
+
+import { startBackend, type BackendHandle } from '../../backend_demo/server';
+import { Credentials } from '../models/credentials';
+import { servidorDeTeste } from '../test_support/servidor_de_teste';
+import { FutureUtil, MENSAGEM_PROBLEMA_SERVIDOR } from '../util/future_util';
+import type { ServiceRegistry } from '../util/service_registry';
+import { getServices } from '../util/service_registry_entries';
+import { criarContextoDeTeste, renderComContexto } from '../util/test_support';
+import { AuthenticationService } from './authentication/authentication_service';
+import { PendenciasService } from './pendencias/pendencias_service';
+
+let backend: BackendHandle;
+let registry: ServiceRegistry;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+afterEach(() => {
+  backend.faults.set(null);
+  registry.dispose();
+});
+
+async function entrarComoAgencia() {
+  registry = getServices({ baseUrl: backend.url, timeoutConexao: 5 });
+  await registry.get(AuthenticationService).login(Credentials.criar({ cpf: '52998224725', password: 'demo123' }));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  const contexto = criarContextoDeTeste({ registry });
+  renderComContexto(<></>, contexto);
+  return contexto;
+}
+
+/** Loads the home counts the way the home screen does, and says how the call ended. */
+async function carregarPendencias(contexto: ReturnType<typeof criarContextoDeTeste>) {
+  let fim = '';
+  await act(async () => {
+    fim = await FutureUtil.withTratarError(contexto, registry.get(PendenciasService).listar()).then(
+      () => 'valor',
+      () => 'falha apresentada',
+    );
+  });
+  return fim;
+}
+
+describe('a misbehaving back end', () => {
+  it.each([
+    ['the 503 HTML page', { kind: 'unavailable' as const }, MENSAGEM_PROBLEMA_SERVIDOR],
+    ['a dropped connection', { kind: 'drop' as const }, MENSAGEM_PROBLEMA_SERVIDOR],
+  ])('%s ends as the server message with the overlay gone', async (_caso, falha, mensagem) => {
+    const contexto = await entrarComoAgencia();
+    backend.faults.set(falha, '/pendencias');
+    expect(await carregarPendencias(contexto)).toBe('falha apresentada');
+    expect(await screen.findByText(mensagem)).toBeOnTheScreen();
+    expect(contexto.overlay.visivel.atual).toBe(false);
+  });
+
+  it('keeps the overlay up through a slow answer, then gives the value', async () => {
+    const contexto = await entrarComoAgencia();
+    backend.faults.set({ kind: 'slow', ms: 300 }, '/pendencias');
+    let chamada: Promise<unknown> = Promise.resolve();
+    act(() => {
+      chamada = FutureUtil.withTratarError(contexto, registry.get(PendenciasService).listar());
+    });
+    expect(screen.getByTestId('orv-overlay')).toBeOnTheScreen();
+    await act(async () => {
+      await chamada;
+    });
+    expect(contexto.overlay.visivel.atual).toBe(false);
+    expect(screen.queryByTestId('orv-snackbar-error')).toBeNull();
+  });
+
+  it('returns to login without a message when the session has expired', async () => {
+    const contexto = await entrarComoAgencia();
+    backend.expireTokens();
+    expect(await carregarPendencias(contexto)).toBe('falha apresentada');
+    expect(contexto.voltarAoLogin).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('orv-snackbar-error')).toBeNull();
+  });
+
+  it('shows a Latin-1 error text with its accents', async () => {
+    const contexto = await entrarComoAgencia();
+    backend.faults.set({ kind: 'latin1' });
+    await act(async () => {
+      await FutureUtil.ouNada(
+        FutureUtil.withTratarError(
+          contexto,
+          registry.get(AuthenticationService).login(Credentials.criar({ cpf: '52998224725', password: 'errada' })),
+        ),
+      );
+    });
+    expect(await screen.findByText(/CPF ou senha inválidos\./)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an HTML page with status 200', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html></html>' }],
+    ['an empty body', { status: 200, headers: { 'content-type': 'application/json' } }],
+    ['an object instead of a list', { status: 200, headers: { 'content-type': 'application/json' }, body: '{}' }],
+  ])('%s ends as a format message with the overlay gone', async (_caso, resposta) => {
+    const servidor = await servidorDeTeste({ '/orv-mobile-rest/api/pendencias/v2': resposta });
+    const contexto = await entrarComoAgencia();
+    const noServidorRuim = getServices({ baseUrl: servidor.url, timeoutConexao: 5 });
+    noServidorRuim.sessao.set(registry.sessao.atual);
+    let fim = '';
+    await act(async () => {
+      fim = await FutureUtil.withTratarError(contexto, noServidorRuim.get(PendenciasService).listar()).then(
+        () => 'valor',
+        () => 'falha apresentada',
+      );
+    });
+    expect(fim).toBe('falha apresentada');
+    expect(await screen.findByText(/Resposta em formato inválido/)).toBeOnTheScreen();
+    expect(contexto.overlay.visivel.atual).toBe(false);
+    noServidorRuim.dispose();
+    await servidor.close();
+  });
+});

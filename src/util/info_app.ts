@@ -1,21 +1,8 @@
 import * as Application from 'expo-application';
 
-/** The application information the platform gives; every text empty when unknown. */
-export interface InfoApp {
-  readonly nome: string;
-  readonly pacote: string;
-  readonly versao: string;
-  readonly numeroBuild: string;
-  readonly assinatura: string;
-}
+import type { InfoApp } from './info_app_tipos';
 
-export const INFO_APP_VAZIA: InfoApp = Object.freeze({
-  nome: '',
-  pacote: '',
-  versao: '',
-  numeroBuild: '',
-  assinatura: '',
-});
+export { INFO_APP_VAZIA, type InfoApp } from './info_app_tipos';
 
 export async function lerInfoApp(): Promise<InfoApp> {
   return {

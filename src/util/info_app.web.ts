@@ -1,20 +1,8 @@
 import Constants from 'expo-constants';
 
-export interface InfoApp {
-  readonly nome: string;
-  readonly pacote: string;
-  readonly versao: string;
-  readonly numeroBuild: string;
-  readonly assinatura: string;
-}
+import type { InfoApp } from './info_app_tipos';
 
-export const INFO_APP_VAZIA: InfoApp = Object.freeze({
-  nome: '',
-  pacote: '',
-  versao: '',
-  numeroBuild: '',
-  assinatura: '',
-});
+export { INFO_APP_VAZIA, type InfoApp } from './info_app_tipos';
 
 /**
  * A browser has no installed package: name and version come from the app's configuration,

@@ -3,21 +3,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { CODIGOS_CHEGADA_SAIDA as CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA } from '../backend_demo/data/pendencias';
 import { API, pedir, tokenDe } from '../backend_demo/testing';
 import { abrirApp, type AppAberto } from './support';
 
 const ESPERA = { timeout: 30_000 };
 
-const CHEGADAS_SAIDAS = new Set([
-  'PROGRAMACAO_ATRACACAO',
-  'PROGRAMACAO_ATRACACAO_REATRACACAO',
-  'PROGRAMACAO_DESATRACACAO',
-  'PROGRAMACAO_DESATRACACAO_REATRACACAO',
-  'EFETIVACAO_ATRACACAO',
-  'EFETIVACAO_ATRACACAO_REATRACACAO',
-  'EFETIVACAO_DESATRACACAO',
-  'EFETIVACAO_DESATRACACAO_REATRACACAO',
-]);
+const CHEGADAS_SAIDAS = new Set<string>(CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA);
 
 const AGENCIA = { cpf: '52998224725', nome: 'Carlos Eduardo Nogueira', setor: 'Agência Marítima Atlântico - Santos' };
 const PF = {

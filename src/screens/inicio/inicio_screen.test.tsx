@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startBackend, type BackendHandle } from '../../../backend_demo/server';
+import { CODIGOS_CHEGADA_SAIDA as CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA } from '../../../backend_demo/data/pendencias';
 import { API, pedir, tokenDe } from '../../../backend_demo/testing';
 import { PaginaDaRota } from '../../main/pagina_da_rota';
 import { Credentials } from '../../models/credentials';
@@ -19,16 +20,7 @@ import { InicioScreen } from './inicio_screen';
 
 const Pilha = createNativeStackNavigator<PilhaDaAbaParamList>();
 const SEM_FUNCIONALIDADES = 'Ainda não existem funcionalidades de pendências disponíveis para o seu perfil.';
-const CODIGOS_CHEGADA_SAIDA = new Set([
-  'PROGRAMACAO_ATRACACAO',
-  'PROGRAMACAO_ATRACACAO_REATRACACAO',
-  'PROGRAMACAO_DESATRACACAO',
-  'PROGRAMACAO_DESATRACACAO_REATRACACAO',
-  'EFETIVACAO_ATRACACAO',
-  'EFETIVACAO_ATRACACAO_REATRACACAO',
-  'EFETIVACAO_DESATRACACAO',
-  'EFETIVACAO_DESATRACACAO_REATRACACAO',
-]);
+const CODIGOS_CHEGADA_SAIDA = new Set<string>(CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA);
 
 /** The home screen as the root of a tab stack whose pages come from the route table. */
 function renderInicio(registry: ServiceRegistry) {

@@ -1,6 +1,7 @@
-// Web bundle size and time to the first screen, each against the floor of this stack: a
-// bare Expo app with the same UI libraries (bench/floor_app), built in the same run.
-import { spawnSync } from 'node:child_process';
+// Web size and time to the first screen, each against the floor of this stack (a bare Expo
+// app that uses the same libraries, bench/floor_app), both built in the same run with the
+// flags of build:web. The total counts every chunk; the first load only the scripts the
+// browser fetched before the first screen showed.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -10,40 +11,44 @@ import { startBackend, type BackendHandle } from '../backend_demo/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/support';
 import { mediana } from './estatistica';
+import { exportarApp, exportarPiso } from './exportar';
 
-const raiz = path.join(__dirname, '..');
-const trabalho = path.join(__dirname, '.work');
-const CARGAS = 7;
+const CARGAS = 9;
+const KB = 1024;
+const MB = 1024 * 1024;
 
-function exportar(projeto: string, saida: string): void {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', saida, projeto], {
-    cwd: raiz,
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_FLAVOR: 'demo',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error(`expo export falhou para ${projeto}`);
-}
+const gzipKb = (arquivo: string): number => zlib.gzipSync(fs.readFileSync(arquivo), { level: 9 }).length / KB;
 
 function jsGzipKb(dist: string): number {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  return (
-    fs
-      .readdirSync(dir)
-      .filter((n) => n.endsWith('.js'))
-      .reduce((soma, n) => soma + zlib.gzipSync(fs.readFileSync(path.join(dir, n)), { level: 9 }).length, 0) / 1024
-  );
+  return fs
+    .readdirSync(dir)
+    .filter((n) => n.endsWith('.js'))
+    .reduce((soma, n) => soma + gzipKb(path.join(dir, n)), 0);
 }
 
-async function tempoAtePrimeiraTela(browser: Browser, servidor: BackendHandle): Promise<number> {
+function tamanhoDaPasta(pasta: string): number {
+  if (!fs.existsSync(pasta)) return 0;
+  return fs.readdirSync(pasta, { withFileTypes: true }).reduce((soma, e) => {
+    const caminho = path.join(pasta, e.name);
+    return soma + (e.isDirectory() ? tamanhoDaPasta(caminho) : fs.statSync(caminho).size);
+  }, 0);
+}
+
+interface Carga {
+  readonly ms: number;
+  /** Paths of the scripts fetched before the first screen showed. */
+  readonly scripts: readonly string[];
+}
+
+async function carregarPrimeiraTela(browser: Browser, servidor: BackendHandle): Promise<Carga> {
   const contexto = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   const page = await contexto.newPage();
+  const scripts = new Set<string>();
+  page.on('request', (r) => {
+    const caminho = new URL(r.url()).pathname;
+    if (caminho.endsWith('.js')) scripts.add(caminho);
+  });
   const inicio = Date.now();
   await page.goto(servidor.url);
   await page
@@ -51,16 +56,17 @@ async function tempoAtePrimeiraTela(browser: Browser, servidor: BackendHandle): 
     .first()
     .waitFor({ timeout: 60_000 });
   const ms = Date.now() - inicio;
+  const vistos = [...scripts];
   await contexto.close();
-  return ms;
+  return { ms, scripts: vistos };
 }
 
+const primeiraCargaKb = (dist: string, carga: Carga): number =>
+  carga.scripts.reduce((soma, caminho) => soma + gzipKb(path.join(dist, caminho)), 0);
+
 export async function medir(): Promise<Record<string, number>> {
-  const distApp = path.join(trabalho, 'app_dist');
-  const distPiso = path.join(trabalho, 'floor_dist');
-  exportar('.', path.relative(raiz, distApp));
-  // The floor's export resolves its output against its own folder.
-  exportar('bench/floor_app', path.relative(path.join(raiz, 'bench', 'floor_app'), distPiso));
+  const distApp = exportarApp();
+  const distPiso = exportarPiso();
 
   const app = jsGzipKb(distApp);
   const piso = jsGzipKb(distPiso);
@@ -69,26 +75,35 @@ export async function medir(): Promise<Record<string, number>> {
   const servidorPiso = await startBackend({ staticDir: distPiso });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const tempos = { app: [] as number[], piso: [] as number[] };
+  let primeiraApp: Carga;
+  let primeiraPiso: Carga;
   try {
-    await tempoAtePrimeiraTela(browser, servidorApp); // warm the disk cache
-    await tempoAtePrimeiraTela(browser, servidorPiso);
+    // The first load of each warms the disk cache and tells which scripts the first screen needs.
+    primeiraApp = await carregarPrimeiraTela(browser, servidorApp);
+    primeiraPiso = await carregarPrimeiraTela(browser, servidorPiso);
     for (let i = 0; i < CARGAS; i++) {
-      tempos.app.push(await tempoAtePrimeiraTela(browser, servidorApp));
-      tempos.piso.push(await tempoAtePrimeiraTela(browser, servidorPiso));
+      tempos.app.push((await carregarPrimeiraTela(browser, servidorApp)).ms);
+      tempos.piso.push((await carregarPrimeiraTela(browser, servidorPiso)).ms);
     }
   } finally {
     await browser.close();
     await servidorApp.close();
     await servidorPiso.close();
   }
-  const primeira = mediana(tempos.app);
-  const primeiraPiso = mediana(tempos.piso);
+  const cargaApp = primeiraCargaKb(distApp, primeiraApp);
+  const cargaPiso = primeiraCargaKb(distPiso, primeiraPiso);
+  const tela = mediana(tempos.app);
+  const telaPiso = mediana(tempos.piso);
   return {
     bundle_gz_kb: app,
     bundle_gz_floor_kb: piso,
     bundle_gz_ratio: app / piso,
-    first_screen_ms: primeira,
-    first_screen_floor_ms: primeiraPiso,
-    first_screen_ratio: primeira / primeiraPiso,
+    first_load_gz_kb: cargaApp,
+    first_load_gz_floor_kb: cargaPiso,
+    first_load_gz_ratio: cargaApp / cargaPiso,
+    first_screen_ms: tela,
+    first_screen_floor_ms: telaPiso,
+    first_screen_ratio: tela / telaPiso,
+    dist_assets_mb: tamanhoDaPasta(path.join(distApp, 'assets')) / MB,
   };
 }

@@ -3,3 +3,11 @@ export function mediana(valores: readonly number[]): number {
   const meio = Math.floor(ordenados.length / 2);
   return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
 }
+
+/** The nearest-rank percentile (p from 0 to 100) of the values. */
+export function percentil(valores: readonly number[], p: number): number {
+  if (valores.length === 0) return Number.NaN;
+  const ordenados = [...valores].sort((a, b) => a - b);
+  const posicao = Math.max(1, Math.ceil((p / 100) * ordenados.length));
+  return ordenados[posicao - 1];
+}

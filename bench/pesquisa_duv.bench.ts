@@ -1,30 +1,21 @@
 // The DUV search result list in Chromium, scrolled through 1,000 rows (20 pages of 50): how
 // many row elements the page holds at the end (bounded: the list builds rows only near the
-// view) and the longest frame while scrolling, from requestAnimationFrame deltas.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+// view) and the 95th percentile of the frame times while scrolling (requestAnimationFrame
+// deltas), against the floor app's 1,000 plain one-line rows scrolled the same way in the
+// same run.
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startBackend } from '../backend_demo/server';
 import { API } from '../backend_demo/testing';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/support';
+import { percentil } from './estatistica';
+import { exportarApp, exportarPiso } from './exportar';
 
-const raiz = path.join(__dirname, '..');
-const dist = path.join(__dirname, '.work', 'pesquisa_duv_dist');
 const CPF = '52998224725';
 const LINHAS = 1000;
 const POR_PAGINA = 50;
 const PASSO_PX = 400;
-
-function exportar(): void {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(raiz, dist)], {
-    cwd: raiz,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_FLAVOR: 'demo' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error('expo export falhou');
-}
 
 async function abrirResultados(page: Page): Promise<void> {
   await page.getByLabel('CPF', { exact: true }).waitFor({ timeout: 60_000 });
@@ -39,15 +30,15 @@ async function abrirResultados(page: Page): Promise<void> {
 }
 
 /**
- * Records the longest gap between animation frames from now on. A text, not a function:
- * the TypeScript loader would put its helpers into a function sent to the page.
+ * Records every gap between animation frames from now on. A text, not a function: the
+ * TypeScript loader would put its helpers into a function sent to the page.
  */
 function medirQuadros(page: Page): Promise<void> {
   return page.evaluate(`(() => {
-    window.__maiorQuadro = 0;
+    window.__quadros = [];
     let anterior = performance.now();
     const quadro = (agora) => {
-      window.__maiorQuadro = Math.max(window.__maiorQuadro, agora - anterior);
+      window.__quadros.push(agora - anterior);
       anterior = agora;
       requestAnimationFrame(quadro);
     };
@@ -55,44 +46,79 @@ function medirQuadros(page: Page): Promise<void> {
   })()`);
 }
 
+async function p95DosQuadros(page: Page): Promise<number> {
+  return percentil((await page.evaluate('window.__quadros')) as number[], 95);
+}
+
+const novaPagina = (browser: Browser) =>
+  browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', isMobile: true, hasTouch: true }).then((c) => c.newPage());
+
+async function medirApp(browser: Browser, url: string) {
+  const page = await novaPagina(browser);
+  let paginas = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith(`${API}/consultar-duv/v1`)) paginas += 1;
+  });
+  await page.goto(url);
+  await abrirResultados(page);
+
+  const lista = page.getByTestId('tela-pesquisa-duv').getByTestId('lista-duv');
+  await lista.hover();
+  await medirQuadros(page);
+  const cartoes = page.getByTestId('tela-pesquisa-duv').getByTestId('pesquisa-duv-card');
+  let maisCartoes = 0;
+  // The page after the 1,000th row is asked for from row 990: then the 1,000 rows have passed.
+  const paginasAte = LINHAS / POR_PAGINA + 1;
+  for (let i = 0; paginas < paginasAte; i++) {
+    if (i > 5000) throw new Error(`rolagem parou em ${paginas} páginas`);
+    await page.mouse.wheel(0, PASSO_PX);
+    await page.waitForTimeout(16);
+    if (i % 25 === 0) maisCartoes = Math.max(maisCartoes, await cartoes.count());
+  }
+  await page.waitForTimeout(500);
+  const p95 = await p95DosQuadros(page);
+  const noFim = await cartoes.count();
+  await page.context().close();
+  return { noFim, maisCartoes: Math.max(maisCartoes, noFim), p95 };
+}
+
+/** The floor's list of 1,000 one-line rows, scrolled with the same steps until its last row shows. */
+async function medirPiso(browser: Browser, url: string): Promise<number> {
+  const page = await novaPagina(browser);
+  await page.goto(`${url}/lista`);
+  const lista = page.getByTestId('lista');
+  await lista.getByText('Linha 1', { exact: true }).waitFor({ timeout: 60_000 });
+  await lista.hover();
+  await medirQuadros(page);
+  const ultima = lista.getByText(`Linha ${LINHAS}`, { exact: true });
+  for (let i = 0; !(await ultima.isVisible()); i++) {
+    if (i > 5000) throw new Error('rolagem do piso parou');
+    await page.mouse.wheel(0, PASSO_PX);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(500);
+  const p95 = await p95DosQuadros(page);
+  await page.context().close();
+  return p95;
+}
+
 export async function medir(): Promise<Record<string, number>> {
-  exportar();
-  const backend = await startBackend({ staticDir: dist });
+  const backend = await startBackend({ staticDir: exportarApp() });
+  const piso = await startBackend({ staticDir: exportarPiso() });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const contexto = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', isMobile: true, hasTouch: true });
-    const page = await contexto.newPage();
-    let paginas = 0;
-    page.on('request', (r) => {
-      if (r.url().endsWith(`${API}/consultar-duv/v1`)) paginas += 1;
-    });
-    await page.goto(backend.url);
-    await abrirResultados(page);
-
-    const lista = page.getByTestId('tela-pesquisa-duv').getByTestId('lista-duv');
-    await lista.hover();
-    await medirQuadros(page);
-    const cartoes = page.getByTestId('tela-pesquisa-duv').getByTestId('pesquisa-duv-card');
-    let maisCartoes = 0;
-    // The page after the 1,000th row is asked for from row 990: then the 1,000 rows have passed.
-    const paginasAte = LINHAS / POR_PAGINA + 1;
-    for (let i = 0; paginas < paginasAte; i++) {
-      if (i > 5000) throw new Error(`rolagem parou em ${paginas} páginas`);
-      await page.mouse.wheel(0, PASSO_PX);
-      await page.waitForTimeout(16);
-      if (i % 25 === 0) maisCartoes = Math.max(maisCartoes, await cartoes.count());
-    }
-    await page.waitForTimeout(500);
-    const maiorQuadro = (await page.evaluate('window.__maiorQuadro')) as number;
-    const noFim = await cartoes.count();
-    await contexto.close();
+    const app = await medirApp(browser, backend.url);
+    const p95Piso = await medirPiso(browser, piso.url);
     return {
-      search_1k_row_elements: noFim,
-      search_1k_row_elements_max_seen: Math.max(maisCartoes, noFim),
-      search_scroll_longest_frame_ms: maiorQuadro,
+      search_1k_row_elements: app.noFim,
+      search_1k_row_elements_max_seen: app.maisCartoes,
+      search_scroll_p95_frame_ms: app.p95,
+      search_scroll_floor_p95_frame_ms: p95Piso,
+      search_scroll_frame_ratio: app.p95 / p95Piso,
     };
   } finally {
     await browser.close();
     await backend.close();
+    await piso.close();
   }
 }

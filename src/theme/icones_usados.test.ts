@@ -1,0 +1,106 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { GLIFOS_USADOS } from './icones_usados';
+
+const CONJUNTO_COMPLETO =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json') as Record<
+    string,
+    number
+  >;
+
+/** Icons the library components the app uses draw on their own. */
+const ICONES_DAS_BIBLIOTECAS: Readonly<Record<string, readonly string[]>> = {
+  'Paper Appbar.BackAction (Android and web)': ['arrow-left'],
+  'Paper List.Accordion': ['chevron-up', 'chevron-down'],
+  'Paper Snackbar with an action icon': ['close'],
+  'paper-dates DatePickerModal header': ['close', 'pencil-outline', 'calendar-blank'],
+  'paper-dates calendar': ['chevron-left', 'chevron-right', 'menu-up', 'menu-down'],
+  'paper-dates TimePickerModal': ['keyboard-outline', 'clock-outline'],
+};
+
+const LITERAL = /'([^'\n]*)'|"([^"\n]*)"/g;
+
+const literais = (trecho: string): string[] => [...trecho.matchAll(LITERAL)].map((m) => m[1] ?? m[2]);
+
+/** The attribute's value after "=": a quoted text, or the expression in braces. */
+function valorDoAtributo(fonte: string, inicio: number): string {
+  const aspas = fonte[inicio];
+  if (aspas === '"' || aspas === "'") return fonte.slice(inicio, fonte.indexOf(aspas, inicio + 1) + 1);
+  if (aspas !== '{') return '';
+  let profundidade = 0;
+  for (let i = inicio; i < fonte.length; i++) {
+    if (fonte[i] === '{') profundidade++;
+    if (fonte[i] === '}' && --profundidade === 0) return fonte.slice(inicio, i + 1);
+  }
+  return '';
+}
+
+/**
+ * The icon names written in a source file: `icon=` of any element, `source=` and `name=` of
+ * an icon element, and the values of `icone:`/`icon:` and `icone(...)`.
+ */
+export function iconesNaFonte(fonte: string): string[] {
+  const nomes: string[] = [];
+  for (const m of fonte.matchAll(/\bicon=/g)) nomes.push(...literais(valorDoAtributo(fonte, m.index + m[0].length)));
+  for (const m of fonte.matchAll(/<[\w.]*Icons?\b[^>]*?\b(?:source|name)=/g)) {
+    nomes.push(...literais(valorDoAtributo(fonte, m.index + m[0].length)));
+  }
+  for (const m of fonte.matchAll(/\bicone?\s*:\s*([^,;)}\n]*)/g)) nomes.push(...literais(m[1]));
+  for (const m of fonte.matchAll(/\bicone\(([^)]*)\)/g)) nomes.push(...literais(m[1]));
+  return nomes;
+}
+
+function fontesDoApp(pasta: string): string[] {
+  return fs.readdirSync(pasta, { withFileTypes: true }).flatMap((e) => {
+    const caminho = path.join(pasta, e.name);
+    if (e.isDirectory()) return e.name === 'test_support' ? [] : fontesDoApp(caminho);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [caminho] : [];
+  });
+}
+
+describe('iconesNaFonte', () => {
+  it.each([
+    ['<IconButton icon="menu" />', ['menu']],
+    ["<Appbar.Action icon={aberto ? 'close' : 'magnify'} />", ['close', 'magnify']],
+    ['<Icon source="menu-down" size={32} />', ['menu-down']],
+    ["<MaterialCommunityIcons name={'bell'} size={24} />", ['bell']],
+    ["{ titulo: 'Sobre', icone: 'information', pagina: '/sobre' }", ['information']],
+    ["tabBarIcon: icone('home')", ['home']],
+    ['<Image source={{ uri: "https://x" }} /> <Pilha.Screen name="raiz" />', []],
+  ])('%s', (fonte, esperados) => {
+    expect(iconesNaFonte(fonte)).toEqual(esperados);
+  });
+});
+
+describe('the glyphs of the web icon set', () => {
+  const doCodigo = new Map<string, string>();
+  for (const arquivo of fontesDoApp(path.join(__dirname, '..'))) {
+    for (const nome of iconesNaFonte(fs.readFileSync(arquivo, 'utf8'))) {
+      doCodigo.set(nome, path.relative(path.join(__dirname, '..'), arquivo));
+    }
+  }
+
+  it('finds the icons of the code', () => {
+    expect(doCodigo.size).toBeGreaterThan(10);
+  });
+
+  it('names only icons of the font', () => {
+    const inexistentes = [...doCodigo].filter(([nome]) => !(nome in CONJUNTO_COMPLETO));
+    expect(inexistentes).toEqual([]);
+  });
+
+  it('holds every icon the code and the library components use', () => {
+    const usados = new Map(doCodigo);
+    for (const [origem, nomes] of Object.entries(ICONES_DAS_BIBLIOTECAS)) for (const n of nomes) usados.set(n, origem);
+    const faltando = [...usados]
+      .filter(([nome]) => !(nome in GLIFOS_USADOS))
+      .map(([nome, origem]) => `${origem}: '${nome}': 0x${(CONJUNTO_COMPLETO[nome] ?? 0).toString(16)}`);
+    expect(faltando).toEqual([]);
+  });
+
+  it('gives each glyph the code point of the font', () => {
+    const errados = Object.entries(GLIFOS_USADOS).filter(([nome, ponto]) => CONJUNTO_COMPLETO[nome] !== ponto);
+    expect(errados).toEqual([]);
+  });
+});

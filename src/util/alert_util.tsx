@@ -1,10 +1,11 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Text as PaperText, useTheme } from 'react-native-paper';
-import { parse, serialize, type DefaultTreeAdapterTypes as Html } from 'parse5';
 
 import { textoDe } from '../services/json_conversion';
 import { cores } from '../theme/theme';
+import { filhosDoBody } from './arvore_html';
+import type { NoHtml } from './arvore_html_tipos';
 import type { OrvContext } from './orv_context';
 import type { SnackBarSpec } from './snack_bar';
 
@@ -18,17 +19,6 @@ const estiloPadrao: TextStyle = { color: cores.preto, fontSize: 14, lineHeight: 
 // A "<" followed on the same line by a ">": the text is treated as HTML.
 const PARECE_HTML = /<.*?>/;
 
-type No = Html.ChildNode;
-
-function isElemento(no: No): no is Html.Element {
-  return 'tagName' in no;
-}
-
-/** The node's content written back as HTML source (entities and nested tags stay literal). */
-function innerHtml(no: Html.Element): string {
-  return serialize(no);
-}
-
 function estiloDoSpan(atributo: string | undefined): TextStyle {
   const estilo: TextStyle = { color: cores.preto, fontWeight: 'normal' };
   for (const parte of (atributo ?? '').split(';')) {
@@ -41,37 +31,31 @@ function estiloDoSpan(atributo: string | undefined): TextStyle {
   return estilo;
 }
 
-function nodeToSpan(node: No): ReactNode {
-  if (node.nodeName === '#text') return <Text>{(node as Html.TextNode).value}</Text>;
-  if (!isElemento(node)) return null;
-  switch (node.tagName) {
+function nodeToSpan(node: NoHtml): ReactNode {
+  if (node.tipo === 'texto') return <Text>{node.texto}</Text>;
+  if (node.tipo !== 'elemento') return null;
+  switch (node.tag) {
     case 'b':
-      return <Text style={styles.negrito}>{innerHtml(node)}</Text>;
+      return <Text style={styles.negrito}>{node.innerHtml}</Text>;
     case 'ul':
       return (
         <Text>
-          {node.childNodes.filter(isElemento).map((filho, i) => (
-            <Fragment key={i}>{nodeToSpan(filho)}</Fragment>
-          ))}
+          {node.filhos
+            .filter((filho) => filho.tipo === 'elemento')
+            .map((filho, i) => (
+              <Fragment key={i}>{nodeToSpan(filho)}</Fragment>
+            ))}
         </Text>
       );
     case 'li':
-      return <Text>{`\n- ${innerHtml(node)}`}</Text>;
-    case 'span': {
-      const style = node.attrs.find((a) => a.name === 'style')?.value;
-      return <Text style={estiloDoSpan(style)}>{innerHtml(node)}</Text>;
-    }
+      return <Text>{`\n- ${node.innerHtml}`}</Text>;
+    case 'span':
+      return <Text style={estiloDoSpan(node.atributos.style)}>{node.innerHtml}</Text>;
     case 'br':
       return <Text>{'\n'}</Text>;
     default:
-      return <Text>{innerHtml(node)}</Text>;
+      return <Text>{node.innerHtml}</Text>;
   }
-}
-
-function filhosDoBody(texto: string): readonly No[] {
-  const html = parse(texto).childNodes.find((n): n is Html.Element => isElemento(n) && n.tagName === 'html');
-  const body = html?.childNodes.find((n): n is Html.Element => isElemento(n) && n.tagName === 'body');
-  return body?.childNodes ?? [];
 }
 
 function parseText(text: string, style?: TextStyle): ReactElement {

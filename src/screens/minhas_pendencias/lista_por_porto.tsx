@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { OrvListaDeLinhas } from '../../components/orv_lista_de_linhas';
 import { OrvListNoDataAvailable } from '../../components/orv_list_no_data_available';
 import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '../../components/orv_pendencias_por_porto';
 import { RefreshComSuporteWeb } from '../../components/refresh_com_suporte_web';
@@ -116,7 +116,7 @@ export function ListaPorPorto<T extends Pendencia>({
     <RefreshComSuporteWeb
       onRefresh={onRefresh}
       lista={
-        <FlashList
+        <OrvListaDeLinhas
           data={visiveis}
           renderItem={({ item }) => renderCard(item)}
           keyExtractor={(item, i) => `${item.id}:${i}`}

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { DatePickerModal, TimePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 
-registerTranslation('pt', pt);
+// The pickers (react-native-paper-dates and its translation) load the first time one opens.
+const ModalDoPedido = lazy(() => import('./datetime_picker_modais'));
 
 export interface HoraDoDia {
   readonly hora: number;
   readonly minuto: number;
 }
 
-type Pedido =
+export type Pedido =
   | {
       readonly tipo: 'data';
       readonly inicial: Date;
@@ -104,34 +104,10 @@ export function DateTimePickerHost() {
     if (atual?.tipo === 'hora') atual.responder(hora);
   };
 
-  if (pedido?.tipo === 'data') {
-    return (
-      <DatePickerModal
-        locale="pt"
-        mode="single"
-        visible
-        date={pedido.inicial}
-        validRange={{ startDate: pedido.primeira, endDate: pedido.ultima }}
-        onDismiss={() => responderData(null)}
-        onConfirm={({ date }) => responderData(date ?? null)}
-      />
-    );
-  }
-  if (pedido?.tipo === 'hora') {
-    return (
-      <TimePickerModal
-        locale="pt"
-        visible
-        use24HourClock
-        hours={pedido.inicial.hora}
-        minutes={pedido.inicial.minuto}
-        label="Selecione o horário"
-        cancelLabel="Cancelar"
-        confirmLabel="OK"
-        onDismiss={() => responderHora(null)}
-        onConfirm={({ hours, minutes }) => responderHora({ hora: hours, minuto: minutes })}
-      />
-    );
-  }
-  return null;
+  if (!pedido) return null;
+  return (
+    <Suspense fallback={null}>
+      <ModalDoPedido pedido={pedido} responderData={responderData} responderHora={responderHora} />
+    </Suspense>
+  );
 }

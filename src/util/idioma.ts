@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
-import { registerTranslation, pt } from 'react-native-paper-dates';
 
 export const LOCALE = 'pt-BR';
 
-/** pt_BR for dates and numbers, and for the toolkit's own texts (date and time pickers). */
+/**
+ * pt_BR for dates and numbers. The date and time pickers register their Portuguese texts
+ * themselves, in their own chunk (components/datetime_picker_modais.tsx).
+ */
 export function definirIdioma(): void {
-  registerTranslation(LOCALE, pt);
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = LOCALE;
 }

@@ -1,16 +1,15 @@
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-// The bundler inlines the flavour, so the production build drops the gallery entirely.
+import { TelasAposEntrada } from './telas_preguicosas';
+
+// The bundler inlines the flavour, so the production build has no development page.
 const DEMO = process.env.EXPO_PUBLIC_FLAVOR === 'demo';
 
 /** Pages of the demo build only, reachable by address, never from the app's menus. */
 export function paginaDeDesenvolvimento(nome: string): ReactElement | null {
   if (!DEMO || nome !== '/galeria') return null;
-  const { GaleriaScreen } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../screens/galeria/galeria_screen') as typeof import('../screens/galeria/galeria_screen');
-  return <GaleriaScreen />;
+  return <TelasAposEntrada.GaleriaScreen />;
 }
 
 /** The demo build on the web opens a development page when its address names one. */

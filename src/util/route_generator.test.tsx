@@ -1,7 +1,7 @@
 import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ElementType, ReactElement } from 'react';
 import { Button } from 'react-native';
 
 import { ORVCivaWebView } from '../components/orv_civa_web_view';
@@ -11,11 +11,9 @@ import { Pendencia } from '../models/pendencia';
 import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
 import { LoginScreen } from '../screens/login/login_screen';
-import { MenuScreen } from '../screens/menu/menu_screen';
-import { SelecionarSetorScreen } from '../screens/selecionar_setor/selecionar_setor_screen';
-import { SobreScreen } from '../screens/sobre/sobre_screen';
 import { AlertUtil } from './alert_util';
 import { NOMES_DAS_ROTAS, RouterGenerator, argumentoAceito, telaDaRota } from './route_generator';
+import { TelasAposEntrada } from './telas_preguicosas';
 import { criarContextoDeTeste, renderComContexto } from './test_support';
 
 const detalhe = DetalheDuv.criar({
@@ -38,7 +36,8 @@ const pendenciaArgs = PendenciaRouteArguments.criar({
   opcao: ItemCombo.criar({ label: 'Programar', value: 'P' }),
 });
 
-type Esperado = 'erro' | [ComponentType<never>, Record<string, unknown>];
+// The screens after sign-in are their lazily loaded stand-ins.
+type Esperado = 'erro' | [ElementType, Record<string, unknown>];
 
 describe('the route table', () => {
   it('holds every route name, exactly, in order', () => {
@@ -74,9 +73,9 @@ describe('the route table', () => {
     ['/login', 'Sessão expirada', [LoginScreen, { mensagem: 'Sessão expirada' }]],
     ['/login', 42, [LoginScreen, { mensagem: undefined }]],
     ['/login', undefined, [LoginScreen, { mensagem: undefined }]],
-    ['/selecionar-setor', 1, [SelecionarSetorScreen, {}]],
-    ['/menu', undefined, [MenuScreen, {}]],
-    ['/sobre', { qualquer: 1 }, [SobreScreen, {}]],
+    ['/selecionar-setor', 1, [TelasAposEntrada.SelecionarSetorScreen, {}]],
+    ['/menu', undefined, [TelasAposEntrada.MenuScreen, {}]],
+    ['/sobre', { qualquer: 1 }, [TelasAposEntrada.SobreScreen, {}]],
     [
       '/login-civa',
       'https://sso.example/inicio?state=x',

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Suspense, type ReactElement, type ReactNode } from 'react';
 
 import { ORVCivaWebView } from '../components/orv_civa_web_view';
 import { DetalheDuv } from '../models/detalhe_duv';
@@ -6,19 +6,11 @@ import { Pendencia } from '../models/pendencia';
 import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
 import { PaginaDeErro } from '../screens/erro/pagina_de_erro';
-import { DadosEmbarcacaoDuvScreen } from '../screens/funcionalidades_duv/dados_embarcacao_duv/dados_embarcacao_duv_screen';
-import { ResumoDuvScreen } from '../screens/funcionalidades_duv/resumo_duv/resumo_duv_screen';
 import { LoginScreen } from '../screens/login/login_screen';
-import { ListaPendenciasAnuenciaPorDuvScreen } from '../screens/minhas_pendencias/anuencias';
-import { ChegadasSaidasScreen } from '../screens/minhas_pendencias/chegadas_saidas';
-import { MenuScreen } from '../screens/menu/menu_screen';
-import { InfoDuvScreen } from '../screens/pesquisar_duv/info_duv_screen';
-import { PesquisaDuvScreen } from '../screens/pesquisar_duv/pesquisa_duv_screen';
-import { SelecionarSetorScreen } from '../screens/selecionar_setor/selecionar_setor_screen';
-import { SobreScreen } from '../screens/sobre/sobre_screen';
 import { ensureSnackBarHiding } from './ensure_snack_bar_hiding';
 import { useOrvContext } from './orv_context';
 import { paginaDeDesenvolvimento } from './rotas_de_desenvolvimento';
+import { CarregandoTela, TelasAposEntrada as T } from './telas_preguicosas';
 
 export interface RouteSettings {
   readonly name: string;
@@ -54,14 +46,14 @@ const sempreErro = (): null => null;
 const ROTAS: readonly Rota[] = [
   { nome: '/', pagina: () => <LoginScreen /> },
   { nome: '/login', pagina: (a: unknown) => <LoginScreen mensagem={texto(a) ? a : undefined} /> },
-  { nome: '/selecionar-setor', pagina: () => <SelecionarSetorScreen /> },
-  { nome: '/menu', pagina: () => <MenuScreen /> },
-  { nome: '/pesquisa-duv', pagina: () => <PesquisaDuvScreen /> },
+  { nome: '/selecionar-setor', pagina: () => <T.SelecionarSetorScreen /> },
+  { nome: '/menu', pagina: () => <T.MenuScreen /> },
+  { nome: '/pesquisa-duv', pagina: () => <T.PesquisaDuvScreen /> },
   { nome: '/lista-duv', pagina: sempreErro },
-  rota('/info-duv', ResultadoPesquisaDuv.is, (resultado) => <InfoDuvScreen resultado={resultado} />),
+  rota('/info-duv', ResultadoPesquisaDuv.is, (resultado) => <T.InfoDuvScreen resultado={resultado} />),
   { nome: '/inicio', pagina: sempreErro },
   rota('/lista-duvs-pendencia-anuencias', listaDePendencias, (itens) => (
-    <ListaPendenciasAnuenciaPorDuvScreen pendencias={itens} />
+    <T.ListaPendenciasAnuenciaPorDuvScreen pendencias={itens} />
   )),
   // AnuenciasDoDuvScreen
   rota('/anuencias-do-duv', DetalheDuv.is, aindaSemTela),
@@ -75,14 +67,14 @@ const ROTAS: readonly Rota[] = [
   { nome: '/pendencias-viajantes', pagina: aindaSemTela },
   // ViajantesVisualizacaoPFDetalheScreen with a ViajantesVisualizacaoPFDetalheArguments.
   { nome: '/pendencias-viajantes-detalhe', pagina: aindaSemTela },
-  rota('/pendencias', listaDePendencias, (itens) => <ChegadasSaidasScreen pendencias={itens} />),
+  rota('/pendencias', listaDePendencias, (itens) => <T.ChegadasSaidasScreen pendencias={itens} />),
   // EditarChegadaScreen with the argument's pendencia and opcao.value
   rota('/editar-chegada', PendenciaRouteArguments.is, aindaSemTela),
   // EditarSaidaScreen with the argument's pendencia and opcao.value
   rota('/editar-saida', PendenciaRouteArguments.is, aindaSemTela),
-  rota('/resumo-duv', DetalheDuv.is, (detalheDuv) => <ResumoDuvScreen detalheDuv={detalheDuv} />),
-  rota('/dados-embarcacao-duv', DetalheDuv.is, (detalheDuv) => <DadosEmbarcacaoDuvScreen detalheDuv={detalheDuv} />),
-  { nome: '/sobre', pagina: () => <SobreScreen /> },
+  rota('/resumo-duv', DetalheDuv.is, (detalheDuv) => <T.ResumoDuvScreen detalheDuv={detalheDuv} />),
+  rota('/dados-embarcacao-duv', DetalheDuv.is, (detalheDuv) => <T.DadosEmbarcacaoDuvScreen detalheDuv={detalheDuv} />),
+  { nome: '/sobre', pagina: () => <T.SobreScreen /> },
   rota('/login-civa', texto, (url) => <ORVCivaWebView url={url} />),
 ];
 
@@ -114,6 +106,10 @@ function ComSnackBarEscondido({ children }: { children: ReactNode }) {
 export const RouterGenerator = {
   generateRoute(settings: RouteSettings, voltar?: () => void): ReactElement {
     const tela = telaDaRota(settings) ?? paginaDeDesenvolvimento(settings.name) ?? <PaginaDeErro onVoltar={voltar} />;
-    return <ComSnackBarEscondido>{tela}</ComSnackBarEscondido>;
+    return (
+      <ComSnackBarEscondido>
+        <Suspense fallback={<CarregandoTela />}>{tela}</Suspense>
+      </ComSnackBarEscondido>
+    );
   },
 };

@@ -17,6 +17,7 @@ import { limparCookiesDoWebView } from '../../util/cookies_web_view';
 import { FutureUtil } from '../../util/future_util';
 import { abrirRota, substituirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
+import { precarregarTelasAposEntrada } from '../../util/telas_preguicosas';
 import { ORVCpfValidator } from '../../validators/orv_cpf_validator';
 
 export const CPF_SENHA_INCORRETOS = 'CPF / Senha incorretos';
@@ -71,6 +72,8 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
       return;
     }
     contexto.snackBar.esconder();
+    // The screens after sign-in load while the sign-in request runs.
+    precarregarTelasAposEntrada();
     const credentials = Credentials.criar({
       cpf: semTabulacao(cpf),
       password: semTabulacao(senha),
@@ -91,6 +94,7 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
   const tentarCiva = async () => {
     setTentouEntrar(true);
     contexto.snackBar.esconder();
+    precarregarTelasAposEntrada();
     let urlSso: string;
     try {
       urlSso = await service.getSSOUrl();

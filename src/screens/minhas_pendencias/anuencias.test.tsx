@@ -7,8 +7,8 @@ import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../util/service_registry_entries';
 import { ORVDateUtils } from '../../util/orv_date_utils';
 import { telaDaRota } from '../../util/route_generator';
+import { TelasAposEntrada } from '../../util/telas_preguicosas';
 import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
-import { ListaPendenciasAnuenciaPorDuvScreen } from './anuencias';
 import { NavegacaoPendencias, type Aberturas } from './navegacao_pendencias_de_teste';
 import { anuencia, usuarioComPainel } from './pendencias_de_teste';
 
@@ -118,7 +118,7 @@ describe('ListaPendenciasAnuenciaPorDuvScreen', () => {
   it('is the page of "/lista-duvs-pendencia-anuencias" with its items', () => {
     const itens = [anuencia(santos)];
     const tela = telaDaRota({ name: '/lista-duvs-pendencia-anuencias', arguments: itens });
-    expect(tela?.type).toBe(ListaPendenciasAnuenciaPorDuvScreen);
+    expect(tela?.type).toBe(TelasAposEntrada.ListaPendenciasAnuenciaPorDuvScreen);
     expect(tela?.props).toEqual({ pendencias: itens });
   });
 

@@ -7,8 +7,9 @@ import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../test_
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../util/service_registry_entries';
 import { telaDaRota } from '../../util/route_generator';
+import { TelasAposEntrada } from '../../util/telas_preguicosas';
 import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
-import { ChegadasSaidasScreen, MENSAGEM_JA_RESOLVIDA } from './chegadas_saidas';
+import { MENSAGEM_JA_RESOLVIDA } from './chegadas_saidas';
 import { NavegacaoPendencias, type Aberturas } from './navegacao_pendencias_de_teste';
 import { item, usuarioComPainel } from './pendencias_de_teste';
 
@@ -122,7 +123,7 @@ describe('ChegadasSaidasScreen', () => {
 
   it('is the page of "/pendencias", also for an empty list', () => {
     const tela = telaDaRota({ name: '/pendencias', arguments: [] });
-    expect(tela?.type).toBe(ChegadasSaidasScreen);
+    expect(tela?.type).toBe(TelasAposEntrada.ChegadasSaidasScreen);
     expect(tela?.props).toEqual({ pendencias: [] });
   });
 

@@ -1,0 +1,22 @@
+// Every screen reached after sign-in, and the demo build's gallery. The app loads this module
+// only through util/telas_preguicosas.tsx, so the web build puts it, with everything only these
+// screens use, in one chunk that is not needed to show the login (docs/architecture.md).
+import type { ComponentType } from 'react';
+
+export { DadosEmbarcacaoDuvScreen } from './funcionalidades_duv/dados_embarcacao_duv/dados_embarcacao_duv_screen';
+export { ResumoDuvScreen } from './funcionalidades_duv/resumo_duv/resumo_duv_screen';
+export { MenuScreen } from './menu/menu_screen';
+export { ListaPendenciasAnuenciaPorDuvScreen } from './minhas_pendencias/anuencias';
+export { ChegadasSaidasScreen } from './minhas_pendencias/chegadas_saidas';
+export { InfoDuvScreen } from './pesquisar_duv/info_duv_screen';
+export { PesquisaDuvScreen } from './pesquisar_duv/pesquisa_duv_screen';
+export { SelecionarSetorScreen } from './selecionar_setor/selecionar_setor_screen';
+export { SobreScreen } from './sobre/sobre_screen';
+
+// The bundler inlines the flavour, so the production build drops the gallery entirely.
+const DEMO = process.env.EXPO_PUBLIC_FLAVOR === 'demo';
+
+export const GaleriaScreen: ComponentType = DEMO
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./galeria/galeria_screen') as typeof import('./galeria/galeria_screen')).GaleriaScreen
+  : () => null;

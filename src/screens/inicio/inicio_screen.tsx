@@ -12,7 +12,7 @@ import type { Pendencia } from '../../models/pendencia';
 import { PendenciasService, type MapaPendencias } from '../../services/pendencias/pendencias_service';
 import { Acessibilidade } from '../../util/acessibilidade';
 import { FutureUtil } from '../../util/future_util';
-import { abrirRota, type Navegacao } from '../../util/navegacao';
+import { abrirRota, type Navegacao, type RotaQueAceita } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
 import { PermissaoUtils } from '../../util/permissao_utils';
 import { useServico, useSessao } from '../../util/sessao';
@@ -21,7 +21,7 @@ export interface CardDeFuncionalidade {
   readonly titulo: string;
   readonly quantidade: number;
   readonly descricaoAcessivel: string;
-  readonly rota: string;
+  readonly rota: RotaQueAceita<readonly Pendencia[]>;
   readonly itens: readonly Pendencia[];
 }
 

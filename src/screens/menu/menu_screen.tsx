@@ -6,11 +6,11 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PaginaDaRota } from '../../main/pagina_da_rota';
 import { cores } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { ROTA, type RotaParams } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
+import type { PropsDaPaginaDaRota } from '../../util/route_generator';
 import { InicioScreen } from '../inicio/inicio_screen';
 import { PesquisaDuvScreen } from '../pesquisar_duv/pesquisa_duv_screen';
 
@@ -25,6 +25,11 @@ const PilhaDaAba = createNativeStackNavigator<PilhaDaAbaParamList>();
 
 /** Whether the tab holding this tree is the selected one. */
 const AbaSelecionada = createContext(true);
+
+type PaginaDaRota = ComponentType<PropsDaPaginaDaRota>;
+
+/** The route table's page, handed in by the table itself (importing it here would be a cycle). */
+const PaginaDasAbas = createContext<PaginaDaRota | null>(null);
 
 /**
  * Only the selected tab builds its root screen; the others hold an empty placeholder, so a
@@ -46,11 +51,12 @@ function pilhaDaAba(Raiz: ComponentType) {
   }
   return function PilhaDaAbaSelecionavel() {
     const selecionada = useIsFocused();
+    const pagina = useContext(PaginaDasAbas);
     return (
       <AbaSelecionada.Provider value={selecionada}>
         <PilhaDaAba.Navigator screenOptions={{ headerShown: false }}>
           <PilhaDaAba.Screen name="raiz" component={RaizNaAba} />
-          <PilhaDaAba.Screen name={ROTA} component={PaginaDaRota as ComponentType} />
+          {pagina ? <PilhaDaAba.Screen name={ROTA} component={pagina as ComponentType} /> : null}
         </PilhaDaAba.Navigator>
       </AbaSelecionada.Provider>
     );
@@ -71,52 +77,58 @@ function icone(nome: 'home' | 'magnify' | 'bell') {
 }
 
 /** The main menu: bottom bar with "Início" and "DUV" (each with its own navigator) and "Notificações". */
-export function MenuScreen() {
+export function MenuScreen({ pagina }: { pagina: PaginaDaRota }) {
   const contexto = useOrvContext();
   const insets = useSafeAreaInsets();
 
   return (
-    <Abas.Navigator
-      backBehavior="none"
-      screenOptions={{
-        headerShown: false,
-        tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: cores.primaria,
-        tabBarStyle: { height: ALTURA_BARRA + insets.bottom },
-      }}
-      screenListeners={({ navigation }) => ({
-        // A tap on the tab already selected changes nothing (it does not pop its pages).
-        tabPress: (e) => {
-          if (navigation.isFocused()) e.preventDefault();
-        },
-      })}
-    >
-      <Abas.Screen
-        name="inicio"
-        component={AbaInicio}
-        options={{
-          title: 'Início',
-          tabBarAccessibilityLabel: 'Acessar a tela principal do aplicativo',
-          tabBarIcon: icone('home'),
+    <PaginaDasAbas.Provider value={pagina}>
+      <Abas.Navigator
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          tabBarHideOnKeyboard: true,
+          tabBarActiveTintColor: cores.primaria,
+          tabBarStyle: { height: ALTURA_BARRA + insets.bottom },
         }}
-      />
-      <Abas.Screen
-        name="duv"
-        component={AbaDuv}
-        options={{ title: 'DUV', tabBarAccessibilityLabel: 'Acessar a pesquisa de duvs', tabBarIcon: icone('magnify') }}
-      />
-      <Abas.Screen
-        name="notificacoes"
-        component={Vazio}
-        options={{ title: 'Notificações', tabBarIcon: icone('bell') }}
-        listeners={{
+        screenListeners={({ navigation }) => ({
+          // A tap on the tab already selected changes nothing (it does not pop its pages).
           tabPress: (e) => {
-            e.preventDefault();
-            AlertUtil.warn(contexto, AVISO_NOTIFICACOES);
+            if (navigation.isFocused()) e.preventDefault();
           },
-        }}
-      />
-    </Abas.Navigator>
+        })}
+      >
+        <Abas.Screen
+          name="inicio"
+          component={AbaInicio}
+          options={{
+            title: 'Início',
+            tabBarAccessibilityLabel: 'Acessar a tela principal do aplicativo',
+            tabBarIcon: icone('home'),
+          }}
+        />
+        <Abas.Screen
+          name="duv"
+          component={AbaDuv}
+          options={{
+            title: 'DUV',
+            tabBarAccessibilityLabel: 'Acessar a pesquisa de duvs',
+            tabBarIcon: icone('magnify'),
+          }}
+        />
+        <Abas.Screen
+          name="notificacoes"
+          component={Vazio}
+          options={{ title: 'Notificações', tabBarIcon: icone('bell') }}
+          listeners={{
+            tabPress: (e) => {
+              e.preventDefault();
+              AlertUtil.warn(contexto, AVISO_NOTIFICACOES);
+            },
+          }}
+        />
+      </Abas.Navigator>
+    </PaginaDasAbas.Provider>
   );
 }
 

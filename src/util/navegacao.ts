@@ -16,8 +16,6 @@ import { useOrvContext } from './orv_context';
 // Types only: the table's rows build the screens, which open routes through this module.
 import type { ArgumentosDe, NomeDaRota } from './route_generator';
 
-export type { ArgumentosDasRotas, NomeDaRota, RotaQueAceita } from './route_generator';
-
 /**
  * Every navigator (the root and each tab's) has one screen, ROTA, whose params name the
  * route; the page is built by RouterGenerator.generateRoute from that name and argument.

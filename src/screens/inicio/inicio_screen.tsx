@@ -12,9 +12,10 @@ import type { Pendencia } from '../../models/pendencia';
 import { PendenciasService, type MapaPendencias } from '../../services/pendencias/pendencias_service';
 import { Acessibilidade } from '../../util/acessibilidade';
 import { FutureUtil } from '../../util/future_util';
-import { abrirRota, type Navegacao, type RotaQueAceita } from '../../util/navegacao';
+import { abrirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
 import { PermissaoUtils } from '../../util/permissao_utils';
+import type { RotaQueAceita } from '../../util/route_generator';
 import { useServico, useSessao } from '../../util/sessao';
 
 export interface CardDeFuncionalidade {

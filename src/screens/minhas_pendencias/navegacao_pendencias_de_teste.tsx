@@ -9,15 +9,9 @@ import { Button, Text, View } from 'react-native';
 import type { Pendencia } from '../../models/pendencia';
 import { PendenciaRouteArguments } from '../../models/pendencia_route_arguments';
 import { DetalheDuv } from '../../models/detalhe_duv';
-import {
-  abrirRota,
-  ROTA,
-  useFecharPagina,
-  type Navegacao,
-  type PilhaParamList,
-  type RotaQueAceita,
-} from '../../util/navegacao';
+import { abrirRota, ROTA, useFecharPagina, type Navegacao, type PilhaParamList } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
+import type { RotaQueAceita } from '../../util/route_generator';
 import { ListaPendenciasAnuenciaPorDuvScreen } from './anuencias';
 import { ChegadasSaidasScreen } from './chegadas_saidas';
 

@@ -5,9 +5,10 @@ import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { OrvAppBar } from '../../components/orv_app_bar';
 import type { DetalheDuv } from '../../models/detalhe_duv';
 import { ResultadoPesquisaDuv } from '../../models/pesquisa_duv/resultado_pesquisa_duv';
-import { abrirRota, type Navegacao, type RotaQueAceita } from '../../util/navegacao';
+import { abrirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
 import { PermissaoUtils } from '../../util/permissao_utils';
+import type { RotaQueAceita } from '../../util/route_generator';
 import { CabecalhoDetalheDuv } from '../funcionalidades_duv/anuencias/passe_entrada_saida/cabecalho_detalhe_duv';
 
 /** The menu of one DUV picked from the search: its summary and, for who may act on them, its consents. */

@@ -78,57 +78,59 @@ function icone(nome: 'home' | 'magnify' | 'bell') {
 
 /** The main menu: bottom bar with "Início" and "DUV" (each with its own navigator) and "Notificações". */
 export function MenuScreen({ pagina }: { pagina: PaginaDaRota }) {
+  return (
+    <PaginaDasAbas.Provider value={pagina}>
+      <BarraDeAbas />
+    </PaginaDasAbas.Provider>
+  );
+}
+
+function BarraDeAbas() {
   const contexto = useOrvContext();
   const insets = useSafeAreaInsets();
 
   return (
-    <PaginaDasAbas.Provider value={pagina}>
-      <Abas.Navigator
-        backBehavior="none"
-        screenOptions={{
-          headerShown: false,
-          tabBarHideOnKeyboard: true,
-          tabBarActiveTintColor: cores.primaria,
-          tabBarStyle: { height: ALTURA_BARRA + insets.bottom },
+    <Abas.Navigator
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: cores.primaria,
+        tabBarStyle: { height: ALTURA_BARRA + insets.bottom },
+      }}
+      screenListeners={({ navigation }) => ({
+        // A tap on the tab already selected changes nothing (it does not pop its pages).
+        tabPress: (e) => {
+          if (navigation.isFocused()) e.preventDefault();
+        },
+      })}
+    >
+      <Abas.Screen
+        name="inicio"
+        component={AbaInicio}
+        options={{
+          title: 'Início',
+          tabBarAccessibilityLabel: 'Acessar a tela principal do aplicativo',
+          tabBarIcon: icone('home'),
         }}
-        screenListeners={({ navigation }) => ({
-          // A tap on the tab already selected changes nothing (it does not pop its pages).
+      />
+      <Abas.Screen
+        name="duv"
+        component={AbaDuv}
+        options={{ title: 'DUV', tabBarAccessibilityLabel: 'Acessar a pesquisa de duvs', tabBarIcon: icone('magnify') }}
+      />
+      <Abas.Screen
+        name="notificacoes"
+        component={Vazio}
+        options={{ title: 'Notificações', tabBarIcon: icone('bell') }}
+        listeners={{
           tabPress: (e) => {
-            if (navigation.isFocused()) e.preventDefault();
+            e.preventDefault();
+            AlertUtil.warn(contexto, AVISO_NOTIFICACOES);
           },
-        })}
-      >
-        <Abas.Screen
-          name="inicio"
-          component={AbaInicio}
-          options={{
-            title: 'Início',
-            tabBarAccessibilityLabel: 'Acessar a tela principal do aplicativo',
-            tabBarIcon: icone('home'),
-          }}
-        />
-        <Abas.Screen
-          name="duv"
-          component={AbaDuv}
-          options={{
-            title: 'DUV',
-            tabBarAccessibilityLabel: 'Acessar a pesquisa de duvs',
-            tabBarIcon: icone('magnify'),
-          }}
-        />
-        <Abas.Screen
-          name="notificacoes"
-          component={Vazio}
-          options={{ title: 'Notificações', tabBarIcon: icone('bell') }}
-          listeners={{
-            tabPress: (e) => {
-              e.preventDefault();
-              AlertUtil.warn(contexto, AVISO_NOTIFICACOES);
-            },
-          }}
-        />
-      </Abas.Navigator>
-    </PaginaDasAbas.Provider>
+        }}
+      />
+    </Abas.Navigator>
   );
 }
 

@@ -55,16 +55,11 @@ export class Tokens {
   }
 
   emitir(cpf: string, setor: string, sid: string): string {
-    const declaracoes: Omit<Declaracoes, 'sub'> = { setor, sid, ger: this.geracao };
     const fim = this.sessoes.get(sid)?.fim ?? 0;
-    // A renewed token never outlives its sign-in.
-    const restante = Math.floor((fim - Date.now()) / 1000);
-    return jwt.sign(declaracoes, this.segredo, {
-      algorithm: 'HS256',
-      expiresIn: Math.max(1, Math.min(this.validadeSegundos, restante)),
-      subject: cpf,
-      issuer: EMISSOR,
-    });
+    // A renewed token never outlives its sign-in (checked to the millisecond in `autenticar`).
+    const exp = Math.min(Math.floor(Date.now() / 1000) + this.validadeSegundos, Math.ceil(fim / 1000));
+    const declaracoes: Omit<Declaracoes, 'sub'> & { exp: number } = { setor, sid, ger: this.geracao, exp };
+    return jwt.sign(declaracoes, this.segredo, { algorithm: 'HS256', subject: cpf, issuer: EMISSOR });
   }
 
   /** The session of a request, or the WS001 failure for a missing, forged, expired or revoked token. */

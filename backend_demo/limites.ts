@@ -38,7 +38,8 @@ export function aninhadoDemais(texto: string, limite = PROFUNDIDADE_MAXIMA_JSON)
   for (let i = 0; i < texto.length; i++) {
     const c = texto.charCodeAt(i);
     if (emTexto) {
-      if (c === 0x5c) i++; // "\" escapes the next character
+      if (c === 0x5c)
+        i++; // "\" escapes the next character
       else if (c === 0x22) emTexto = false;
     } else if (c === 0x22) emTexto = true;
     else if (c === 0x5b || c === 0x7b) {

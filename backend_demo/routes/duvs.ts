@@ -68,7 +68,8 @@ export function lerPesquisa(corpo: unknown): Pesquisa {
   if (!ausente(dataAtracacao) && dataAtracacao !== '' && !ausente(dataDesatracacao) && dataDesatracacao !== '') {
     m.push('Informe a data de atracação ou a de desatracação, não as duas.');
   }
-  if (!ausente(ordem) && !ORDENACOES.includes(ordem as Ordenacao)) m.push(`Ordenação desconhecida: ${descrever(ordem)}.`);
+  if (!ausente(ordem) && !ORDENACOES.includes(ordem as Ordenacao))
+    m.push(`Ordenação desconhecida: ${descrever(ordem)}.`);
   if (m.length > 0) throw erroValidacao(m);
 
   const embarcacao =

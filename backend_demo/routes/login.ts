@@ -27,7 +27,7 @@ const hash = (s: string): Buffer => createHash('sha256').update(s, 'utf8').diges
 const HASH_SENHA_DEMO = hash(SENHA_DEMO);
 
 /** The account for a CPF and password; compares in constant time. */
-export function verificarCredenciais(cpf: string, senha: string): Conta | undefined {
+function verificarCredenciais(cpf: string, senha: string): Conta | undefined {
   const conta = buscarConta(cpf);
   const senhaConfere = timingSafeEqual(hash(senha), HASH_SENHA_DEMO);
   return conta && senhaConfere ? conta : undefined;
@@ -40,8 +40,14 @@ export type ConferenciaSenha =
   | { readonly tipo: 'recusada' }
   | { readonly tipo: 'espera'; readonly segundos: number };
 
+const MAXIMO_CPF = 14;
+const MAXIMO_SENHA = 128;
+const MAXIMO_CODIGO = 512;
+
 /** Checks a password under the limit of wrong attempts per CPF (both sign-in forms share it). */
 export function conferirSenha(tentativas: LimiteTentativas, cpf: string, senha: string): ConferenciaSenha {
+  // No account has such a CPF; not counted, so that long texts never fill the count's memory.
+  if (cpf.length > MAXIMO_CPF) return { tipo: 'recusada' };
   const segundos = tentativas.espera(cpf);
   if (segundos > 0) return { tipo: 'espera', segundos };
   const conta = verificarCredenciais(cpf, senha);
@@ -52,10 +58,6 @@ export function conferirSenha(tentativas: LimiteTentativas, cpf: string, senha: 
   tentativas.acertou(cpf);
   return { tipo: 'aceita', conta };
 }
-
-const MAXIMO_CPF = 14;
-const MAXIMO_SENHA = 128;
-const MAXIMO_CODIGO = 512;
 
 function infoUsuario(estado: EstadoDemo, conta: Conta) {
   // A new sign-in ends the CPF's earlier one; its sector tokens all belong to this one.

@@ -1,7 +1,8 @@
-// Web size and time to the first screen, each against the floor of this stack (a bare Expo
-// app that uses the same libraries, bench/floor_app), both built in the same run with the
-// flags of build:web. The total counts every chunk; the first load only the scripts the
-// browser fetched before the first screen showed.
+// Web size, time to the first screen (until the page shows its text and answers) and to the
+// first contentful paint, each against the floor of this stack (a bare Expo app that uses the
+// same libraries, bench/floor_app), both built in the same run with the flags of build:web.
+// The total counts every chunk; the first load only the scripts the browser fetched before
+// the first screen showed.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -37,6 +38,8 @@ function tamanhoDaPasta(pasta: string): number {
 
 interface Carga {
   readonly ms: number;
+  /** The browser's first contentful paint, from the navigation's start. */
+  readonly pinturaMs: number;
   /** Paths of the scripts fetched before the first screen showed. */
   readonly scripts: readonly string[];
 }
@@ -56,9 +59,12 @@ async function carregarPrimeiraTela(browser: Browser, servidor: BackendHandle): 
     .first()
     .waitFor({ timeout: 60_000 });
   const ms = Date.now() - inicio;
+  const pinturaMs = (await page.evaluate(
+    "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN",
+  )) as number;
   const vistos = [...scripts];
   await contexto.close();
-  return { ms, scripts: vistos };
+  return { ms, pinturaMs, scripts: vistos };
 }
 
 const primeiraCargaKb = (dist: string, carga: Carga): number =>
@@ -75,6 +81,7 @@ export async function medir(): Promise<Record<string, number>> {
   const servidorPiso = await startBackend({ staticDir: distPiso });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const tempos = { app: [] as number[], piso: [] as number[] };
+  const pinturas = { app: [] as number[], piso: [] as number[] };
   let primeiraApp: Carga;
   let primeiraPiso: Carga;
   try {
@@ -82,8 +89,12 @@ export async function medir(): Promise<Record<string, number>> {
     primeiraApp = await carregarPrimeiraTela(browser, servidorApp);
     primeiraPiso = await carregarPrimeiraTela(browser, servidorPiso);
     for (let i = 0; i < CARGAS; i++) {
-      tempos.app.push((await carregarPrimeiraTela(browser, servidorApp)).ms);
-      tempos.piso.push((await carregarPrimeiraTela(browser, servidorPiso)).ms);
+      const app = await carregarPrimeiraTela(browser, servidorApp);
+      const piso = await carregarPrimeiraTela(browser, servidorPiso);
+      tempos.app.push(app.ms);
+      tempos.piso.push(piso.ms);
+      pinturas.app.push(app.pinturaMs);
+      pinturas.piso.push(piso.pinturaMs);
     }
   } finally {
     await browser.close();
@@ -94,6 +105,8 @@ export async function medir(): Promise<Record<string, number>> {
   const cargaPiso = primeiraCargaKb(distPiso, primeiraPiso);
   const tela = mediana(tempos.app);
   const telaPiso = mediana(tempos.piso);
+  const pintura = mediana(pinturas.app);
+  const pinturaPiso = mediana(pinturas.piso);
   return {
     bundle_gz_kb: app,
     bundle_gz_floor_kb: piso,
@@ -104,6 +117,9 @@ export async function medir(): Promise<Record<string, number>> {
     first_screen_ms: tela,
     first_screen_floor_ms: telaPiso,
     first_screen_ratio: tela / telaPiso,
+    first_paint_ms: pintura,
+    first_paint_floor_ms: pinturaPiso,
+    first_paint_ratio: pintura / pinturaPiso,
     dist_assets_mb: tamanhoDaPasta(path.join(distApp, 'assets')) / MB,
   };
 }

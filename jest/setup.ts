@@ -14,3 +14,7 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 // Icon fonts count as loaded, so icons do not update state after a test has ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A route to a screen after sign-in loads that whole module graph on its first use (the lazy
+// boundary of util/telas_preguicosas): on a loaded machine that outlasts the default second.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

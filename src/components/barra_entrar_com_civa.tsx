@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 import { RowEntrarComCiva } from './row_entrar_com_civa';
 
 /** The sign-on page's app bar: white, with the back arrow and the title in the primary colour. */
@@ -14,7 +14,7 @@ export function BarraEntrarComCiva() {
     <View style={[styles.fundo, { paddingTop: insets.top }]}>
       <Appbar style={styles.barra}>
         {navegacao.canGoBack() ? (
-          <Appbar.BackAction color={cores.primaria} accessibilityLabel="Voltar" onPress={() => navegacao.goBack()} />
+          <Appbar.BackAction color={orvTheme.colors.primary} accessibilityLabel="Voltar" onPress={() => navegacao.goBack()} />
         ) : null}
         <View style={styles.titulo}>
           <RowEntrarComCiva altura={28} />
@@ -25,7 +25,7 @@ export function BarraEntrarComCiva() {
 }
 
 const styles = StyleSheet.create({
-  fundo: { backgroundColor: cores.branco },
-  barra: { backgroundColor: cores.branco },
+  fundo: { backgroundColor: orvTheme.colors.branco },
+  barra: { backgroundColor: orvTheme.colors.branco },
   titulo: { flex: 1, marginLeft: 8 },
 });

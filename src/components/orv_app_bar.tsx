@@ -4,7 +4,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Divider, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 import { ATRASO_PADRAO_MS, Debouncer } from '../util/debouncer';
 
 export interface OrvAppBarProps {
@@ -74,7 +74,7 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
   };
 
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: cores.branco }}>
+    <View style={{ paddingTop: insets.top, backgroundColor: orvTheme.colors.branco }}>
       <BarraGoverno />
       {titulo === undefined ? (
         <Divider style={styles.divisor} />
@@ -85,12 +85,12 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
           {temGaveta ? (
             <Appbar.Action
               icon="menu"
-              color={cores.branco}
+              color={orvTheme.colors.branco}
               accessibilityLabel="Abrir menu de navegação"
               onPress={() => navegacao?.dispatch(DrawerActions.openDrawer())}
             />
           ) : podeVoltar ? (
-            <Appbar.BackAction color={cores.branco} accessibilityLabel="Voltar" onPress={() => navegacao?.goBack()} />
+            <Appbar.BackAction color={orvTheme.colors.branco} accessibilityLabel="Voltar" onPress={() => navegacao?.goBack()} />
           ) : null}
           {pesquisando ? (
             <View style={styles.conteudoPesquisa}>
@@ -99,11 +99,11 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
                 onChangeText={aoDigitar}
                 autoFocus
                 placeholder="Pesquisar"
-                placeholderTextColor="rgba(255, 255, 255, 0.6)"
+                placeholderTextColor={orvTheme.colors.dicaSobrePrimaria}
                 accessibilityLabel="Pesquisar"
                 style={styles.campoPesquisa}
-                selectionColor={cores.branco}
-                cursorColor={cores.branco}
+                selectionColor={orvTheme.colors.branco}
+                cursorColor={orvTheme.colors.branco}
                 underlineColorAndroid="transparent"
                 maxLength={30}
                 returnKeyType="search"
@@ -129,14 +129,14 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
             <Tooltip title={dicaDaPesquisa}>
               <Appbar.Action
                 icon={pesquisando ? 'close' : 'magnify'}
-                color={cores.branco}
+                color={orvTheme.colors.branco}
                 accessibilityLabel={dicaDaPesquisa}
                 onPress={alternarPesquisa}
               />
             </Tooltip>
           ) : null}
           {onAtualizar ? (
-            <Appbar.Action icon="refresh" color={cores.branco} accessibilityLabel="Atualizar" onPress={onAtualizar} />
+            <Appbar.Action icon="refresh" color={orvTheme.colors.branco} accessibilityLabel="Atualizar" onPress={onAtualizar} />
           ) : null}
         </Appbar>
       )}
@@ -145,17 +145,17 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
 }
 
 const styles = StyleSheet.create({
-  governo: { height: ALTURA_BARRA, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: cores.branco },
+  governo: { height: ALTURA_BARRA, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: orvTheme.colors.branco },
   logo: { height: 18, width: 75, alignSelf: 'flex-start' },
   divisor: { height: 1 },
-  barra: { height: ALTURA_BARRA, backgroundColor: cores.primaria },
-  titulo: { color: cores.branco },
+  barra: { height: ALTURA_BARRA, backgroundColor: orvTheme.colors.primary },
+  titulo: { color: orvTheme.colors.branco },
   conteudoPesquisa: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   campoPesquisa: {
-    color: cores.branco,
+    color: orvTheme.colors.branco,
     fontSize: 18,
     borderBottomWidth: 2,
-    borderBottomColor: cores.branco,
+    borderBottomColor: orvTheme.colors.branco,
     paddingVertical: 4,
   },
 });

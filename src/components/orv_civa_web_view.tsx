@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { orvTheme } from '../theme/theme';
 import { WebView } from 'react-native-webview';
 
 import { consumirLimpezaDeCookies } from '../util/cookies_web_view';
@@ -55,6 +56,6 @@ export function ORVCivaWebView({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: '#FFFFFF' },
+  tela: { flex: 1, backgroundColor: orvTheme.colors.branco },
   web: { flex: 1 },
 });

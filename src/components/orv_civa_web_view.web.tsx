@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { orvTheme } from '../theme/theme';
 
 import { BarraEntrarComCiva } from './barra_entrar_com_civa';
 import { useVerificarURL } from './civa_redirecionamento';
@@ -49,8 +50,8 @@ export function ORVCivaWebView({ url }: { url: string }) {
   );
 }
 
-const quadro: CSSProperties = { border: 0, flex: 1, width: '100%', height: '100%', backgroundColor: '#FFFFFF' };
+const quadro: CSSProperties = { border: 0, flex: 1, width: '100%', height: '100%', backgroundColor: orvTheme.colors.branco };
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: '#FFFFFF' },
+  tela: { flex: 1, backgroundColor: orvTheme.colors.branco },
 });

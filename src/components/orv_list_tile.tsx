@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 
 export interface OrvListTileProps {
   title: string;
@@ -27,6 +27,6 @@ export function OrvListTile({ title, subtitle }: OrvListTileProps) {
 
 const styles = StyleSheet.create({
   tile: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center' },
-  titulo: { fontWeight: 'bold', color: cores.preto, textAlign: 'center' },
+  titulo: { fontWeight: 'bold', color: orvTheme.colors.preto, textAlign: 'center' },
   subtitulo: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 
 export interface OrvMenuItemProps {
   readonly titulo: string;
@@ -40,16 +40,16 @@ export function OrvMenuItem({ titulo, descricaoAcessivel, quantidade, onTap }: O
 
 const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'center', padding: 20, width: '100%' },
-  titulo: { flex: 16, fontWeight: 'bold', color: cores.preto },
+  titulo: { flex: 16, fontWeight: 'bold', color: orvTheme.colors.preto },
   colunaContador: { flex: 4, alignItems: 'center' },
   circulo: {
     minWidth: 44,
     height: 44,
     paddingHorizontal: 8,
     borderRadius: 22,
-    backgroundColor: cores.primaria,
+    backgroundColor: orvTheme.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contador: { color: cores.branco },
+  contador: { color: orvTheme.colors.branco },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import type { ItemCombo } from '../models/item_combo';
-import { ThemeValues } from '../theme/theme';
+import { ThemeValues, orvTheme } from '../theme/theme';
 import { usePromessa } from '../util/use_promessa';
 import { OrvDropdown } from './orv_dropdown';
 import { useCampoDoForm, type FieldKey } from './orv_form';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 14,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: orvTheme.colors.contornoGrupo,
     borderRadius: ThemeValues.fieldBorderRadius,
   },
   carregando: { marginVertical: 14, alignSelf: 'center' },

@@ -1,4 +1,5 @@
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { orvTheme } from '../theme/theme';
 import { Button, Card, Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { ItemCombo } from '../models/item_combo';
@@ -103,7 +104,7 @@ export const OrvSeletor = {
 
 const styles = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barreira: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  barreira: { backgroundColor: orvTheme.colors.barreira },
   dialogo: { width: '80%', maxHeight: '80%', borderRadius: 10, overflow: 'hidden' },
   titulo: { fontWeight: 'bold', padding: 16 },
   lista: { flexGrow: 0 },

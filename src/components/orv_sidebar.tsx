@@ -5,7 +5,7 @@ import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlavorConfig, type FlavorValues } from '../flavors/flavor_config';
-import { cores, estilosBotaoElevado } from '../theme/theme';
+import { orvTheme, estilosBotaoElevado } from '../theme/theme';
 import { limparCookiesDoWebView } from '../util/cookies_web_view';
 import { formatarCpf, soletrar } from '../util/cpf_formatter';
 import { abrirNoNavegadorInterno } from '../util/navegador_interno';
@@ -99,7 +99,7 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
         <IconButton
           icon="close"
           size={14}
-          iconColor={cores.preto}
+          iconColor={orvTheme.colors.preto}
           accessibilityLabel="Fechar menu de navegação"
           onPress={() => navigation.closeDrawer()}
         />
@@ -130,8 +130,8 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
           <Button
             mode="contained"
             icon="exit-to-app"
-            buttonColor={cores.branco}
-            textColor={cores.primaria}
+            buttonColor={orvTheme.colors.branco}
+            textColor={orvTheme.colors.primary}
             style={estilosBotaoElevado.botao}
             labelStyle={estilosBotaoElevado.rotulo}
             accessibilityLabel="Sair do aplicativo"
@@ -169,13 +169,13 @@ export function OrvTelaComSidebar({ children, limparCookies }: OrvTelaComSidebar
 }
 
 const styles = StyleSheet.create({
-  gaveta: { flex: 1, backgroundColor: cores.branco },
-  larguraGaveta: { backgroundColor: cores.branco, width: 304 },
+  gaveta: { flex: 1, backgroundColor: orvTheme.colors.branco },
+  larguraGaveta: { backgroundColor: orvTheme.colors.branco, width: 304 },
   topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, minHeight: 48 },
   logo: { height: 18, width: 75 },
   itens: { flex: 1 },
-  painel: { backgroundColor: cores.primaria800, padding: 10 },
-  textoPainel: { color: cores.branco },
+  painel: { backgroundColor: orvTheme.colors.primaria800, padding: 10 },
+  textoPainel: { color: orvTheme.colors.branco },
   sair: { marginTop: 10, alignItems: 'center' },
   rodape: { height: 20 },
 });

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 
 export type NomeIcone = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -24,7 +24,7 @@ export function OrvSidebarItem({ titulo, descricaoAcessivel, icone, onTap }: Orv
         accessibilityLabel={descricaoAcessivel}
         style={({ pressed }) => [styles.linha, pressed && styles.pressionado]}
       >
-        <MaterialCommunityIcons name={icone} size={24} color={cores.preto} />
+        <MaterialCommunityIcons name={icone} size={24} color={orvTheme.colors.preto} />
         <Text variant="bodyLarge" style={styles.texto}>
           {titulo}
         </Text>
@@ -36,6 +36,6 @@ export function OrvSidebarItem({ titulo, descricaoAcessivel, icone, onTap }: Orv
 
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 14 },
-  pressionado: { backgroundColor: '#E6E6E6' },
-  texto: { color: cores.preto },
+  pressionado: { backgroundColor: orvTheme.colors.pressionado },
+  texto: { color: orvTheme.colors.preto },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 
 const logoCiva = require('../../assets/images/logo-civa-colorido.png') as number;
 const PROPORCAO_LOGO = 300 / 72;
@@ -25,5 +25,5 @@ export function RowEntrarComCiva({ altura }: { altura: number }) {
 
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center' },
-  texto: { color: cores.primaria, fontWeight: 'bold' },
+  texto: { color: orvTheme.colors.primary, fontWeight: 'bold' },
 });

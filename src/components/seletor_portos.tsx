@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDime
 import { Icon, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Porto } from '../models/porto';
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 
 export interface OrvSeletorPortosProps {
   /** At least one. */
@@ -136,12 +136,12 @@ export function OrvSeletorPortos({
 
 const styles = StyleSheet.create({
   tile: { paddingHorizontal: 16, paddingVertical: 8 },
-  titulo: { textAlign: 'center', fontWeight: 'bold', color: cores.preto },
+  titulo: { textAlign: 'center', fontWeight: 'bold', color: orvTheme.colors.preto },
   portoUnico: { textAlign: 'center', fontWeight: 'bold' },
   fechado: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   nomeSelecionado: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
   menu: { position: 'absolute', borderRadius: 4 },
   entrada: { paddingHorizontal: 16, paddingVertical: 12 },
-  nomeEntrada: { fontWeight: 'bold', color: cores.preto },
+  nomeEntrada: { fontWeight: 'bold', color: orvTheme.colors.preto },
   quantidade: { marginTop: 5, fontSize: 16 },
 });

@@ -9,6 +9,7 @@ import { OrvTelaComSidebar } from '../../components/orv_sidebar';
 import { RefreshComSuporteWeb } from '../../components/refresh_com_suporte_web';
 import { GrupoPendencia } from '../../models/grupo_pendencia';
 import type { Pendencia } from '../../models/pendencia';
+import { orvTheme } from '../../theme/theme';
 import { PendenciasService, type MapaPendencias } from '../../services/pendencias/pendencias_service';
 import { Acessibilidade } from '../../util/acessibilidade';
 import { FutureUtil } from '../../util/future_util';
@@ -150,5 +151,5 @@ const styles = StyleSheet.create({
   espaco50: { height: 50 },
   subtitulo: { textAlign: 'center', fontWeight: 'bold' },
   semFuncionalidades: { textAlign: 'center', marginTop: 20, marginBottom: 10 },
-  card: { marginBottom: 10, backgroundColor: '#FFFFFF' },
+  card: { marginBottom: 10, backgroundColor: orvTheme.colors.branco },
 });

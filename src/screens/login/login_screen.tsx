@@ -11,7 +11,7 @@ import { FlavorConfig } from '../../flavors/flavor_config';
 import { Credentials } from '../../models/credentials';
 import type { InfoUsuario } from '../../models/info_usuario';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { cores, estilosBotaoElevado } from '../../theme/theme';
+import { orvTheme, estilosBotaoElevado } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { limparCookiesDoWebView } from '../../util/cookies_web_view';
 import { FutureUtil } from '../../util/future_util';
@@ -275,7 +275,7 @@ function CampoSenha({ valor, aoMudar, mostrar, alternarMostrar, aoEnviar, caixa 
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
+  tela: { flex: 1, backgroundColor: orvTheme.colors.background },
   conteudo: { paddingHorizontal: 20, paddingBottom: 20 },
   logo: {
     marginTop: 50,
@@ -285,19 +285,19 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     alignSelf: 'center',
   },
-  titulo: { color: cores.primaria, fontWeight: 'bold', marginBottom: 12 },
+  titulo: { color: orvTheme.colors.primary, fontWeight: 'bold', marginBottom: 12 },
   campo: { marginVertical: 7 },
-  caixa: { backgroundColor: cores.branco },
+  caixa: { backgroundColor: orvTheme.colors.branco },
   botao: { marginTop: 12 },
   botaoCiva: {
     marginTop: 20,
     minHeight: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cores.branco,
-    borderColor: cores.primaria,
+    backgroundColor: orvTheme.colors.branco,
+    borderColor: orvTheme.colors.primary,
     borderWidth: 1,
     borderRadius: 999,
   },
-  mensagem: { color: cores.vermelhoTexto, marginTop: 20 },
+  mensagem: { color: orvTheme.colors.vermelhoTexto, marginTop: 20 },
 });

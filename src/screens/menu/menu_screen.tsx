@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PaginaDaRota } from '../../main/pagina_da_rota';
-import { cores } from '../../theme/theme';
+import { orvTheme } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { ROTA, type RotaParams } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
@@ -81,7 +81,7 @@ export function MenuScreen() {
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: cores.primaria,
+        tabBarActiveTintColor: orvTheme.colors.primary,
         tabBarStyle: { height: ALTURA_BARRA + insets.bottom },
       }}
       screenListeners={({ navigation }) => ({

@@ -6,7 +6,7 @@ import { OrvAppBar } from '../../components/orv_app_bar';
 import { OrvCardDuv } from '../../components/orv_card_duv';
 import { GrupoPendencia } from '../../models/grupo_pendencia';
 import type { Pendencia } from '../../models/pendencia';
-import { cores } from '../../theme/theme';
+import { orvTheme } from '../../theme/theme';
 import { abrirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
 import { ListaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
@@ -72,5 +72,5 @@ export function ListaPendenciasAnuenciaPorDuvScreen({ pendencias }: { pendencias
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
+  tela: { flex: 1, backgroundColor: orvTheme.colors.background },
 });

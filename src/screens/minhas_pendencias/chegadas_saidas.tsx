@@ -11,7 +11,7 @@ import type { ItemCombo } from '../../models/item_combo';
 import type { Pendencia } from '../../models/pendencia';
 import { PendenciaRouteArguments } from '../../models/pendencia_route_arguments';
 import { PendenciasService } from '../../services/pendencias/pendencias_service';
-import { cores } from '../../theme/theme';
+import { orvTheme } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { FutureUtil } from '../../util/future_util';
 import { abrirRota, type Navegacao, type PilhaParamList, type ROTA } from '../../util/navegacao';
@@ -29,8 +29,8 @@ const TEXTOS: TextosLista = {
   semDados: 'No momento não existe embarcação aguardando programação ou efetivação.',
 };
 
-const COR_SAIDA = '#F9A825';
-const COR_CHEGADA = '#66BB6A';
+const COR_SAIDA = orvTheme.colors.saida;
+const COR_CHEGADA = orvTheme.colors.chegada;
 
 function Etiqueta({ saida }: { saida: boolean }) {
   return (
@@ -142,7 +142,7 @@ export function ChegadasSaidasScreen({ pendencias }: { pendencias: readonly Pend
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
+  tela: { flex: 1, backgroundColor: orvTheme.colors.background },
   etiqueta: { width: 70, height: 17, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  textoEtiqueta: { color: cores.branco, fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
+  textoEtiqueta: { color: orvTheme.colors.branco, fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
 });

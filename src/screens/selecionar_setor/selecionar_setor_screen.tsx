@@ -5,7 +5,7 @@ import { Button, Card, Text } from 'react-native-paper';
 import { OrvAppBar } from '../../components/orv_app_bar';
 import type { SetorVO } from '../../models/setor_vo';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { cores, estilosBotaoElevado } from '../../theme/theme';
+import { orvTheme, estilosBotaoElevado } from '../../theme/theme';
 import { formatarCpf, soletrar } from '../../util/cpf_formatter';
 import { substituirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
@@ -38,7 +38,7 @@ export function SelecionarSetorScreen() {
           source={logoOrv}
           style={styles.logo}
           resizeMode="contain"
-          tintColor={cores.primaria}
+          tintColor={orvTheme.colors.primary}
           accessibilityLabel="Logotipo do ORV"
           accessibilityIgnoresInvertColors
         />
@@ -86,7 +86,7 @@ export function SelecionarSetorScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
+  tela: { flex: 1, backgroundColor: orvTheme.colors.background },
   corpo: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
   logo: {
     marginTop: 50,
@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     alignSelf: 'center',
   },
-  saudacao: { color: cores.primaria, fontWeight: 'bold' },
+  saudacao: { color: orvTheme.colors.primary, fontWeight: 'bold' },
   instrucao: { fontWeight: 'bold', marginTop: 12, marginBottom: 12 },
   lista: { flex: 1 },
-  cartao: { marginBottom: 10, backgroundColor: cores.branco },
+  cartao: { marginBottom: 10, backgroundColor: orvTheme.colors.branco },
   textoEscolha: { fontWeight: 'bold' },
   sair: { marginTop: 20, maxWidth: 200, width: '100%', alignSelf: 'center' },
 });

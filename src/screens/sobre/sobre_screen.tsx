@@ -4,7 +4,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { OrvAppBar } from '../../components/orv_app_bar';
 import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
-import { cores } from '../../theme/theme';
+import { orvTheme } from '../../theme/theme';
 import { INFO_APP_VAZIA, lerInfoApp, type InfoApp } from '../../util/info_app';
 
 const logoVelora = require('../../../assets/images/logo-orv-fundos-claros.png') as number;
@@ -86,11 +86,11 @@ export function SobreScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
+  tela: { flex: 1, backgroundColor: orvTheme.colors.background },
   conteudo: { flexGrow: 1 },
-  card: { margin: 20, backgroundColor: cores.branco },
+  card: { margin: 20, backgroundColor: orvTheme.colors.branco },
   cabecalho: {
-    backgroundColor: cores.primaria800,
+    backgroundColor: orvTheme.colors.primaria800,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
     padding: 20,

@@ -1,11 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { limitarTamanho } from '../util/mascara';
 import { useTextoDoController, type TextController } from '../util/text_controller';
 import { useNaTela } from './datetime_picker';
-import { estilosCampo } from './orv_campo_estilos';
+import { OrvCampoTexto } from './orv_campo_texto';
 import { useCampoDoForm, type FieldKey } from './orv_form';
 
 export interface PropsCampoData {
@@ -39,7 +37,6 @@ export function CampoData({
   escolher,
 }: Props) {
   const texto = useTextoDoController(controller);
-  const [focado, setFocado] = useState(false);
   const naTela = useNaTela();
   const { erro, validar, validarComAtraso } = useCampoDoForm({
     validator: () => validator(controller.text),
@@ -66,42 +63,24 @@ export function CampoData({
   };
 
   return (
-    <View style={estilosCampo.margem}>
-      <TextInput
-        mode="outlined"
-        label={label}
-        placeholder={hint}
-        accessibilityLabel={label}
-        value={texto}
-        onChangeText={mudar}
-        keyboardType="numeric"
-        maxLength={tamanho}
-        error={erro !== null}
-        onFocus={() => setFocado(true)}
-        onBlur={() => setFocado(false)}
-        outlineStyle={estilosCampo.contorno}
-        style={estilosCampo.fundo}
-        contentStyle={estilosCampo.conteudo}
-        right={
-          <TextInput.Icon
-            icon="calendar"
-            accessibilityLabel={rotuloCalendario}
-            forceTextInputFocus={false}
-            onPress={abrirCalendario}
-          />
-        }
-      />
-      {erro !== null ? (
-        <HelperText type="error">{erro}</HelperText>
-      ) : focado && helpText ? (
-        <HelperText type="info" numberOfLines={linhasAjuda} style={styles.ajuda}>
-          {helpText}
-        </HelperText>
-      ) : null}
-    </View>
+    <OrvCampoTexto
+      label={label}
+      hint={hint}
+      value={texto}
+      onChangeText={mudar}
+      keyboardType="numeric"
+      maxLength={tamanho}
+      erro={erro}
+      ajuda={helpText}
+      linhasAjuda={linhasAjuda}
+      right={
+        <TextInput.Icon
+          icon="calendar"
+          accessibilityLabel={rotuloCalendario}
+          forceTextInputFocus={false}
+          onPress={abrirCalendario}
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  ajuda: { fontSize: 13 },
-});

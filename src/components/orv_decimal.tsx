@@ -1,10 +1,7 @@
-import { View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
-
 import { useTextoDoController, type TextController } from '../util/text_controller';
 import { ORVDecimalValidator } from '../validators/orv_decimal_validator';
 import { DecimalTextInputFormatter } from './decimal_text_input_format';
-import { estilosCampo } from './orv_campo_estilos';
+import { OrvCampoTexto } from './orv_campo_texto';
 import { useCampoDoForm, type FieldKey } from './orv_form';
 import { OrvReadOnlyTile } from './orv_read_only_tile';
 
@@ -38,22 +35,14 @@ function CaixaDecimal({ controller, fieldKey, label, hint }: Omit<Props, 'readOn
   };
 
   return (
-    <View style={estilosCampo.margem}>
-      <TextInput
-        mode="outlined"
-        label={label}
-        placeholder={hint}
-        accessibilityLabel={label}
-        value={texto}
-        onChangeText={mudar}
-        keyboardType="decimal-pad"
-        error={erro !== null}
-        outlineStyle={estilosCampo.contorno}
-        style={estilosCampo.fundo}
-        contentStyle={estilosCampo.conteudo}
-      />
-      {erro !== null ? <HelperText type="error">{erro}</HelperText> : null}
-    </View>
+    <OrvCampoTexto
+      label={label}
+      hint={hint}
+      value={texto}
+      onChangeText={mudar}
+      keyboardType="decimal-pad"
+      erro={erro}
+    />
   );
 }
 

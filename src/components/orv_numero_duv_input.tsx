@@ -1,8 +1,5 @@
-import { View } from 'react-native';
-import { TextInput } from 'react-native-paper';
-
 import { useTextoDoController, type TextController } from '../util/text_controller';
-import { estilosCampo } from './orv_campo_estilos';
+import { OrvCampoTexto } from './orv_campo_texto';
 
 const ROTULO = 'Número do DUV';
 const TAMANHO = 15;
@@ -11,20 +8,14 @@ const TAMANHO = 15;
 export function OrvNumeroDuvInput({ controller }: { controller: TextController }) {
   const texto = useTextoDoController(controller);
   return (
-    <View style={estilosCampo.margem}>
-      <TextInput
-        mode="outlined"
-        label={ROTULO}
-        placeholder={ROTULO}
-        accessibilityLabel={ROTULO}
-        value={texto}
-        // Filtered before cut, so a pasted number with separators keeps all its digits.
-        onChangeText={(novo) => controller.setText(novo.replace(/[^0-9]/g, '').slice(0, TAMANHO))}
-        keyboardType="number-pad"
-        outlineStyle={estilosCampo.contorno}
-        style={estilosCampo.fundo}
-        contentStyle={estilosCampo.conteudo}
-      />
-    </View>
+    <OrvCampoTexto
+      label={ROTULO}
+      hint={ROTULO}
+      value={texto}
+      // Filtered before cut, so a pasted number with separators keeps all its digits.
+      onChangeText={(novo) => controller.setText(novo.replace(/[^0-9]/g, '').slice(0, TAMANHO))}
+      keyboardType="number-pad"
+      erro={null}
+    />
   );
 }

@@ -116,9 +116,14 @@ describe('MenuScreen', () => {
     fireEvent.press(screen.getByLabelText('Abrir menu de navegação'));
     fireEvent.press(screen.getByLabelText('Acessar as informações sobre o aplicativo'));
     await screen.findByText('Sobre');
-    fireEvent.press(aba('Acessar a tela principal do aplicativo'));
-    // The stack would pop to its root on the next frame.
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The stack would pop to its root on the next frame: the frames run on a fake clock.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(aba('Acessar a tela principal do aplicativo'));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+    } finally {
+      jest.useRealTimers();
+    }
     expect((navigatorKey.getCurrentRoute()?.params as RotaParams).nome).toBe('/sobre');
   });
 

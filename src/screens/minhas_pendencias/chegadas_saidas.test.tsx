@@ -84,9 +84,15 @@ describe('ChegadasSaidasScreen', () => {
     if (screen.queryByRole('button', { name: 'Fechar pesquisa' }) === null) {
       fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' }));
     }
-    fireEvent.changeText(screen.getByLabelText('Pesquisar'), texto);
-    // The app bar hands the text over 400 ms after the last keystroke.
-    await act(() => new Promise((r) => setTimeout(r, 450)));
+    // The app bar hands the text over 400 ms after the last keystroke; only that timer is faked,
+    // the calls to the local server keep the real clock.
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(screen.getByLabelText('Pesquisar'), texto);
+      await act(() => jest.advanceTimersByTimeAsync(400));
+    } finally {
+      jest.useRealTimers();
+    }
   }
 
   it('opens on the first port by name, with a card and a tag per item and the count', async () => {

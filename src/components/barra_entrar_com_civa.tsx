@@ -14,7 +14,11 @@ export function BarraEntrarComCiva() {
     <View style={[styles.fundo, { paddingTop: insets.top }]}>
       <Appbar style={styles.barra}>
         {navegacao.canGoBack() ? (
-          <Appbar.BackAction color={orvTheme.colors.primary} accessibilityLabel="Voltar" onPress={() => navegacao.goBack()} />
+          <Appbar.BackAction
+            color={orvTheme.colors.primary}
+            accessibilityLabel="Voltar"
+            onPress={() => navegacao.goBack()}
+          />
         ) : null}
         <View style={styles.titulo}>
           <RowEntrarComCiva altura={28} />

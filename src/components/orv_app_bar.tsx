@@ -90,7 +90,11 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
               onPress={() => navegacao?.dispatch(DrawerActions.openDrawer())}
             />
           ) : podeVoltar ? (
-            <Appbar.BackAction color={orvTheme.colors.branco} accessibilityLabel="Voltar" onPress={() => navegacao?.goBack()} />
+            <Appbar.BackAction
+              color={orvTheme.colors.branco}
+              accessibilityLabel="Voltar"
+              onPress={() => navegacao?.goBack()}
+            />
           ) : null}
           {pesquisando ? (
             <View style={styles.conteudoPesquisa}>
@@ -136,7 +140,12 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
             </Tooltip>
           ) : null}
           {onAtualizar ? (
-            <Appbar.Action icon="refresh" color={orvTheme.colors.branco} accessibilityLabel="Atualizar" onPress={onAtualizar} />
+            <Appbar.Action
+              icon="refresh"
+              color={orvTheme.colors.branco}
+              accessibilityLabel="Atualizar"
+              onPress={onAtualizar}
+            />
           ) : null}
         </Appbar>
       )}
@@ -145,7 +154,12 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
 }
 
 const styles = StyleSheet.create({
-  governo: { height: ALTURA_BARRA, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: orvTheme.colors.branco },
+  governo: {
+    height: ALTURA_BARRA,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: orvTheme.colors.branco,
+  },
   logo: { height: 18, width: 75, alignSelf: 'flex-start' },
   divisor: { height: 1 },
   barra: { height: ALTURA_BARRA, backgroundColor: orvTheme.colors.primary },

@@ -50,7 +50,13 @@ export function ORVCivaWebView({ url }: { url: string }) {
   );
 }
 
-const quadro: CSSProperties = { border: 0, flex: 1, width: '100%', height: '100%', backgroundColor: orvTheme.colors.branco };
+const quadro: CSSProperties = {
+  border: 0,
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  backgroundColor: orvTheme.colors.branco,
+};
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: orvTheme.colors.branco },

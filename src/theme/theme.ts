@@ -86,4 +86,3 @@ export const orvTheme: OrvTheme = {
 
 /** Paper's theme with the app's colours typed in. */
 export const useOrvTheme = (): OrvTheme => useTheme<OrvTheme>();
-

@@ -4,7 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { orvTheme } from '../theme/theme';
 import { AlertUtil } from './alert_util';
-import { renderComContexto } from './test_support';
+import { renderComContexto } from '../test_support/contexto_de_teste';
 
 /** "b" bold, "r" red: what the user sees of each run of text. */
 type Segmento = [texto: string, aparencia: '' | 'b' | 'r' | 'br'];

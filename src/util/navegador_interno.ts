@@ -11,7 +11,12 @@ export function abrirNoNavegadorInterno(url: string): boolean {
   const endereco = enderecoDePaginaWeb(url);
   if (endereco === null) return false;
   Promise.resolve()
-    .then(() => WebBrowser.openBrowserAsync(endereco, { toolbarColor: orvTheme.colors.primary, controlsColor: orvTheme.colors.branco }))
+    .then(() =>
+      WebBrowser.openBrowserAsync(endereco, {
+        toolbarColor: orvTheme.colors.primary,
+        controlsColor: orvTheme.colors.branco,
+      }),
+    )
     .catch(() => undefined);
   return true;
 }

@@ -16,7 +16,7 @@ import { SelecionarSetorScreen } from '../screens/selecionar_setor/selecionar_se
 import { SobreScreen } from '../screens/sobre/sobre_screen';
 import { AlertUtil } from './alert_util';
 import { NOMES_DAS_ROTAS, RouterGenerator, argumentoAceito, telaDaRota } from './route_generator';
-import { criarContextoDeTeste, renderComContexto } from './test_support';
+import { criarContextoDeTeste, renderComContexto } from '../test_support/contexto_de_teste';
 
 const detalhe = DetalheDuv.criar({
   numeroDuv: 123452024,

@@ -8,7 +8,9 @@ export function PaginaDeErro({ onVoltar }: { onVoltar?: () => void }) {
   return (
     <View style={styles.tela}>
       <Appbar.Header style={styles.barra}>
-        {onVoltar ? <Appbar.BackAction color={orvTheme.colors.branco} onPress={onVoltar} accessibilityLabel="Voltar" /> : null}
+        {onVoltar ? (
+          <Appbar.BackAction color={orvTheme.colors.branco} onPress={onVoltar} accessibilityLabel="Voltar" />
+        ) : null}
         <Appbar.Content title="Página de erro" color={orvTheme.colors.branco} />
       </Appbar.Header>
       <View style={styles.corpo}>

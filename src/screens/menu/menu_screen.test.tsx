@@ -13,7 +13,7 @@ import { servidorDeTeste } from '../../test_support/servidor_de_teste';
 import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '../../util/navegacao';
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../util/service_registry_entries';
-import { renderComContexto, type ContextoDeTeste } from '../../util/test_support';
+import { renderComContexto, type ContextoDeTeste } from '../../test_support/contexto_de_teste';
 import { AVISO_NOTIFICACOES } from './menu_screen';
 
 const Raiz = createNativeStackNavigator<PilhaParamList>();

@@ -1,9 +1,9 @@
 // Fixtures for the pending-list tests (import only from tests).
-import { DetalheDuv } from '../../models/detalhe_duv';
-import { InfoUsuario } from '../../models/info_usuario';
-import { Pendencia } from '../../models/pendencia';
-import { Permissao } from '../../models/permissao';
-import { SetorVO } from '../../models/setor_vo';
+import { DetalheDuv } from '../models/detalhe_duv';
+import { InfoUsuario } from '../models/info_usuario';
+import { Pendencia } from '../models/pendencia';
+import { Permissao } from '../models/permissao';
+import { SetorVO } from '../models/setor_vo';
 
 export interface Item {
   readonly id?: string;

@@ -86,3 +86,20 @@ export const orvTheme: OrvTheme = {
 
 /** Paper's theme with the app's colours typed in. */
 export const useOrvTheme = (): OrvTheme => useTheme<OrvTheme>();
+
+/**
+ * Styles that take their colours from the theme in front: `const useStyles = estilosDoTema(({ colors }) => ({…}))`
+ * at module level, `const styles = useStyles()` in the component. Built once per theme.
+ */
+export function estilosDoTema<T extends StyleSheet.NamedStyles<T>>(criar: (tema: OrvTheme) => T): () => T {
+  const porTema = new WeakMap<OrvTheme, T>();
+  return function useStyles() {
+    const tema = useOrvTheme();
+    let estilos = porTema.get(tema);
+    if (estilos === undefined) {
+      estilos = StyleSheet.create(criar(tema));
+      porTema.set(tema, estilos);
+    }
+    return estilos;
+  };
+}

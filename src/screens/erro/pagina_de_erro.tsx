@@ -1,17 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { orvTheme } from '../../theme/theme';
+import { estilosDoTema, useOrvTheme } from '../../theme/theme';
 
 /** What a route name or argument that fits no page opens. */
 export function PaginaDeErro({ onVoltar }: { onVoltar?: () => void }) {
+  const styles = useStyles();
+  const { colors } = useOrvTheme();
   return (
     <View style={styles.tela}>
       <Appbar.Header style={styles.barra}>
-        {onVoltar ? (
-          <Appbar.BackAction color={orvTheme.colors.branco} onPress={onVoltar} accessibilityLabel="Voltar" />
-        ) : null}
-        <Appbar.Content title="Página de erro" color={orvTheme.colors.branco} />
+        {onVoltar ? <Appbar.BackAction color={colors.branco} onPress={onVoltar} accessibilityLabel="Voltar" /> : null}
+        <Appbar.Content title="Página de erro" color={colors.branco} />
       </Appbar.Header>
       <View style={styles.corpo}>
         <Text variant="bodyLarge">Página não encontrada para a condição informada.</Text>
@@ -20,8 +20,8 @@ export function PaginaDeErro({ onVoltar }: { onVoltar?: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: orvTheme.colors.background },
-  barra: { backgroundColor: orvTheme.colors.primary },
+const useStyles = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.background },
+  barra: { backgroundColor: colors.primary },
   corpo: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-});
+}));

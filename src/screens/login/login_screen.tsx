@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, View, type TextInput as CaixaDeTexto } from 'react-native';
+import { Image, ScrollView, View, type TextInput as CaixaDeTexto } from 'react-native';
 import { Button, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { OrvAppBar } from '../../components/orv_app_bar';
@@ -11,7 +11,7 @@ import { FlavorConfig } from '../../flavors/flavor_config';
 import { Credentials } from '../../models/credentials';
 import type { InfoUsuario } from '../../models/info_usuario';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { orvTheme, estilosBotaoElevado } from '../../theme/theme';
+import { estilosBotaoElevado, estilosDoTema } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { limparCookiesDoWebView } from '../../util/cookies_web_view';
 import { FutureUtil } from '../../util/future_util';
@@ -34,6 +34,7 @@ const semTabulacao = (texto: string) => texto.replaceAll('\t', '');
 
 /** Sign-in with CPF and password or through Civa; reaching it always means being signed out. */
 export function LoginScreen({ mensagem }: { mensagem?: string }) {
+  const styles = useStyles();
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const [service] = useState(() => contexto.registry.get(AuthenticationService));
@@ -190,6 +191,7 @@ interface PropsCampo {
 }
 
 function CampoCpf({ controller, fieldKey, aoConcluir }: PropsCampo & { aoConcluir: () => void }) {
+  const styles = useStyles();
   const texto = useTextoDoController(controller);
   const { erro, validarComAtraso } = useCampoDoForm({
     validator: () => ORVCpfValidator.isValid(controller.text),
@@ -237,6 +239,7 @@ interface PropsSenha extends PropsCampo {
 }
 
 function CampoSenha({ controller, fieldKey, mostrar, alternarMostrar, aoEnviar, caixa }: PropsSenha) {
+  const styles = useStyles();
   const texto = useTextoDoController(controller);
   const { erro, validarComAtraso } = useCampoDoForm({
     validator: () => (controller.text === '' ? SENHA_NAO_INFORMADA : null),
@@ -272,8 +275,8 @@ function CampoSenha({ controller, fieldKey, mostrar, alternarMostrar, aoEnviar, 
   );
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: orvTheme.colors.background },
+const useStyles = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.background },
   conteudo: { paddingHorizontal: 20, paddingBottom: 20 },
   logo: {
     marginTop: 50,
@@ -283,7 +286,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     alignSelf: 'center',
   },
-  titulo: { color: orvTheme.colors.primary, fontWeight: 'bold', marginBottom: 12 },
+  titulo: { color: colors.primary, fontWeight: 'bold', marginBottom: 12 },
   campo: { marginHorizontal: 0 },
   botao: { marginTop: 12 },
   botaoCiva: {
@@ -291,10 +294,10 @@ const styles = StyleSheet.create({
     minHeight: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: orvTheme.colors.branco,
-    borderColor: orvTheme.colors.primary,
+    backgroundColor: colors.branco,
+    borderColor: colors.primary,
     borderWidth: 1,
     borderRadius: 999,
   },
-  mensagem: { color: orvTheme.colors.vermelhoTexto, marginTop: 20 },
-});
+  mensagem: { color: colors.vermelhoTexto, marginTop: 20 },
+}));

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PaginaDaRota } from '../../main/pagina_da_rota';
-import { orvTheme } from '../../theme/theme';
+import { useOrvTheme } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { ROTA, type RotaParams } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
@@ -72,6 +72,7 @@ function icone(nome: 'home' | 'magnify' | 'bell') {
 
 /** The main menu: bottom bar with "Início" and "DUV" (each with its own navigator) and "Notificações". */
 export function MenuScreen() {
+  const { colors } = useOrvTheme();
   const contexto = useOrvContext();
   const insets = useSafeAreaInsets();
 
@@ -81,7 +82,7 @@ export function MenuScreen() {
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: orvTheme.colors.primary,
+        tabBarActiveTintColor: colors.primary,
         tabBarStyle: { height: ALTURA_BARRA + insets.bottom },
       }}
       screenListeners={({ navigation }) => ({

@@ -1,10 +1,10 @@
 import { TextInput } from 'react-native-paper';
 
 import { limitarTamanho } from '../util/mascara';
-import { useTextoDoController, type TextController } from '../util/text_controller';
+import type { TextController } from '../util/text_controller';
 import { useNaTela } from './datetime_picker';
 import { OrvCampoTexto } from './orv_campo_texto';
-import { useCampoDoForm, type FieldKey } from './orv_form';
+import { useFieldKey, type FieldKey } from './orv_form';
 
 export interface PropsCampoData {
   controller: TextController;
@@ -36,19 +36,15 @@ export function CampoData({
   rotuloCalendario,
   escolher,
 }: Props) {
-  const texto = useTextoDoController(controller);
   const naTela = useNaTela();
-  const { erro, validar, validarComAtraso } = useCampoDoForm({
-    validator: () => validator(controller.text),
-    fieldKey,
-  });
-  const revalidar = () => (fieldKey ? fieldKey.validate() : validar());
+  // The calendar revalidates through a key, the screen's or one of its own.
+  const chavePropria = useFieldKey();
+  const chave = fieldKey ?? chavePropria;
 
-  const mudar = (novo: string) => {
+  const formatar = (novo: string) => {
     controller.setText(novo);
     // The mask may add separators beyond what the box let through.
-    controller.setText(limitarTamanho(controller.text, tamanho));
-    validarComAtraso();
+    return limitarTamanho(controller.text, tamanho);
   };
 
   const abrirCalendario = async () => {
@@ -56,7 +52,7 @@ export function CampoData({
       const escolhido = await escolher(naTela);
       if (escolhido === null) return;
       controller.setText(escolhido);
-      revalidar();
+      chave.validate();
     } catch (e) {
       console.error(e);
     }
@@ -66,11 +62,13 @@ export function CampoData({
     <OrvCampoTexto
       label={label}
       hint={hint}
-      value={texto}
-      onChangeText={mudar}
+      controller={controller}
+      fieldKey={chave}
+      validator={() => validator(controller.text)}
+      formatar={formatar}
+      revalidarAoDigitar
       keyboardType="numeric"
       maxLength={tamanho}
-      erro={erro}
       ajuda={helpText}
       linhasAjuda={linhasAjuda}
       right={

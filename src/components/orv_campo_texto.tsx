@@ -3,6 +3,8 @@ import { StyleSheet, View, type StyleProp, type TextInput as CaixaDeTexto, type 
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { ThemeValues, useOrvTheme } from '../theme/theme';
+import { useTextoDoController, type TextController } from '../util/text_controller';
+import { useCampoDoForm, type FieldKey } from './orv_form';
 
 /** The box and margins shared by the form fields. */
 export const estilosCampo = StyleSheet.create({
@@ -14,14 +16,32 @@ export const estilosCampo = StyleSheet.create({
 
 type PropsDaCaixa = Omit<
   ComponentProps<typeof TextInput>,
-  'mode' | 'label' | 'placeholder' | 'accessibilityLabel' | 'error' | 'outlineStyle' | 'style' | 'ref'
+  | 'mode'
+  | 'label'
+  | 'placeholder'
+  | 'accessibilityLabel'
+  | 'error'
+  | 'outlineStyle'
+  | 'style'
+  | 'ref'
+  | 'value'
+  | 'onChangeText'
 >;
 
+const semMensagem = (): null => null;
+
 export interface PropsCampoTexto extends PropsDaCaixa {
+  /** Holds the text shown; the field writes to it in `onChangeText`. */
+  controller: TextController;
   label: string;
   hint?: string;
-  /** The field's message; null when it has none. */
-  erro: string | null;
+  /** The field's message for the controller's text, or null when valid; none: always valid. */
+  validator?: () => string | null;
+  fieldKey?: FieldKey;
+  /** What to keep of a change (a mask, a limit, a filter); `atual` is the text before it. */
+  formatar?: (novo: string, atual: string) => string;
+  /** Validates 400 ms after the last keystroke. */
+  revalidarAoDigitar?: boolean;
   /** Shown under the box while it has the focus and no message. */
   ajuda?: string;
   linhasAjuda?: number;
@@ -32,11 +52,18 @@ export interface PropsCampoTexto extends PropsDaCaixa {
   caixa?: Ref<CaixaDeTexto>;
 }
 
-/** The one editable text box of the forms: outlined, filled white, with its message line below. */
+/**
+ * The one editable text box of the forms: outlined, filled white, with its message line below;
+ * it joins the form around it (and its key) like every field.
+ */
 export function OrvCampoTexto({
+  controller,
   label,
   hint,
-  erro,
+  validator = semMensagem,
+  fieldKey,
+  formatar,
+  revalidarAoDigitar = false,
   ajuda,
   linhasAjuda = 1,
   aDireita,
@@ -49,6 +76,8 @@ export function OrvCampoTexto({
 }: PropsCampoTexto) {
   const { colors } = useOrvTheme();
   const [focado, setFocado] = useState(false);
+  const texto = useTextoDoController(controller);
+  const { erro, validarComAtraso } = useCampoDoForm({ validator, fieldKey });
   return (
     <View style={[estilosCampo.margem, estilo]}>
       <TextInput
@@ -58,6 +87,11 @@ export function OrvCampoTexto({
         label={label}
         placeholder={hint}
         accessibilityLabel={label}
+        value={texto}
+        onChangeText={(novo) => {
+          controller.setText(formatar ? formatar(novo, controller.text) : novo);
+          if (revalidarAoDigitar) validarComAtraso();
+        }}
         error={erro !== null}
         onFocus={(e) => {
           setFocado(true);

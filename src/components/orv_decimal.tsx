@@ -2,7 +2,7 @@ import { useTextoDoController, type TextController } from '../util/text_controll
 import { ORVDecimalValidator } from '../validators/orv_decimal_validator';
 import { DecimalTextInputFormatter } from './decimal_text_input_format';
 import { OrvCampoTexto } from './orv_campo_texto';
-import { useCampoDoForm, type FieldKey } from './orv_form';
+import type { FieldKey } from './orv_form';
 import { OrvReadOnlyTile } from './orv_read_only_tile';
 
 interface Props {
@@ -23,25 +23,16 @@ export function OrvDecimal({ readOnly = false, ...props }: Props) {
 }
 
 function CaixaDecimal({ controller, fieldKey, label, hint }: Omit<Props, 'readOnly'>) {
-  const texto = useTextoDoController(controller);
-  const { erro, validarComAtraso } = useCampoDoForm({
-    validator: () => ORVDecimalValidator.isValid(controller.text),
-    fieldKey,
-  });
-
-  const mudar = (novo: string) => {
-    controller.setText(formatter.formatEditUpdate(noFim(controller.text), noFim(novo)).text);
-    validarComAtraso();
-  };
-
   return (
     <OrvCampoTexto
       label={label}
       hint={hint}
-      value={texto}
-      onChangeText={mudar}
+      controller={controller}
+      fieldKey={fieldKey}
+      validator={() => ORVDecimalValidator.isValid(controller.text)}
+      formatar={(novo, atual) => formatter.formatEditUpdate(noFim(atual), noFim(novo)).text}
+      revalidarAoDigitar
       keyboardType="decimal-pad"
-      erro={erro}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useTextoDoController, type TextController } from '../util/text_controller';
+import type { TextController } from '../util/text_controller';
 import { OrvCampoTexto } from './orv_campo_texto';
 
 const ROTULO = 'Número do DUV';
@@ -6,16 +6,14 @@ const TAMANHO = 15;
 
 /** The DUV number of the search: digits only, up to 15; always valid. */
 export function OrvNumeroDuvInput({ controller }: { controller: TextController }) {
-  const texto = useTextoDoController(controller);
   return (
     <OrvCampoTexto
       label={ROTULO}
       hint={ROTULO}
-      value={texto}
+      controller={controller}
       // Filtered before cut, so a pasted number with separators keeps all its digits.
-      onChangeText={(novo) => controller.setText(novo.replace(/[^0-9]/g, '').slice(0, TAMANHO))}
+      formatar={(novo) => novo.replace(/[^0-9]/g, '').slice(0, TAMANHO)}
       keyboardType="number-pad"
-      erro={null}
     />
   );
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { limitarTamanho } from '../util/mascara';
 import { useTextoDoController, type TextController } from '../util/text_controller';
 import { OrvCampoTexto } from './orv_campo_texto';
-import { CAMPO_OBRIGATORIO, useCampoDoForm } from './orv_form';
+import { CAMPO_OBRIGATORIO } from './orv_form';
 import { OrvReadOnlyTile } from './orv_read_only_tile';
 
 interface Props {
@@ -42,9 +42,6 @@ function CaixaTexto({
   semSugestoes = false,
 }: Omit<Props, 'readOnly'>) {
   const texto = useTextoDoController(controller);
-  const { erro } = useCampoDoForm({
-    validator: () => (required && controller.text === '' ? CAMPO_OBRIGATORIO : null),
-  });
   const linhas = Math.max(1, maxLines);
   const multilinha = linhas > 1;
   const linhasMinimas = linhas < 3 ? 1 : 3;
@@ -53,9 +50,10 @@ function CaixaTexto({
     <OrvCampoTexto
       label={label}
       hint={hint}
-      value={texto}
+      controller={controller}
+      validator={() => (required && controller.text === '' ? CAMPO_OBRIGATORIO : null)}
       // The box stops typing at the limit; a paste is cut here too.
-      onChangeText={(novo) => controller.setText(limitarTamanho(novo, maxLength))}
+      formatar={(novo) => limitarTamanho(novo, maxLength)}
       maxLength={maxLength}
       multiline={multilinha}
       numberOfLines={multilinha ? linhasMinimas : 1}
@@ -63,7 +61,6 @@ function CaixaTexto({
       autoCorrect={!semSugestoes}
       spellCheck={!semSugestoes}
       autoComplete={semSugestoes ? 'off' : undefined}
-      erro={erro}
       contentStyle={multilinha && { minHeight: linhasMinimas * ALTURA_LINHA, maxHeight: linhas * ALTURA_LINHA }}
       aDireita={
         hideCounter ? null : (

@@ -5,7 +5,7 @@ import { Button, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { OrvAppBar } from '../../components/orv_app_bar';
 import { OrvCampoTexto } from '../../components/orv_campo_texto';
-import { OrvForm, useCampoDoForm, useFieldKey, useOrvForm, type FieldKey } from '../../components/orv_form';
+import { OrvForm, useFieldKey, useOrvForm, type FieldKey } from '../../components/orv_form';
 import { RowEntrarComCiva } from '../../components/row_entrar_com_civa';
 import { FlavorConfig } from '../../flavors/flavor_config';
 import { Credentials } from '../../models/credentials';
@@ -17,7 +17,7 @@ import { limparCookiesDoWebView } from '../../util/cookies_web_view';
 import { FutureUtil } from '../../util/future_util';
 import { abrirRota, substituirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
-import { useTextController, useTextoDoController, type TextController } from '../../util/text_controller';
+import { useTextController, type TextController } from '../../util/text_controller';
 import { ORVCpfValidator } from '../../validators/orv_cpf_validator';
 
 export const CPF_SENHA_INCORRETOS = 'CPF / Senha incorretos';
@@ -192,22 +192,17 @@ interface PropsCampo {
 
 function CampoCpf({ controller, fieldKey, aoConcluir }: PropsCampo & { aoConcluir: () => void }) {
   const styles = useStyles();
-  const texto = useTextoDoController(controller);
-  const { erro, validarComAtraso } = useCampoDoForm({
-    validator: () => ORVCpfValidator.isValid(controller.text),
-    fieldKey,
-  });
   return (
     <OrvCampoTexto
       label="CPF"
       hint="Digite seu CPF"
-      value={texto}
+      controller={controller}
+      fieldKey={fieldKey}
+      validator={() => ORVCpfValidator.isValid(controller.text)}
       // No maxLength on the box: it would cut a pasted "000.000.000-00" before the
       // separators are dropped.
-      onChangeText={(novo) => {
-        controller.setText(novo.replace(/\D/g, '').slice(0, TAMANHO_CPF));
-        validarComAtraso();
-      }}
+      formatar={(novo) => novo.replace(/\D/g, '').slice(0, TAMANHO_CPF)}
+      revalidarAoDigitar
       keyboardType="number-pad"
       inputMode="numeric"
       returnKeyType="next"
@@ -216,7 +211,6 @@ function CampoCpf({ controller, fieldKey, aoConcluir }: PropsCampo & { aoConclui
         fieldKey.validate();
         aoConcluir();
       }}
-      erro={erro}
       estilo={styles.campo}
       right={
         <TextInput.Icon
@@ -240,28 +234,22 @@ interface PropsSenha extends PropsCampo {
 
 function CampoSenha({ controller, fieldKey, mostrar, alternarMostrar, aoEnviar, caixa }: PropsSenha) {
   const styles = useStyles();
-  const texto = useTextoDoController(controller);
-  const { erro, validarComAtraso } = useCampoDoForm({
-    validator: () => (controller.text === '' ? SENHA_NAO_INFORMADA : null),
-    fieldKey,
-  });
   return (
     <OrvCampoTexto
       caixa={caixa}
       label="Senha"
       hint="Digite sua Senha"
-      value={texto}
-      onChangeText={(novo) => {
-        controller.setText(novo.slice(0, TAMANHO_SENHA));
-        validarComAtraso();
-      }}
+      controller={controller}
+      fieldKey={fieldKey}
+      validator={() => (controller.text === '' ? SENHA_NAO_INFORMADA : null)}
+      formatar={(novo) => novo.slice(0, TAMANHO_SENHA)}
+      revalidarAoDigitar
       maxLength={TAMANHO_SENHA}
       secureTextEntry={!mostrar}
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType="done"
       onSubmitEditing={aoEnviar}
-      erro={erro}
       estilo={styles.campo}
       right={
         <TextInput.Icon

@@ -68,7 +68,7 @@ describe('password sign-in', () => {
   it('shows the back end text for a wrong password and stays on the login screen', async () => {
     const { page } = app;
     await entrar(page, agencia.cpf, { senha: 'errada', esperarMenu: false });
-    await page.getByText('{erro: CPF ou senha inválidos.}').waitFor(ESPERA);
+    await page.getByText('CPF ou senha inválidos.', { exact: true }).waitFor(ESPERA);
     assert.equal(await page.getByRole('textbox', { name: 'CPF', exact: true }).inputValue(), agencia.cpf);
     assert.equal(await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo' }).count(), 0);
   });

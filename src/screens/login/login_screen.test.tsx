@@ -107,7 +107,7 @@ describe('LoginScreen, CPF and password', () => {
     preencher('52998224725', 'errada');
     await entrar(auth);
 
-    expect(await screen.findByText('{erro: CPF ou senha inválidos.}')).toBeOnTheScreen();
+    expect(await screen.findByText('CPF ou senha inválidos.')).toBeOnTheScreen();
     expect(contexto.overlay.visivel.atual).toBe(false);
     expect(campoCpf().props.value).toBe('52998224725');
     expect(campoSenha().props.value).toBe('errada');

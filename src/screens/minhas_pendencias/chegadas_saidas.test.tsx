@@ -10,7 +10,7 @@ import { telaDaRota } from '../../util/route_generator';
 import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
 import { ChegadasSaidasScreen, MENSAGEM_JA_RESOLVIDA } from './chegadas_saidas';
 import { NavegacaoPendencias, type Aberturas } from '../../test_support/navegacao_pendencias_de_teste';
-import { item, usuarioComPainel } from '../../test_support/pendencias_de_teste';
+import { item, usuarioComPainel } from '../../test_support/fabrica_pendencias';
 
 const LISTAR = '/orv-mobile-rest/api/pendencias/v2';
 const OPCOES = '/orv-mobile-rest/api/pendencias/opcoes/v1';

@@ -105,7 +105,7 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
       // and the product ends this attempt without a message; the button stays for a retry.
       return;
     }
-    const retorno = await abrirRota<readonly string[]>(contexto, navegacao, '/login-civa', urlSso);
+    const retorno = await abrirRota(contexto, navegacao, '/login-civa', urlSso);
     if (!Array.isArray(retorno)) return;
     const code = service.processarRetornoWebView(retorno, urlSso);
     if (!montado.current) return;

@@ -12,13 +12,16 @@ export interface Achado {
   readonly regra: string;
   readonly impacto: string;
   readonly ajuda: string;
+  /** How many elements break the rule. */
+  readonly quantidade: number;
   /** Selectors and markup of the elements found, a few at most. */
   readonly nos: readonly string[];
 }
 
 /** Runs axe-core on the page as it is now and returns every violation, any impact. */
 export async function achadosDeAcessibilidade(page: Page): Promise<Achado[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  // Evaluated rather than added as a script tag: the app's content policy forbids inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });
@@ -26,6 +29,7 @@ export async function achadosDeAcessibilidade(page: Page): Promise<Achado[]> {
       regra: v.id,
       impacto: v.impact ?? 'minor',
       ajuda: v.help,
+      quantidade: v.nodes.length,
       nos: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
     }));
   });
@@ -44,7 +48,7 @@ export async function verificarAcessibilidade(
   const achados = await achadosDeAcessibilidade(page);
   const relatorio = process.env.E2E_AXE_RELATORIO;
   if (relatorio) {
-    const linha = { tela, achados: achados.map(({ regra, impacto, nos }) => ({ regra, impacto, nos: nos.length })) };
+    const linha = { tela, achados: achados.map(({ regra, impacto, quantidade }) => ({ regra, impacto, quantidade })) };
     fs.appendFileSync(relatorio, `${JSON.stringify(linha)}\n`);
   }
   const permitidasAqui = new Set(permitidos.filter((p) => p.tela === tela).map((p) => p.regra));

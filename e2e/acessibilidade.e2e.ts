@@ -35,12 +35,27 @@ describe('accessibility check helper', () => {
   it('lets through only the allowed rule, on the allowed screen', async () => {
     await page.setContent(PAGINA_COM_FALHAS);
     const permitidos = [
-      { tela: 'amostra', regra: 'button-name', motivo: 'x' },
-      { tela: 'amostra', regra: 'role-img-alt', motivo: 'x' },
+      { telas: ['amostra'], regra: 'button-name', motivo: 'x' },
+      { telas: ['amostra'], regra: 'role-img-alt', motivo: 'x' },
     ];
     await verificarAcessibilidade(page, 'amostra', permitidos);
     await assert.rejects(verificarAcessibilidade(page, 'outra', permitidos));
     await assert.rejects(verificarAcessibilidade(page, 'amostra', permitidos.slice(1)), /button-name/);
+  });
+
+  it("excuses only the elements an entry's selector matches, itself or by an ancestor", async () => {
+    await page.setContent(
+      PAGINA_COM_FALHAS.replace('<button></button>', '<p class="c"><button></button></p><button></button>'),
+    );
+    const permitidos = [
+      { telas: ['amostra'], regra: 'button-name', seletor: '.c', motivo: 'x' },
+      { telas: ['amostra'], regra: 'role-img-alt', seletor: '[role=img]', motivo: 'x' },
+    ];
+    await assert.rejects(verificarAcessibilidade(page, 'amostra', permitidos), (e: Error) => {
+      assert.match(e.message, /button-name/);
+      assert.doesNotMatch(e.message, /role-img-alt|class="c"/);
+      return true;
+    });
   });
 
   it('passes a clean page, and checks again after the page changes', async () => {

@@ -25,7 +25,7 @@ import {
   type NomeDaRota,
 } from './route_generator';
 import { TelasAposEntrada } from './telas_preguicosas';
-import { criarContextoDeTeste, renderComContexto } from './test_support';
+import { criarContextoDeTeste, renderComContexto } from '../test_support/contexto_de_teste';
 
 const detalhe = DetalheDuv.criar({
   numeroDuv: 123452024,

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 
 type Modulo = typeof import('../screens/telas_apos_entrada');
 
@@ -37,11 +37,11 @@ export const TelasAposEntrada = {
 export function CarregandoTela() {
   return (
     <View style={styles.tela}>
-      <ActivityIndicator accessibilityLabel="Carregando" color={cores.primaria} size="large" />
+      <ActivityIndicator accessibilityLabel="Carregando" color={orvTheme.colors.primary} size="large" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: cores.fundo },
+  tela: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: orvTheme.colors.background },
 });

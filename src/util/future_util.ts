@@ -10,7 +10,7 @@
  * that rejection into `undefined`; fire-and-forget calls use `void FutureUtil.ouNada(...)`
  * so that no unhandled rejection is left behind.
  *
- * The overlay is a switch, not a counter: when two calls overlap, the first to end hides it.
+ * The overlay counts the calls that asked for it: it stays up until the last one has ended.
  */
 import { FalhaConexao, FalhaServidor } from '../services/falhas';
 import { textoDe } from '../services/json_conversion';

@@ -13,6 +13,8 @@ export interface RawRequest {
   readonly body?: unknown;
   /** Replaces the JSON conversion of the body for this one request. */
   readonly converter?: (body: unknown) => string;
+  /** Ends the request when it aborts (the session that sent it is over): it fails as `CANCELADA`. */
+  readonly signal?: AbortSignal;
 }
 
 export interface RawResponse {
@@ -28,7 +30,8 @@ export interface RawResponse {
 
 export interface Interceptor {
   onRequest(request: RawRequest): RawRequest;
-  onResponse(response: RawResponse): RawResponse;
+  /** `request` is the request as it was sent, after every `onRequest`. */
+  onResponse(response: RawResponse, request: RawRequest): RawResponse;
 }
 
 // Linux error numbers of the failures Node's fetch reports by name.
@@ -80,8 +83,12 @@ export class HttpClient {
       body = this.converterCorpo(request, headers);
     }
 
+    const sessao = request.signal;
+    if (sessao?.aborted) throw encerradaComASessao();
     const controlador = new AbortController();
     this.controladores.add(controlador);
+    const encerrar = () => controlador.abort();
+    sessao?.addEventListener('abort', encerrar);
     const limite = this.options.timeoutConexao;
     let esgotado = false;
     const timer =
@@ -105,19 +112,24 @@ export class HttpClient {
           signal: controlador.signal,
         });
       } catch (e) {
+        if (sessao?.aborted) throw encerradaComASessao();
         throw esgotado
           ? new FalhaConexao('Tempo de conexão esgotado.', ERRNO.ETIMEDOUT, TipoFalhaConexao.TEMPO_ESGOTADO)
           : paraFalhaConexao(e, controlador.signal.aborted);
       } finally {
         if (timer !== undefined) clearTimeout(timer);
       }
+      let bytes: Uint8Array;
       try {
-        const bytes = new Uint8Array(await resposta.arrayBuffer());
-        return this.montarResposta(resposta, bytes);
+        bytes = new Uint8Array(await resposta.arrayBuffer());
       } catch (e) {
-        throw paraFalhaConexao(e, true);
+        throw sessao?.aborted ? encerradaComASessao() : paraFalhaConexao(e, true);
       }
+      // The answer of an ended session is nobody's: neither its token nor its data are used.
+      if (sessao?.aborted) throw encerradaComASessao();
+      return this.montarResposta(resposta, bytes, request);
     } finally {
+      sessao?.removeEventListener('abort', encerrar);
       this.controladores.delete(controlador);
     }
   }
@@ -146,7 +158,7 @@ export class HttpClient {
     return `${base}${request.path}${qs ? `?${qs}` : ''}`;
   }
 
-  private montarResposta(resposta: Response, bytes: Uint8Array): RawResponse {
+  private montarResposta(resposta: Response, bytes: Uint8Array, request: RawRequest): RawResponse {
     const headers: Record<string, string> = {};
     resposta.headers.forEach((valor, nome) => {
       headers[nome.toLowerCase()] = valor;
@@ -157,10 +169,13 @@ export class HttpClient {
     let raw: RawResponse = ok
       ? { status: resposta.status, headers, body: decodificado, bytes }
       : { status: resposta.status, headers, errorBody: decodificado, bytes };
-    for (const i of this.options.interceptors ?? []) raw = i.onResponse(raw);
+    for (const i of this.options.interceptors ?? []) raw = i.onResponse(raw, request);
     return raw;
   }
 }
+
+const encerradaComASessao = (): FalhaConexao =>
+  new FalhaConexao('Pedido encerrado com a sessão que o enviou.', undefined, TipoFalhaConexao.CANCELADA);
 
 /** `emCurso`: the connection was open (the answer had begun, or the client was closed meanwhile). */
 function paraFalhaConexao(e: unknown, emCurso: boolean): FalhaConexao {

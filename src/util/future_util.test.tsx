@@ -77,6 +77,11 @@ describe('FutureUtil.tratarError', () => {
       new FalhaConexao('fetch failed'),
       { login: false, textos: [MENSAGEM_PROBLEMA_SERVIDOR] },
     ],
+    [
+      'a request ended with its session',
+      new FalhaConexao('Pedido encerrado com a sessão que o enviou.', undefined, TipoFalhaConexao.CANCELADA),
+      { login: false, textos: [] },
+    ],
     ['a back-end text', 'DUV não encontrada.', { login: false, textos: ['DUV não encontrada.'] }],
     [
       'a list of texts',

@@ -159,6 +159,15 @@ describe('a misbehaving back end', () => {
         FalhaConexao,
         { tipo: TipoFalhaConexao.TEMPO_ESGOTADO, codigo: 110 },
       ],
+      [
+        'an answer that stalls after its headers',
+        async () => {
+          backend.faults.set({ kind: 'stallAfterHeaders' }, '/pendencias');
+          return getServices({ baseUrl: backend.url, timeoutConexao: 0.05 });
+        },
+        FalhaConexao,
+        { tipo: TipoFalhaConexao.TEMPO_ESGOTADO, codigo: 110 },
+      ],
     ])('%s', async (_caso, preparar, classe, campos) => {
       const contexto = await entrarComoAgencia();
       const outro = await preparar();
@@ -178,6 +187,19 @@ describe('a misbehaving back end', () => {
         tratar.mockRestore();
         outro?.dispose();
       }
+    });
+  });
+});
+
+describe('the sign-on start address has the same deadline', () => {
+  it.each([
+    ['no answer', { kind: 'slow' as const, ms: 3000 }],
+    ['headers, then a body that never ends', { kind: 'stallAfterHeaders' as const }],
+  ])('%s: fails as a timeout', async (_caso, falha) => {
+    registry = getServices({ baseUrl: backend.url, timeoutConexao: 0.05 });
+    backend.faults.set(falha, '/ORV-CDP/');
+    await expect(registry.get(AuthenticationService).getSSOUrl()).rejects.toMatchObject({
+      tipo: TipoFalhaConexao.TEMPO_ESGOTADO,
     });
   });
 });

@@ -57,9 +57,10 @@ export interface HttpClientOptions {
 }
 
 /**
- * fetch cannot tell the time to connect from the wait for the answer, so the limit is
- * on the time until the answer begins: six times the connect timeout. An unreachable
- * server fails in bounded time while a slow back end still gets to answer.
+ * fetch cannot tell the time to connect from the wait for the answer, so one limit covers
+ * the whole exchange, the body included: six times the connect timeout. An unreachable
+ * server, or one that sends its headers and then trickles the body, fails in bounded time
+ * while a slow back end still gets to answer.
  */
 const FATOR_ESPERA = 6;
 
@@ -113,22 +114,19 @@ export class HttpClient {
         });
       } catch (e) {
         if (sessao?.aborted) throw encerradaComASessao();
-        throw esgotado
-          ? new FalhaConexao('Tempo de conexão esgotado.', ERRNO.ETIMEDOUT, TipoFalhaConexao.TEMPO_ESGOTADO)
-          : paraFalhaConexao(e, controlador.signal.aborted);
-      } finally {
-        if (timer !== undefined) clearTimeout(timer);
+        throw esgotado ? tempoEsgotado() : paraFalhaConexao(e, controlador.signal.aborted);
       }
       let bytes: Uint8Array;
       try {
         bytes = new Uint8Array(await resposta.arrayBuffer());
       } catch (e) {
-        throw sessao?.aborted ? encerradaComASessao() : paraFalhaConexao(e, true);
+        throw sessao?.aborted ? encerradaComASessao() : esgotado ? tempoEsgotado() : paraFalhaConexao(e, true);
       }
       // The answer of an ended session is nobody's: neither its token nor its data are used.
       if (sessao?.aborted) throw encerradaComASessao();
       return this.montarResposta(resposta, bytes, request);
     } finally {
+      if (timer !== undefined) clearTimeout(timer);
       sessao?.removeEventListener('abort', encerrar);
       this.controladores.delete(controlador);
     }
@@ -173,6 +171,9 @@ export class HttpClient {
     return raw;
   }
 }
+
+const tempoEsgotado = (): FalhaConexao =>
+  new FalhaConexao('Tempo de conexão esgotado.', ERRNO.ETIMEDOUT, TipoFalhaConexao.TEMPO_ESGOTADO);
 
 const encerradaComASessao = (): FalhaConexao =>
   new FalhaConexao('Pedido encerrado com a sessão que o enviou.', undefined, TipoFalhaConexao.CANCELADA);

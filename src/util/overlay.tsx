@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useEffect } from 'react';
 
 import { Store, useStore } from './store';
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 
 /** The blocking overlay: shown while any call that asked for it still runs. */
 export class Overlay {
@@ -31,7 +31,7 @@ export function OverlayView({ overlay }: { overlay: Overlay }) {
   return (
     <Modal transparent animationType="none" visible onRequestClose={() => undefined} statusBarTranslucent>
       <View style={styles.fundo} accessibilityLabel="Carregando" accessibilityRole="progressbar" testID="orv-overlay">
-        <ActivityIndicator size="large" color={cores.primaria} />
+        <ActivityIndicator size="large" color={orvTheme.colors.primary} />
       </View>
     </Modal>
   );
@@ -39,5 +39,5 @@ export function OverlayView({ overlay }: { overlay: Overlay }) {
 
 const styles = StyleSheet.create({
   // Black at 90/255 opacity.
-  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.353)', alignItems: 'center', justifyContent: 'center' },
+  fundo: { flex: 1, backgroundColor: orvTheme.colors.sobreposicao, alignItems: 'center', justifyContent: 'center' },
 });

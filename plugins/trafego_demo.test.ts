@@ -4,7 +4,6 @@ import type { ExpoConfig } from 'expo/config';
 const { configuracaoDoSabor } = require('./trafego_demo') as {
   configuracaoDoSabor: (config: ExpoConfig, sabor: string | undefined) => ExpoConfig;
 };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const appJson = require('../app.json') as { expo: ExpoConfig };
 
 type Manifesto = { manifest: { application?: { $: Record<string, string> }[] } };

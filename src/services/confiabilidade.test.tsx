@@ -243,10 +243,12 @@ describe('a request still running when its session ends', () => {
       await new Promise((r) => setTimeout(r, 500));
       expect(registry.sessao.atual?.setorSelecionado?.jwt).toBe(tokenDoNovo);
 
+      const vistas = comoLista(await pendencias.listar());
+      // The same account signed in afresh (a new sign-in ends the older tokens of that CPF).
       const limpo = getServices({ baseUrl: backend.url, timeoutConexao: 5 });
       try {
         await entrar(limpo.get(AuthenticationService), cpfDepois, setorDepois);
-        expect(comoLista(await pendencias.listar())).toEqual(comoLista(await limpo.get(PendenciasService).listar()));
+        expect(vistas).toEqual(comoLista(await limpo.get(PendenciasService).listar()));
       } finally {
         limpo.dispose();
       }

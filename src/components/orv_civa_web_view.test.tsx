@@ -124,6 +124,12 @@ describe('ORVCivaWebView', () => {
     },
   );
 
+  it('never loads a plain http start address in the production build', async () => {
+    await abrir(inicio().replace('https://', 'http://'));
+    expect(screen.queryByTestId('orv-civa-web-view')).toBeNull();
+    expect(resultado()).toBe('["",""]');
+  });
+
   it('gives nothing when left with back', async () => {
     await abrir(inicio());
     await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));

@@ -29,16 +29,17 @@ const LIMPAR_LOCAL_STORAGE =
 export function ORVCivaWebView({ url }: { url: string }) {
   const styles = useStyles();
   const webView = useRef<WebView>(null);
-  const { podeCarregar, verificarURL } = useVerificarURL(url);
-  const scriptEnviado = useRef(false);
-  // WKWebView can neither delete cookies nor be told to drop them later: on iOS each
-  // opening gets a store of its own, so that signing out always ends the Civa state.
-  const [semCookies] = useState(() => consumirLimpezaDeCookies() || Platform.OS === 'ios');
-
   const regra = useMemo(
     () => ({ redirectUriBase: UrlUtils.getRedirectUriFromUrl(url), urlInicio: url, permitirHttpDoInicio: ehDemo() }),
     [url],
   );
+
+  // The start address obeys the same rule: Android loads it without asking.
+  const { podeCarregar, verificarURL } = useVerificarURL(url, decidirNavegacao(url, regra) !== 'RECUSAR');
+  const scriptEnviado = useRef(false);
+  // WKWebView can neither delete cookies nor be told to drop them later: on iOS each
+  // opening gets a store of its own, so that signing out always ends the Civa state.
+  const [semCookies] = useState(() => consumirLimpezaDeCookies() || Platform.OS === 'ios');
 
   const podeIniciar = (pedido: WebViewNavigation): boolean => {
     const decisao = decidirNavegacao(pedido.url, regra);

@@ -1,0 +1,60 @@
+// What the web build loads when: the login needs no chunk of the screens after sign-in, which
+// load as the user signs in; the date pickers' chunk loads when a picker first opens.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { abrirApp, type AppAberto } from './support';
+
+const TELAS = /\/telas_apos_entrada-[0-9a-f]+\.js$/;
+const SELETORES = /\/datetime_picker_modais-[0-9a-f]+\.js$/;
+
+/** Whether the page has fetched the chunk since it was opened (the browser's resource timing). */
+async function carregou(page: Page, chunk: RegExp): Promise<boolean> {
+  const nomes = (await page.evaluate("performance.getEntriesByType('resource').map((e) => e.name)")) as string[];
+  return nomes.some((n) => chunk.test(new URL(n).pathname));
+}
+
+describe('chunks of the web build', () => {
+  describe('sign-in', () => {
+    let app: AppAberto;
+    before(async () => {
+      app = await abrirApp({}, '/');
+      await app.page.getByText('Acesse o Velora', { exact: true }).first().waitFor({ timeout: 30_000 });
+    });
+    after(() => app.fechar());
+
+    it('shows the login without the screens after sign-in or the pickers', async () => {
+      assert.equal(await carregou(app.page, TELAS), false);
+      assert.equal(await carregou(app.page, SELETORES), false);
+    });
+
+    it('loads the screens after sign-in as the user signs in, and not the pickers', async () => {
+      await app.page.getByLabel('CPF', { exact: true }).fill('52998224725');
+      await app.page.getByLabel('Senha', { exact: true }).fill('demo123');
+      await app.page.getByTestId('entrar').click();
+      await app.page.getByText('Minhas pendências').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+      assert.equal(await carregou(app.page, TELAS), true);
+      assert.equal(await carregou(app.page, SELETORES), false);
+      assert.deepEqual(app.erros, []);
+    });
+  });
+
+  describe('date pickers', () => {
+    let app: AppAberto;
+    before(async () => {
+      app = await abrirApp({}, '/galeria');
+      await app.page.getByLabel('Data (editável)', { exact: true }).waitFor({ timeout: 30_000 });
+    });
+    after(() => app.fechar());
+
+    it('loads the pickers the first time one opens, in Portuguese', async () => {
+      assert.equal(await carregou(app.page, SELETORES), false);
+      await app.page.getByLabel('Selecionar data').first().click();
+      await app.page.getByText('Selecione a data').waitFor({ timeout: 30_000 });
+      assert.equal(await carregou(app.page, SELETORES), true);
+      assert.deepEqual(app.erros, []);
+    });
+  });
+});

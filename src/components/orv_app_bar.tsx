@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { estilosDoTema, useOrvTheme } from '../theme/theme';
 import { ATRASO_PADRAO_MS, Debouncer } from '../util/debouncer';
+import { BotaoVoltar } from './botao_voltar';
 
 export interface OrvAppBarProps {
   /** Without a title only the government bar is shown. */
@@ -32,7 +33,7 @@ const logoCiva = require('../../assets/images/logo-civa-colorido.png') as number
 export function BarraGoverno() {
   const styles = useStyles();
   return (
-    <View style={styles.governo} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.governo} aria-hidden>
       <Image source={logoCiva} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
     </View>
   );
@@ -93,7 +94,7 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
               onPress={() => navegacao?.dispatch(DrawerActions.openDrawer())}
             />
           ) : podeVoltar ? (
-            <Appbar.BackAction color={colors.branco} accessibilityLabel="Voltar" onPress={() => navegacao?.goBack()} />
+            <BotaoVoltar color={colors.branco} onPress={() => navegacao?.goBack()} />
           ) : null}
           {pesquisando ? (
             <View style={styles.conteudoPesquisa}>
@@ -165,5 +166,7 @@ const useStyles = estilosDoTema(({ colors }) => ({
     borderBottomWidth: 2,
     borderBottomColor: colors.branco,
     paddingVertical: 4,
+    // The white underline is its focus mark; the browser's rectangle would cover the bar.
+    outlineWidth: 0,
   },
 }));

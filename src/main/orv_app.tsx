@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+
+import { configuracaoPaper } from '../components/icone_decorativo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DateTimePickerHost } from '../components/datetime_picker';
@@ -70,7 +72,7 @@ export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: (
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={orvTheme}>
+      <PaperProvider theme={orvTheme} settings={configuracaoPaper}>
         <OrvContextProvider value={contexto}>
           <View style={styles.moldura}>
             <View style={styles.coluna}>

@@ -134,7 +134,14 @@ function PainelTextoLongo({ texto, fechar }: { texto: string; fechar: (encerrar:
   const estilo: TextStyle = { ...theme.fonts.titleLarge, fontWeight: 'bold', color: theme.colors.primary };
   return (
     // The back button must not close the panel: only the two buttons answer it.
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      statusBarTranslucent
+      aria-label="Texto da mensagem"
+    >
       <View style={styles.barreira}>
         <View style={[styles.painel, { backgroundColor: theme.colors.background }]} testID="orv-info-long-text">
           <ScrollView style={styles.rolagem}>{parseText(texto, estilo)}</ScrollView>

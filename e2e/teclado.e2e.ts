@@ -93,6 +93,8 @@ describe('keyboard walk', () => {
       'Sobre. Acessar as informações sobre o aplicativo',
       'Reportar Problema. Reportar um problema no aplicativo',
       'Sair do aplicativo',
+      // The dimmed screen beside the drawer, which closes it too.
+      'Fechar o menu e voltar à tela',
       'Início. Acessar a tela principal do aplicativo',
       'DUV. Acessar a pesquisa de duvs',
       'Notificações',

@@ -162,13 +162,17 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
 
 /**
  * The web drawer only slides a closed drawer off the screen: hidden, it leaves the accessibility
- * tree and the tab order. Visibility switches at once on opening and after the 0.3 s slide on
- * closing (the phone's drawer hides its closed content itself). Outside a drawer it stays shown.
+ * tree and the tab order. It shows at once on opening (so the focus can move in) and hides after
+ * the 0.3 s slide on closing (the phone's drawer hides its closed content itself). Outside a
+ * drawer it stays shown.
  */
 function useOcultaQuandoFechada(): ViewStyle | null {
   const estado = useContext(DrawerStatusContext);
   if (Platform.OS !== 'web' || estado === undefined) return null;
-  return { visibility: estado === 'closed' ? 'hidden' : 'visible', transition: 'visibility 0.3s' } as ViewStyle;
+  // Web-only style keys, unknown to the phone's style type.
+  const estilo =
+    estado === 'closed' ? { visibility: 'hidden', transition: 'visibility 0s 0.3s' } : { visibility: 'visible' };
+  return estilo as ViewStyle;
 }
 
 /** On the web, the screen behind the open drawer also leaves the tab order (the drawer only hides it from readers). */
@@ -203,7 +207,13 @@ export function OrvTelaComSidebar({ children, limparCookies }: OrvTelaComSidebar
   return (
     <Gaveta.Navigator
       drawerContent={(props) => <OrvSidebar navigation={props.navigation} limparCookies={limparCookies} />}
-      screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: styles.larguraGaveta }}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerStyle: styles.larguraGaveta,
+        // The dimmed screen beside the open drawer closes it too.
+        overlayAccessibilityLabel: 'Fechar o menu e voltar à tela',
+      }}
     >
       <Gaveta.Screen name="tela">{() => <AtrasDaGaveta>{children}</AtrasDaGaveta>}</Gaveta.Screen>
     </Gaveta.Navigator>

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { API, pedir, tokenDe } from '../backend_demo/testing';
 import { verificarAcessibilidade } from './acessibilidade';
-import { abrirApp, entrar, ESPERA, type AppAberto } from './support';
+import { abrirApp, entrar, ESPERA, familiasDeTexto, type AppAberto } from './support';
 
 const CPF = FATOS_AMOSTRA.agencia.cpf;
 
@@ -203,6 +203,8 @@ describe('DUV search', () => {
     await resumo.getByText('Agência de navegação', { exact: true }).click();
     await resumo.getByText('Representante legal').waitFor(ESPERA);
     await verificarAcessibilidade(app.page, 'resumo do duv');
+    // The telephone links in the family of every other text.
+    assert.equal((await familiasDeTexto(app.page)).length, 1, (await familiasDeTexto(app.page)).join(' | '));
 
     await resumo.getByRole('button', { name: 'Voltar' }).click();
     await info.getByRole('button', { name: 'Resumo' }).waitFor(ESPERA);

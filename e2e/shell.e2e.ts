@@ -7,7 +7,7 @@ import { CODIGOS_CHEGADA_SAIDA as CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA } from '../ba
 import { API, pedir, tokenDe } from '../backend_demo/testing';
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { verificarAcessibilidade } from './acessibilidade';
-import { abrirApp, entrar as entrarNoMenu, ESPERA, type AppAberto } from './support';
+import { abrirApp, entrar as entrarNoMenu, ESPERA, familiasDeTexto, type AppAberto } from './support';
 
 const CHEGADAS_SAIDAS = new Set<string>(CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA);
 
@@ -198,7 +198,9 @@ describe('signed-in shell', () => {
       .click();
     await page.getByTestId('orv-overlay').waitFor({ ...ESPERA, state: 'detached' });
     await visivel(page.getByText(`Olá, ${PF.nome}!`)).waitFor(ESPERA);
-    assert.deepEqual(await cardsDaInicio(page), [`Listar os ${duvsAnuencia} Duvs aguardando anuências`]);
+    assert.deepEqual(await cardsDaInicio(page), [
+      `Anuências ${duvsAnuencia}. Listar os ${duvsAnuencia} Duvs aguardando anuências`,
+    ]);
     const usuario = await abrirGaveta(page);
     assert.equal(await usuario.getByText(PF.setor, { exact: true }).count(), 1);
   });
@@ -233,6 +235,8 @@ describe('signed-in shell', () => {
     await page.getByRole('tab', { name: 'Notificações' }).click();
     await visivel(page.getByText('Funcionalidade não disponível nesta versão do aplicativo')).waitFor(ESPERA);
     await verificarAcessibilidade(page, 'aviso');
+    // The snack bar, the home screen and the tab bar in one family.
+    assert.equal((await familiasDeTexto(page)).length, 1, (await familiasDeTexto(page)).join(' | '));
     await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
   });
 });

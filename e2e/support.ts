@@ -65,3 +65,18 @@ export async function entrar(
     await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
   }
 }
+
+/** The font families of the texts on the screen, icon glyphs apart, each once. */
+export async function familiasDeTexto(page: Page): Promise<string[]> {
+  const familias = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('body *'))
+      .filter((el) =>
+        Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').replace(/[\p{Co}\s]/gu, '') !== '',
+        ),
+      )
+      .filter((el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+      .map((el) => getComputedStyle(el).fontFamily),
+  );
+  return [...new Set(familias)];
+}

@@ -4,7 +4,7 @@ import { Image, TextInput, View } from 'react-native';
 import { Appbar, Divider, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { estilosDoTema, useOrvTheme } from '../theme/theme';
+import { estilosDoTema, fontFamily, useOrvTheme } from '../theme/theme';
 import { ATRASO_PADRAO_MS, Debouncer } from '../util/debouncer';
 import { BotaoVoltar } from './botao_voltar';
 
@@ -161,6 +161,7 @@ const useStyles = estilosDoTema(({ colors }) => ({
   titulo: { color: colors.branco },
   conteudoPesquisa: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   campoPesquisa: {
+    fontFamily,
     color: colors.branco,
     fontSize: 18,
     borderBottomWidth: 2,

@@ -8,7 +8,7 @@ import { configuracaoPaper } from '../components/icone_decorativo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DateTimePickerHost } from '../components/datetime_picker';
-import { orvTheme } from '../theme/theme';
+import { fontFamily, orvTheme } from '../theme/theme';
 import { DialogHost, DialogHostView } from '../util/dialog_host';
 import { definirIdioma } from '../util/idioma';
 import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '../util/navegacao';
@@ -34,11 +34,12 @@ const navegacaoTema = {
     border: orvTheme.colors.outline,
     notification: orvTheme.colors.error,
   },
+  // The tab labels and the navigators' texts in the app's one family.
   fonts: {
-    regular: { fontFamily: 'System', fontWeight: '400' as const },
-    medium: { fontFamily: 'System', fontWeight: '500' as const },
-    bold: { fontFamily: 'System', fontWeight: '700' as const },
-    heavy: { fontFamily: 'System', fontWeight: '800' as const },
+    regular: { fontFamily: fontFamily ?? 'System', fontWeight: '400' as const },
+    medium: { fontFamily: fontFamily ?? 'System', fontWeight: '500' as const },
+    bold: { fontFamily: fontFamily ?? 'System', fontWeight: '700' as const },
+    heavy: { fontFamily: fontFamily ?? 'System', fontWeight: '800' as const },
   },
 };
 

@@ -4,7 +4,7 @@ import { Text as PaperText, useTheme } from 'react-native-paper';
 import { parse, serialize, type DefaultTreeAdapterTypes as Html } from 'parse5';
 
 import { textoDe } from '../services/json_conversion';
-import { orvTheme } from '../theme/theme';
+import { fontFamily, orvTheme } from '../theme/theme';
 import type { OrvContext } from './orv_context';
 import type { SnackBarSpec } from './snack_bar';
 
@@ -13,7 +13,8 @@ const DURACAO_LONGA_MS = 86_400 * 1000;
 const DURACAO_SUCESSO_MS = 5 * 1000;
 
 /** Black, with the line height twice the font size. */
-const estiloPadrao: TextStyle = { color: orvTheme.colors.preto, fontSize: 14, lineHeight: 28 };
+// The app's one family: these texts are the toolkit's plain ones, not Paper's.
+const estiloPadrao: TextStyle = { color: orvTheme.colors.preto, fontSize: 14, lineHeight: 28, fontFamily };
 
 // A "<" followed on the same line by a ">": the text is treated as HTML.
 const PARECE_HTML = /<.*?>/;

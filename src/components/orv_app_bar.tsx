@@ -78,7 +78,7 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
   };
 
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: colors.branco }}>
+    <View role="banner" style={{ paddingTop: insets.top, backgroundColor: colors.branco }}>
       <BarraGoverno />
       {titulo === undefined ? (
         <Divider style={styles.divisor} />

@@ -101,7 +101,12 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
   const setor = usuario?.setorSelecionado?.nome || SEM_VALOR;
 
   return (
-    <View ref={raiz} style={[styles.gaveta, { paddingTop: insets.top }, oculta]}>
+    <View
+      ref={raiz}
+      role="navigation"
+      accessibilityLabel="Menu de navegação"
+      style={[styles.gaveta, { paddingTop: insets.top }, oculta]}
+    >
       <View style={styles.topo}>
         <Image
           source={logoCiva}

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
@@ -86,6 +86,15 @@ export function MenuScreen({ pagina }: { pagina: PaginaDaRota }) {
   );
 }
 
+/** The tab bar, marked as the app's navigation for assistive technology. */
+function BarraComoNavegacao(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" accessibilityLabel="Menu principal">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 function BarraDeAbas() {
   const { colors } = useOrvTheme();
   const contexto = useOrvContext();
@@ -100,6 +109,7 @@ function BarraDeAbas() {
   return (
     <Abas.Navigator
       backBehavior="none"
+      tabBar={BarraComoNavegacao}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,

@@ -21,21 +21,11 @@ const TELAS_COM_CARDS_DUV = [
   'pesquisa na barra',
   'resultados da pesquisa de duv',
   'ordenação',
-  'página de erro',
 ];
 
 export const ACHADOS_PERMITIDOS: readonly AchadoPermitido[] = [
   {
-    telas: [
-      'galeria',
-      'galeria com erros',
-      'lista do combo',
-      'calendário',
-      'relógio',
-      'pesquisa de duv',
-      'lista de portos',
-      'ordenação',
-    ],
+    telas: ['galeria', 'galeria com erros', 'lista do combo', 'pesquisa de duv', 'lista de portos', 'ordenação'],
     regra: 'label-content-name-mismatch',
     seletor: '[data-testid="orv-dropdown"]',
     motivo:
@@ -86,7 +76,7 @@ export const ACHADOS_PERMITIDOS: readonly AchadoPermitido[] = [
       'text in front of the label would read every fact twice.',
   },
   {
-    telas: ['chegadas e saídas', 'menu de portos', 'seletor de pendência', 'aviso', 'página de erro'],
+    telas: ['chegadas e saídas', 'menu de portos', 'seletor de pendência', 'aviso'],
     regra: 'color-contrast',
     seletor: '[data-testid="etiqueta-chegada-saida"]',
     motivo:

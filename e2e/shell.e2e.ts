@@ -239,4 +239,11 @@ describe('signed-in shell', () => {
     assert.equal((await familiasDeTexto(page)).length, 1, (await familiasDeTexto(page)).join(' | '));
     await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
   });
+
+  it('after drawers, snack bars and tab changes, the web logged no warning about the native animation driver', () => {
+    assert.deepEqual(
+      app.avisos.filter((a) => /useNativeDriver/.test(a)),
+      [],
+    );
+  });
 });

@@ -108,16 +108,22 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
 type RenderProps = Parameters<NonNullable<ComponentProps<typeof TextInput>['render']>>[0];
 
 /** Drawn where the box's input would be, with the input's own style, so it lines up with the label. */
-function TextoDaCaixa({ style, value }: RenderProps) {
+function TextoDaCaixa({ style, value, onLayout }: RenderProps) {
+  // The input's box (size, padding) goes to a view that centres the text; its font to the text.
+  const { color, fontSize, fontFamily, fontWeight, letterSpacing, textAlign, ...caixa } =
+    StyleSheet.flatten(style) ?? {};
   return (
-    <Text style={[style, styles.textoDaCaixa]} numberOfLines={1}>
-      {value}
-    </Text>
+    // Paper sizes the floating label from this layout.
+    <View style={[caixa as ViewStyle, styles.caixaDoTexto]} onLayout={onLayout}>
+      <Text style={{ color, fontSize, fontFamily, fontWeight, letterSpacing, textAlign }} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  textoDaCaixa: { textAlignVertical: 'center' },
+  caixaDoTexto: { justifyContent: 'center' },
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   lista: {
     width: '100%',

@@ -192,6 +192,8 @@ describe('DUV search', () => {
     const info = app.page.getByTestId('tela-info-duv');
     await info.getByText('Informações do DUV').waitFor(ESPERA);
     await verificarAcessibilidade(app.page, 'informações do duv');
+    // The header is read by its label, which needs a role.
+    await info.getByRole('group', { name: /^Número do duv: .*Nome da embarcação: / }).waitFor(ESPERA);
     const semAnuencia = info.getByRole('button', { name: 'Anuências' });
     assert.equal(await semAnuencia.count(), 0);
     await info.getByRole('button', { name: 'Resumo' }).click();

@@ -120,6 +120,10 @@ describe('signed-in shell', () => {
     assert.equal(await usuario.getByText(AGENCIA.nome, { exact: true }).count(), 1);
     assert.equal(await usuario.getByText('529.982.247-25', { exact: true }).count(), 1);
     assert.equal(await usuario.getByLabel('CPF: 5 2 9 . 9 8 2 . 2 4 7 - 2 5').count(), 1);
+    // Each labelled line has a role, so readers say its label rather than the raw text.
+    for (const rotulo of [`Nome: ${AGENCIA.nome}`, 'CPF: 5 2 9 . 9 8 2 . 2 4 7 - 2 5', `Setor: ${AGENCIA.setor}`]) {
+      assert.equal(await usuario.getByRole('group', { name: rotulo, exact: true }).count(), 1, rotulo);
+    }
     assert.equal(await usuario.getByText(AGENCIA.setor, { exact: true }).count(), 1);
 
     await visivel(page.getByRole('button', { name: 'Acessar as informações sobre o aplicativo' })).click();
@@ -235,6 +239,10 @@ describe('signed-in shell', () => {
     await page.getByRole('tab', { name: 'Notificações' }).click();
     await visivel(page.getByText('Funcionalidade não disponível nesta versão do aplicativo')).waitFor(ESPERA);
     await verificarAcessibilidade(page, 'aviso');
+    // Above the tab bar, not over it.
+    const aviso = await page.getByTestId('orv-snackbar-warn').boundingBox();
+    const barra = await page.getByRole('navigation', { name: 'Menu principal' }).boundingBox();
+    assert.ok(aviso && barra && aviso.y + aviso.height <= barra.y + 1, JSON.stringify({ aviso, barra }));
     // The snack bar, the home screen and the tab bar in one family.
     assert.equal((await familiasDeTexto(page)).length, 1, (await familiasDeTexto(page)).join(' | '));
     await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);

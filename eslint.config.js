@@ -10,7 +10,7 @@ const utilPuros = 'src/util/{cpf_formatter,duv_formatter,mascara,orv_date_utils,
 /** The device adapters (each with its web variant) and the plain types and helpers they own. */
 const adaptadores =
   'src/util/{arquivos_temporarios,diretorio_temporario,cookies_web_view,navegador_interno,endereco_de_pagina_web,' +
-  'discador,info_app,info_app_tipos,orientacao}{,.web}.ts';
+  'discador,info_app,info_app_tipos,orientacao,animacoes}{,.web}.ts';
 
 const camadas = [
   {
@@ -73,6 +73,24 @@ module.exports = defineConfig([
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Requests go through the shared client of services/http_client.' },
+      ],
+    },
+  },
+  {
+    // The barrel puts all 19 icon fonts into the web build; the web build swaps only the
+    // subpath MaterialCommunityIcons for the app's subset (metro.config.js).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the icon set by its subpath: @expo/vector-icons/MaterialCommunityIcons.',
+            },
+          ],
+        },
       ],
     },
   },

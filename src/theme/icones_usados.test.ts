@@ -37,16 +37,16 @@ function valorDoAtributo(fonte: string, inicio: number): string {
 }
 
 /**
- * The icon names written in a source file: `icon=` of any element, `source=` and `name=` of
- * an icon element, and the values of `icone:`/`icon:` and `icone(...)`.
+ * The icon names written in a source file: `icon=`/`icone=` of any element, `source=` and
+ * `name=` of an icon element, and the values of `icone:`/`icon:` (not a style) and `icone(...)`.
  */
 export function iconesNaFonte(fonte: string): string[] {
   const nomes: string[] = [];
-  for (const m of fonte.matchAll(/\bicon=/g)) nomes.push(...literais(valorDoAtributo(fonte, m.index + m[0].length)));
-  for (const m of fonte.matchAll(/<[\w.]*Icons?\b[^>]*?\b(?:source|name)=/g)) {
+  for (const m of fonte.matchAll(/\bicone?=/g)) nomes.push(...literais(valorDoAtributo(fonte, m.index + m[0].length)));
+  for (const m of fonte.matchAll(/<(?:[\w.]*Icons?|IconeDecorativo)\b[^>]*?\b(?:source|name)=/g)) {
     nomes.push(...literais(valorDoAtributo(fonte, m.index + m[0].length)));
   }
-  for (const m of fonte.matchAll(/\bicone?\s*:\s*([^,;)}\n]*)/g)) nomes.push(...literais(m[1]));
+  for (const m of fonte.matchAll(/\bicone?\s*:(?!\s*\{)\s*([^,;)}\n]*)/g)) nomes.push(...literais(m[1]));
   for (const m of fonte.matchAll(/\bicone\(([^)]*)\)/g)) nomes.push(...literais(m[1]));
   return nomes;
 }
@@ -65,6 +65,9 @@ describe('iconesNaFonte', () => {
     ["<Appbar.Action icon={aberto ? 'close' : 'magnify'} />", ['close', 'magnify']],
     ['<Icon source="menu-down" size={32} />', ['menu-down']],
     ["<MaterialCommunityIcons name={'bell'} size={24} />", ['bell']],
+    ['<IconeDecorativo name="home" size={24} />', ['home']],
+    ["<OrvCampoTexto label='CPF' icone={'account'} />", ['account']],
+    ["icone: { position: 'absolute', right: 12 }", []],
     ["{ titulo: 'Sobre', icone: 'information', pagina: '/sobre' }", ['information']],
     ["tabBarIcon: icone('home')", ['home']],
     ['<Image source={{ uri: "https://x" }} /> <Pilha.Screen name="raiz" />', []],

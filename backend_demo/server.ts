@@ -10,6 +10,7 @@ import { rotasDominios } from './routes/dominios';
 import { rotasDuvs } from './routes/duvs';
 import { rotasLogin } from './routes/login';
 import { rotasPendencias } from './routes/pendencias';
+import { rotasViajantes } from './routes/viajantes';
 import { criarServidorSso } from './sso';
 import { servirEstatico } from './static';
 import { EstadoDemo } from './state';
@@ -93,6 +94,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     ...rotasPendencias(estado),
     ...rotasDominios(estado),
     ...rotasDuvs(estado),
+    ...rotasViajantes(estado),
   );
 
   const esperar = (ms: number): Promise<void> =>

@@ -11,6 +11,8 @@ import { DocumentoUnicoService } from '../services/documento_unico/documento_uni
 import { DominiosRestService } from '../services/dominios/dominios_rest_service';
 import { DominiosService } from '../services/dominios/dominios_service';
 import { HttpClient, RestClients } from '../services/http_client';
+import { PendenciaVisualizacaoPFRestService } from '../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_rest_service';
+import { PendenciaVisualizacaoPFService } from '../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
 import { PendenciasRestService } from '../services/pendencias/pendencias_rest_service';
 import { PendenciasService } from '../services/pendencias/pendencias_service';
 import { ServiceRegistry } from './service_registry';
@@ -49,12 +51,14 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
   const pendenciasRest = PendenciasRestService.create(cliente);
   const dominiosRest = DominiosRestService.create(cliente);
   const documentoUnicoRest = DocumentoUnicoRestService.create(cliente);
+  const pendenciaVisualizacaoPFRest = PendenciaVisualizacaoPFRestService.create(cliente);
 
   const entradas: object[] = [
     loginUnicoRest,
     authRest,
     auth,
-    // The consent and traveller-review REST interfaces join here.
+    // The consent REST interface joins here, before the traveller review's.
+    pendenciaVisualizacaoPFRest,
     pendenciasRest,
     new PendenciasService(pendenciasRest, lerSessao),
     dominiosRest,
@@ -62,7 +66,8 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
     // The arrivals and departures entries join here.
     documentoUnicoRest,
     new DocumentoUnicoService(documentoUnicoRest),
-    // Entries of later features join here, in the registry's order.
+    // The consent service joins here, before the traveller review's.
+    new PendenciaVisualizacaoPFService(pendenciaVisualizacaoPFRest),
   ];
   registry = new ServiceRegistry(entradas, sessao, () => {
     pararDeOuvir();

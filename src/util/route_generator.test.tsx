@@ -8,8 +8,11 @@ import { ORVCivaWebView } from '../components/orv_civa_web_view';
 import { DetalheDuv } from '../models/detalhe_duv';
 import { ItemCombo } from '../models/item_combo';
 import { Pendencia } from '../models/pendencia';
+import { ItemPendencia } from '../models/pendencia_visualizacao_pf/item_pendencia';
 import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
+import { ViajantesVisualizacaoPFDetalheArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe_route_arguments';
+import { ViajantesVisualizacaoPFArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_route_arguments';
 import { LoginScreen } from '../screens/login/login_screen';
 import { MenuScreen } from '../screens/menu/menu_screen';
 import { SelecionarSetorScreen } from '../screens/selecionar_setor/selecionar_setor_screen';
@@ -36,6 +39,18 @@ const pendencia = Pendencia.criar({ id: '7', codigoPendencia: 'ANUENCIA', penden
 const pendenciaArgs = PendenciaRouteArguments.criar({
   pendencia,
   opcao: ItemCombo.criar({ label: 'Programar', value: 'P' }),
+});
+
+const viajantesArgs = ViajantesVisualizacaoPFArguments.criar({ itensPendencia: [], detalheDuv: detalhe });
+const viajanteDetalheArgs = ViajantesVisualizacaoPFDetalheArguments.criar({
+  itemPendencia: ItemPendencia.criar({
+    id: 1,
+    nome: 'Ana',
+    acao: 'INCLUSAO',
+    tipo: 'PASSAGEIRO',
+    data: '01/02/2024 10:00',
+  }),
+  detalheDuv: detalhe,
 });
 
 type Esperado = 'erro' | [ComponentType<never>, Record<string, unknown>];
@@ -118,6 +133,9 @@ describe('the route table', () => {
     ['/dados-embarcacao-duv', detalhe, { ...detalhe }],
     ['/editar-chegada', pendenciaArgs, pendencia],
     ['/editar-saida', pendenciaArgs, null],
+    ['/pendencias-viajantes', viajantesArgs, detalhe],
+    ['/pendencias-viajantes', viajantesArgs, { itensPendencia: [], detalheDuv: detalhe }],
+    ['/pendencias-viajantes-detalhe', viajanteDetalheArgs, viajantesArgs],
   ])('%p takes its argument type only', (name, certo, errado) => {
     expect(argumentoAceito({ name, arguments: certo })).toBe(true);
     expect(argumentoAceito({ name, arguments: errado })).toBe(false);

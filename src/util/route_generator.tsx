@@ -7,6 +7,10 @@ import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
 import { PaginaDeErro } from '../screens/erro/pagina_de_erro';
 import { DadosEmbarcacaoDuvScreen } from '../screens/funcionalidades_duv/dados_embarcacao_duv/dados_embarcacao_duv_screen';
+import { ViajantesVisualizacaoPFScreen } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes';
+import { ViajantesVisualizacaoPFDetalheScreen } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe';
+import { ViajantesVisualizacaoPFDetalheArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe_route_arguments';
+import { ViajantesVisualizacaoPFArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_route_arguments';
 import { ResumoDuvScreen } from '../screens/funcionalidades_duv/resumo_duv/resumo_duv_screen';
 import { LoginScreen } from '../screens/login/login_screen';
 import { ListaPendenciasAnuenciaPorDuvScreen } from '../screens/minhas_pendencias/anuencias';
@@ -71,10 +75,12 @@ const ROTAS: readonly Rota[] = [
   { nome: '/cancelar_anuencia', pagina: aindaSemTela },
   { nome: '/passe-entrada', pagina: aindaSemTela },
   { nome: '/passe-saida', pagina: aindaSemTela },
-  // ViajantesVisualizacaoPFScreen with a ViajantesVisualizacaoPFArguments.
-  { nome: '/pendencias-viajantes', pagina: aindaSemTela },
-  // ViajantesVisualizacaoPFDetalheScreen with a ViajantesVisualizacaoPFDetalheArguments.
-  { nome: '/pendencias-viajantes-detalhe', pagina: aindaSemTela },
+  rota('/pendencias-viajantes', ViajantesVisualizacaoPFArguments.is, (argumentos) => (
+    <ViajantesVisualizacaoPFScreen argumentos={argumentos} />
+  )),
+  rota('/pendencias-viajantes-detalhe', ViajantesVisualizacaoPFDetalheArguments.is, (argumentos) => (
+    <ViajantesVisualizacaoPFDetalheScreen argumentos={argumentos} />
+  )),
   rota('/pendencias', listaDePendencias, (itens) => <ChegadasSaidasScreen pendencias={itens} />),
   // EditarChegadaScreen with the argument's pendencia and opcao.value
   rota('/editar-chegada', PendenciaRouteArguments.is, aindaSemTela),

@@ -1,4 +1,5 @@
 import { Tokens } from './auth';
+import { ArmazemAnuencias } from './data/anuencias';
 import type { Setor } from './data/accounts';
 import { portosComo } from './data/dominios';
 import { gerarBaseDuvs, type BaseDuvs } from './data/duvs';
@@ -15,12 +16,15 @@ export class EstadoDemo {
   readonly sso = new ArmazemSso();
   /** Pending items by sector id, in server order. */
   readonly pendencias: Map<string, ItemPendencia[]>;
+  /** The consents of every authority sector. */
+  readonly anuencias: ArmazemAnuencias;
   /** Items that disappeared for one sign-in after it asked their (empty) options. */
   private readonly resolvidas = new Map<string, Set<string>>();
 
   constructor(validadeTokenSegundos: number) {
     this.tokens = new Tokens(validadeTokenSegundos);
     this.pendencias = gerarPendencias(this.duvs, new Date());
+    this.anuencias = new ArmazemAnuencias(this.duvs, new Date());
   }
 
   agora(): Date {

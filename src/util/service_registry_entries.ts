@@ -4,6 +4,8 @@ import {
   AuthenticationLoginUnicoRedirectRestService,
   AuthenticationRestService,
 } from '../services/authentication/authentication_rest_service';
+import { AnuenciasRestService } from '../services/anuencias/anuencias_rest_service';
+import { AnuenciasService } from '../services/anuencias/anuencias_service';
 import { AuthenticationService } from '../services/authentication/authentication_service';
 import { HttpAuthorizationInterceptor } from '../services/authentication/http_authorization_interceptor';
 import { DocumentoUnicoRestService } from '../services/documento_unico/documento_unico_rest_service';
@@ -49,12 +51,14 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
   const pendenciasRest = PendenciasRestService.create(cliente);
   const dominiosRest = DominiosRestService.create(cliente);
   const documentoUnicoRest = DocumentoUnicoRestService.create(cliente);
+  const anuenciasRest = AnuenciasRestService.create(cliente);
 
   const entradas: object[] = [
     loginUnicoRest,
     authRest,
     auth,
-    // The consent and traveller-review REST interfaces join here.
+    anuenciasRest,
+    // The traveller-review REST interface joins here.
     pendenciasRest,
     new PendenciasService(pendenciasRest, lerSessao),
     dominiosRest,
@@ -62,7 +66,8 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
     // The arrivals and departures entries join here.
     documentoUnicoRest,
     new DocumentoUnicoService(documentoUnicoRest),
-    // Entries of later features join here, in the registry's order.
+    new AnuenciasService(anuenciasRest, auth),
+    // The traveller-review service joins here.
   ];
   registry = new ServiceRegistry(entradas, sessao, () => {
     pararDeOuvir();

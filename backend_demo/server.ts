@@ -11,6 +11,7 @@ import { rotasDominios } from './routes/dominios';
 import { rotasDuvs } from './routes/duvs';
 import { rotasLogin } from './routes/login';
 import { rotasPendencias } from './routes/pendencias';
+import { rotasViajantes } from './routes/viajantes';
 import { criarServidorSso } from './sso';
 import { servirEstatico } from './static';
 import { EstadoDemo } from './state';
@@ -101,7 +102,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     ...rotasPendencias(estado),
     ...rotasDominios(estado),
     ...rotasDuvs(estado),
-    ...rotasAnuencias(estado, () => false),
+    ...rotasAnuencias(estado, (numeroDuv) => estado.viajantes.temPendenciaViajantes(numeroDuv)),
+    ...rotasViajantes(estado),
   );
 
   const esperar = (ms: number): Promise<void> =>

@@ -5,6 +5,7 @@ import { portosComo } from './data/dominios';
 import { gerarBaseDuvs, type BaseDuvs } from './data/duvs';
 import { gerarPendencias, type ItemPendencia } from './data/pendencias';
 import type { Porto } from './data/portos';
+import { PendenciasViajantes } from './data/viajantes';
 import { ArmazemSso } from './sso_store';
 
 const colacao = new Intl.Collator('pt-BR', { sensitivity: 'base' });
@@ -18,13 +19,17 @@ export class EstadoDemo {
   readonly pendencias: Map<string, ItemPendencia[]>;
   /** The consents of every authority sector. */
   readonly anuencias: ArmazemAnuencias;
+  /** Traveller changes waiting for the federal police, by DUV. */
+  readonly viajantes: PendenciasViajantes;
   /** Items that disappeared for one sign-in after it asked their (empty) options. */
   private readonly resolvidas = new Map<string, Set<string>>();
 
   constructor(validadeTokenSegundos: number) {
     this.tokens = new Tokens(validadeTokenSegundos);
-    this.pendencias = gerarPendencias(this.duvs, new Date());
-    this.anuencias = new ArmazemAnuencias(this.duvs, new Date());
+    const inicio = new Date();
+    this.pendencias = gerarPendencias(this.duvs, inicio);
+    this.anuencias = new ArmazemAnuencias(this.duvs, inicio);
+    this.viajantes = new PendenciasViajantes(this.duvs, inicio);
   }
 
   agora(): Date {

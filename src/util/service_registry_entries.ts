@@ -13,6 +13,8 @@ import { DocumentoUnicoService } from '../services/documento_unico/documento_uni
 import { DominiosRestService } from '../services/dominios/dominios_rest_service';
 import { DominiosService } from '../services/dominios/dominios_service';
 import { HttpClient, RestClients } from '../services/http_client';
+import { PendenciaVisualizacaoPFRestService } from '../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_rest_service';
+import { PendenciaVisualizacaoPFService } from '../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
 import { PendenciasRestService } from '../services/pendencias/pendencias_rest_service';
 import { PendenciasService } from '../services/pendencias/pendencias_service';
 import { ServiceRegistry } from './service_registry';
@@ -52,13 +54,14 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
   const dominiosRest = DominiosRestService.create(cliente);
   const documentoUnicoRest = DocumentoUnicoRestService.create(cliente);
   const anuenciasRest = AnuenciasRestService.create(cliente);
+  const pendenciaVisualizacaoPFRest = PendenciaVisualizacaoPFRestService.create(cliente);
 
   const entradas: object[] = [
     loginUnicoRest,
     authRest,
     auth,
     anuenciasRest,
-    // The traveller-review REST interface joins here.
+    pendenciaVisualizacaoPFRest,
     pendenciasRest,
     new PendenciasService(pendenciasRest, lerSessao),
     dominiosRest,
@@ -67,7 +70,7 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
     documentoUnicoRest,
     new DocumentoUnicoService(documentoUnicoRest),
     new AnuenciasService(anuenciasRest, auth),
-    // The traveller-review service joins here.
+    new PendenciaVisualizacaoPFService(pendenciaVisualizacaoPFRest),
   ];
   registry = new ServiceRegistry(entradas, sessao, () => {
     pararDeOuvir();

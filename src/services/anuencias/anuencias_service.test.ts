@@ -8,6 +8,7 @@ import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_t
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../util/service_registry_entries';
 import { AuthenticationService } from '../authentication/authentication_service';
+import { HttpClient } from '../http_client';
 import { AnuenciasRestService } from './anuencias_rest_service';
 import { AnuenciasService } from './anuencias_service';
 

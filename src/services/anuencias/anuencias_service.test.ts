@@ -72,11 +72,8 @@ describe('AnuenciasService', () => {
   afterAll(() => servidor.close());
   beforeEach(() => {
     registry = getServices({ baseUrl: servidor.url, timeoutConexao: 5 });
-    service = new AnuenciasService(
-      registry.get(AnuenciasRestService),
-      registry.get(AuthenticationService),
-      () => AGORA,
-    );
+    const rest = AnuenciasRestService.create(new HttpClient({ baseUrl: servidor.url }));
+    service = new AnuenciasService(rest, registry.get(AuthenticationService), () => AGORA);
     servidor.recebidos.length = 0;
   });
   afterEach(() => registry.dispose());

@@ -1,4 +1,5 @@
 import { Tokens } from './auth';
+import { ArmazemAnuencias } from './data/anuencias';
 import type { Setor } from './data/accounts';
 import { portosComo } from './data/dominios';
 import { gerarBaseDuvs, type BaseDuvs } from './data/duvs';
@@ -16,6 +17,8 @@ export class EstadoDemo {
   readonly sso = new ArmazemSso();
   /** Pending items by sector id, in server order. */
   readonly pendencias: Map<string, ItemPendencia[]>;
+  /** The consents of every authority sector. */
+  readonly anuencias: ArmazemAnuencias;
   /** Traveller changes waiting for the federal police, by DUV. */
   readonly viajantes: PendenciasViajantes;
   /** Items that disappeared for one sign-in after it asked their (empty) options. */
@@ -25,6 +28,7 @@ export class EstadoDemo {
     this.tokens = new Tokens(validadeTokenSegundos);
     const inicio = new Date();
     this.pendencias = gerarPendencias(this.duvs, inicio);
+    this.anuencias = new ArmazemAnuencias(this.duvs, inicio);
     this.viajantes = new PendenciasViajantes(this.duvs, inicio);
   }
 

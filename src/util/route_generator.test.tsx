@@ -11,6 +11,14 @@ import { Pendencia } from '../models/pendencia';
 import { ItemPendencia } from '../models/pendencia_visualizacao_pf/item_pendencia';
 import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
+import { Anuencia } from '../models/anuencia';
+import { AcaoAnuencia } from '../screens/funcionalidades_duv/anuencias/acao_anuencia';
+import { AnuenciaRouteArguments } from '../screens/funcionalidades_duv/anuencias/anuencia_route_arguments';
+import { AnuenciasDoDuvScreen } from '../screens/funcionalidades_duv/anuencias/anuencias_do_duv_screen';
+import { CancelarAnuenciaScreen } from '../screens/funcionalidades_duv/anuencias/cancelar_anuencia';
+import { NegarAnuenciaScreen } from '../screens/funcionalidades_duv/anuencias/negar_anuencia';
+import { PasseEntradaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_entrada';
+import { PasseSaidaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_saida';
 import { ViajantesVisualizacaoPFDetalheArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe_route_arguments';
 import { ViajantesVisualizacaoPFArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_route_arguments';
 import { LoginScreen } from '../screens/login/login_screen';
@@ -52,6 +60,20 @@ const viajanteDetalheArgs = ViajantesVisualizacaoPFDetalheArguments.criar({
   }),
   detalheDuv: detalhe,
 });
+const anuencia = Anuencia.criar({
+  id: '70003',
+  nome: 'Passe de entrada a bordo',
+  nomeEtapa: 'Polícia Federal',
+  codigoEstado: 'EM_ANALISE',
+  textoTempo: '1 hora (20/12/2026 10:00)',
+  local: 'Porto de Santos',
+  codigoTipoAnuencia: 231,
+});
+const anuenciaArgs = AnuenciaRouteArguments.criar({
+  anuencia,
+  detalheDuv: detalhe,
+  acao: AcaoAnuencia.FORNECER_ANUENCIA,
+});
 
 type Esperado = 'erro' | [ComponentType<never>, Record<string, unknown>];
 
@@ -92,6 +114,13 @@ describe('the route table', () => {
     ['/selecionar-setor', 1, [SelecionarSetorScreen, {}]],
     ['/menu', undefined, [MenuScreen, {}]],
     ['/sobre', { qualquer: 1 }, [SobreScreen, {}]],
+    ['/anuencias-do-duv', detalhe, [AnuenciasDoDuvScreen, { detalheDuv: detalhe }]],
+    ['/negar_anuencia', anuenciaArgs, [NegarAnuenciaScreen, { argumentos: anuenciaArgs }]],
+    ['/cancelar_anuencia', anuenciaArgs, [CancelarAnuenciaScreen, { argumentos: anuenciaArgs }]],
+    ['/passe-entrada', anuenciaArgs, [PasseEntradaScreen, { argumentos: anuenciaArgs }]],
+    ['/passe-saida', anuenciaArgs, [PasseSaidaScreen, { argumentos: anuenciaArgs }]],
+    ['/negar-anuencia', anuenciaArgs, 'erro'],
+    ['/cancelar-anuencia', anuenciaArgs, 'erro'],
     [
       '/login-civa',
       'https://sso.example/inicio?state=x',
@@ -136,6 +165,10 @@ describe('the route table', () => {
     ['/pendencias-viajantes', viajantesArgs, detalhe],
     ['/pendencias-viajantes', viajantesArgs, { itensPendencia: [], detalheDuv: detalhe }],
     ['/pendencias-viajantes-detalhe', viajanteDetalheArgs, viajantesArgs],
+    ['/negar_anuencia', anuenciaArgs, anuencia],
+    ['/cancelar_anuencia', anuenciaArgs, { ...anuenciaArgs }],
+    ['/passe-entrada', anuenciaArgs, detalhe],
+    ['/passe-saida', anuenciaArgs, undefined],
   ])('%p takes its argument type only', (name, certo, errado) => {
     expect(argumentoAceito({ name, arguments: certo })).toBe(true);
     expect(argumentoAceito({ name, arguments: errado })).toBe(false);

@@ -6,6 +6,12 @@ import { Pendencia } from '../models/pendencia';
 import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
 import { PaginaDeErro } from '../screens/erro/pagina_de_erro';
+import { AnuenciaRouteArguments } from '../screens/funcionalidades_duv/anuencias/anuencia_route_arguments';
+import { AnuenciasDoDuvScreen } from '../screens/funcionalidades_duv/anuencias/anuencias_do_duv_screen';
+import { CancelarAnuenciaScreen } from '../screens/funcionalidades_duv/anuencias/cancelar_anuencia';
+import { NegarAnuenciaScreen } from '../screens/funcionalidades_duv/anuencias/negar_anuencia';
+import { PasseEntradaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_entrada';
+import { PasseSaidaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_saida';
 import { DadosEmbarcacaoDuvScreen } from '../screens/funcionalidades_duv/dados_embarcacao_duv/dados_embarcacao_duv_screen';
 import { ViajantesVisualizacaoPFScreen } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes';
 import { ViajantesVisualizacaoPFDetalheScreen } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe';
@@ -67,14 +73,11 @@ const ROTAS: readonly Rota[] = [
   rota('/lista-duvs-pendencia-anuencias', listaDePendencias, (itens) => (
     <ListaPendenciasAnuenciaPorDuvScreen pendencias={itens} />
   )),
-  // AnuenciasDoDuvScreen
-  rota('/anuencias-do-duv', DetalheDuv.is, aindaSemTela),
-  // The four consent routes take an AnuenciaRouteArguments: NegarAnuenciaScreen,
-  // CancelarAnuenciaScreen, PasseEntradaScreen, PasseSaidaScreen.
-  { nome: '/negar_anuencia', pagina: aindaSemTela },
-  { nome: '/cancelar_anuencia', pagina: aindaSemTela },
-  { nome: '/passe-entrada', pagina: aindaSemTela },
-  { nome: '/passe-saida', pagina: aindaSemTela },
+  rota('/anuencias-do-duv', DetalheDuv.is, (detalheDuv) => <AnuenciasDoDuvScreen detalheDuv={detalheDuv} />),
+  rota('/negar_anuencia', AnuenciaRouteArguments.is, (a) => <NegarAnuenciaScreen argumentos={a} />),
+  rota('/cancelar_anuencia', AnuenciaRouteArguments.is, (a) => <CancelarAnuenciaScreen argumentos={a} />),
+  rota('/passe-entrada', AnuenciaRouteArguments.is, (a) => <PasseEntradaScreen argumentos={a} />),
+  rota('/passe-saida', AnuenciaRouteArguments.is, (a) => <PasseSaidaScreen argumentos={a} />),
   rota('/pendencias-viajantes', ViajantesVisualizacaoPFArguments.is, (argumentos) => (
     <ViajantesVisualizacaoPFScreen argumentos={argumentos} />
   )),

@@ -4,6 +4,8 @@ import {
   AuthenticationLoginUnicoRedirectRestService,
   AuthenticationRestService,
 } from '../services/authentication/authentication_rest_service';
+import { AnuenciasRestService } from '../services/anuencias/anuencias_rest_service';
+import { AnuenciasService } from '../services/anuencias/anuencias_service';
 import { AuthenticationService } from '../services/authentication/authentication_service';
 import { HttpAuthorizationInterceptor } from '../services/authentication/http_authorization_interceptor';
 import { DocumentoUnicoRestService } from '../services/documento_unico/documento_unico_rest_service';
@@ -51,13 +53,14 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
   const pendenciasRest = PendenciasRestService.create(cliente);
   const dominiosRest = DominiosRestService.create(cliente);
   const documentoUnicoRest = DocumentoUnicoRestService.create(cliente);
+  const anuenciasRest = AnuenciasRestService.create(cliente);
   const pendenciaVisualizacaoPFRest = PendenciaVisualizacaoPFRestService.create(cliente);
 
   const entradas: object[] = [
     loginUnicoRest,
     authRest,
     auth,
-    // The consent REST interface joins here, before the traveller review's.
+    anuenciasRest,
     pendenciaVisualizacaoPFRest,
     pendenciasRest,
     new PendenciasService(pendenciasRest, lerSessao),
@@ -66,7 +69,7 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
     // The arrivals and departures entries join here.
     documentoUnicoRest,
     new DocumentoUnicoService(documentoUnicoRest),
-    // The consent service joins here, before the traveller review's.
+    new AnuenciasService(anuenciasRest, auth),
     new PendenciaVisualizacaoPFService(pendenciaVisualizacaoPFRest),
   ];
   registry = new ServiceRegistry(entradas, sessao, () => {

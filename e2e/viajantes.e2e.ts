@@ -4,45 +4,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { FATOS_VIAJANTES as F } from '../backend_demo/data/fatos_viajantes';
 import { abrirApp, type AppAberto } from './support';
-
-const ESPERA = { timeout: 15_000 };
-const DICA = 'Pesquisar por palavra chave que pode ser por exemplo: o nome do viajante ou parte dele';
-const ACOES_PASSE_ENTRADA = 'Ações da ANUÊNCIA DE POLÍCIA FEDERAL - IMIGRAÇÃO: Passe de entrada a bordo';
-
-async function entrar(page: Page): Promise<void> {
-  await page.getByLabel('CPF', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByLabel('CPF', { exact: true }).fill(F.cpfPoliciaFederal);
-  await page.getByLabel('Senha', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'ENTRAR' }).first().click();
-  await page.getByText('Minhas pendências').waitFor(ESPERA);
-}
-
-/** From the home card to the consents of the DUV, through the pending list of its port. */
-async function abrirAnuencias(page: Page, nomeEmbarcacao: string, nomePorto: string): Promise<Locator> {
-  await page.getByRole('button', { name: /^Listar os \d+ Duvs aguardando anuências$/ }).click();
-  const lista = page.getByTestId('tela-anuencias-pendentes');
-  const seletor = lista.getByRole('button', { name: /^Porto selecionado: / });
-  await seletor.waitFor(ESPERA);
-  if ((await seletor.getAttribute('aria-label')) !== `Porto selecionado: ${nomePorto}`) {
-    await seletor.click();
-    await page.getByRole('menuitem', { name: nomePorto, exact: true }).click();
-  }
-  await lista.getByRole('button', { name: new RegExp(`Nome da embarcação: ${nomeEmbarcacao}\\.`) }).click();
-  await page.getByText('Anuências e exigências').waitFor(ESPERA);
-  return page.getByRole('button', { name: ACOES_PASSE_ENTRADA });
-}
-
-const semCarregamento = (page: Page) => page.getByTestId('orv-overlay').waitFor({ state: 'detached', ...ESPERA });
-
-async function fornecerAnuencia(page: Page, acoes: Locator): Promise<void> {
-  await acoes.waitFor(ESPERA);
-  await semCarregamento(page);
-  // A tap on the actions menu while the consents screen still settles leaves the menu shut
-  // for good (the web menu measures its anchor on the first tap); give it that moment.
-  await page.waitForTimeout(1500);
-  await acoes.click();
-  await page.getByRole('menuitem', { name: 'Fornecer anuência' }).click();
-}
+import {
+  ACOES_PASSE_ENTRADA,
+  DICA,
+  ESPERA,
+  abrirAnuencias,
+  entrar,
+  fornecerAnuencia,
+  semCarregamento,
+} from './viajantes_passos';
 
 const telaLista = (page: Page) => page.getByTestId('tela-viajantes');
 const telaDetalhe = (page: Page) => page.getByTestId('tela-viajante-detalhe');
@@ -81,7 +51,7 @@ describe('the federal police review of traveller changes', () => {
   let app: AppAberto;
   before(async () => {
     app = await abrirApp();
-    await entrar(app.page);
+    await entrar(app.page, F.cpfPoliciaFederal);
   });
   after(() => app.fechar());
 

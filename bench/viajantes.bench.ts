@@ -9,8 +9,8 @@ import { FATOS_VIAJANTES as F } from '../backend_demo/data/fatos_viajantes';
 import { startBackend, type BackendHandle } from '../backend_demo/server';
 import { API, pedir, tokenDe } from '../backend_demo/testing';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { VIEWPORT } from '../e2e/support';
-import { ESPERA, abrirAnuencias, entrar, fornecerAnuencia } from '../e2e/viajantes_passos';
+import { ESPERA, VIEWPORT, entrar } from '../e2e/support';
+import { abrirAnuencias, fornecerAnuencia } from '../e2e/viajantes_passos';
 import { ItemPendencia } from '../src/models/pendencia_visualizacao_pf/item_pendencia';
 import {
   filtrarPendencias,

@@ -3,16 +3,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { FATOS_VIAJANTES as F } from '../backend_demo/data/fatos_viajantes';
-import { abrirApp, type AppAberto } from './support';
-import {
-  ACOES_PASSE_ENTRADA,
-  DICA,
-  ESPERA,
-  abrirAnuencias,
-  entrar,
-  fornecerAnuencia,
-  semCarregamento,
-} from './viajantes_passos';
+import { ESPERA, abrirApp, entrar, type AppAberto } from './support';
+import { ACOES_PASSE_ENTRADA, DICA, abrirAnuencias, fornecerAnuencia, semCarregamento } from './viajantes_passos';
 
 const telaLista = (page: Page) => page.getByTestId('tela-viajantes');
 const telaDetalhe = (page: Page) => page.getByTestId('tela-viajante-detalhe');

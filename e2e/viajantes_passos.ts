@@ -2,17 +2,10 @@
 // and the benchmark.
 import type { Locator, Page } from 'playwright-core';
 
-export const ESPERA = { timeout: 15_000 };
+import { ESPERA } from './support';
+
 export const DICA = 'Pesquisar por palavra chave que pode ser por exemplo: o nome do viajante ou parte dele';
 export const ACOES_PASSE_ENTRADA = 'Ações da ANUÊNCIA DE POLÍCIA FEDERAL - IMIGRAÇÃO: Passe de entrada a bordo';
-
-export async function entrar(page: Page, cpf: string): Promise<void> {
-  await page.getByLabel('CPF', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByLabel('CPF', { exact: true }).fill(cpf);
-  await page.getByLabel('Senha', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'ENTRAR' }).first().click();
-  await page.getByText('Minhas pendências').waitFor(ESPERA);
-}
 
 /** From the home card to the consents of the DUV, through the pending list of its port. */
 export async function abrirAnuencias(

@@ -6,7 +6,7 @@ import { Motivo } from '../../models/motivo';
 import { ErroFormato } from '../../models/record';
 import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { AuthenticationService } from '../authentication/authentication_service';
 import { HttpClient } from '../http_client';
 import { AnuenciasRestService } from './anuencias_rest_service';

@@ -4,7 +4,7 @@ import { Credentials } from '../../models/credentials';
 import { ErroFormato } from '../../models/record';
 import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { AuthenticationService } from '../authentication/authentication_service';
 import { PendenciaVisualizacaoPFService } from './pendencia_visualizacao_pf_service';
 

@@ -9,8 +9,8 @@ import { servidorDeTeste, type Resposta } from '../../../../test_support/servido
 import { abrirRota } from '../../../../util/navegacao';
 import { useOrvContext } from '../../../../util/orv_context';
 import type { ServiceRegistry } from '../../../../util/service_registry';
-import { getServices } from '../../../../util/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../../../util/test_support';
+import { getServices } from '../../../../main/service_registry_entries';
+import { criarContextoDeTeste, renderComContexto } from '../../../../test_support/contexto_de_teste';
 import { ViajantesVisualizacaoPFScreen } from './viajantes';
 import { ViajantesVisualizacaoPFArguments } from './viajantes_route_arguments';
 

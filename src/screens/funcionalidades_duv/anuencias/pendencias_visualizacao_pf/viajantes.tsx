@@ -7,7 +7,7 @@ import { Button, Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { OrvAppBar } from '../../../../components/orv_app_bar';
 import type { ItemPendencia } from '../../../../models/pendencia_visualizacao_pf/item_pendencia';
 import { PendenciaVisualizacaoPFService } from '../../../../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
-import { cores, estilosBotaoElevado } from '../../../../theme/theme';
+import { estilosBotaoElevado, estilosDoTema } from '../../../../theme/theme';
 import { AlertUtil } from '../../../../util/alert_util';
 import { showConfirmarDesistir } from '../../../../util/dialog_util';
 import { FutureUtil } from '../../../../util/future_util';
@@ -65,6 +65,7 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
   const [pendencias, setPendencias] = useState<readonly ItemPendencia[]>(argumentos.itensPendencia);
   const [filtro, setFiltro] = useState('');
   const removendo = useRef(false);
+  const estilosTema = useEstilosDoTema();
 
   // Normalised once per list; each keystroke then only compares texts.
   const indice = useMemo(() => indexarPendencias(pendencias), [pendencias]);
@@ -137,7 +138,7 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
   );
 
   return (
-    <View style={styles.tela} testID="tela-viajantes">
+    <View style={estilosTema.tela} testID="tela-viajantes">
       <OrvAppBar titulo={TITULO_PENDENCIA_ANALISE} onPesquisar={setFiltro} dicaPesquisa={DICA_PESQUISA} />
       <FlashList
         data={pendenciasExibidas}
@@ -151,8 +152,11 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
   );
 }
 
+const useEstilosDoTema = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.background },
+}));
+
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
   conteudo: { paddingBottom: 30 },
   resumo: { alignItems: 'center', gap: 10, paddingBottom: 10 },
   contagem: { fontSize: 16 },

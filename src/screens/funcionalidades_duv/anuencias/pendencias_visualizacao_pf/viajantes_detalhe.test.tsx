@@ -5,8 +5,8 @@ import { ItemPendencia } from '../../../../models/pendencia_visualizacao_pf/item
 import { NavegacaoDeTeste } from '../../../../test_support/navegacao_de_teste';
 import { servidorDeTeste, type Resposta } from '../../../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../../../util/service_registry';
-import { getServices } from '../../../../util/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../../../util/test_support';
+import { getServices } from '../../../../main/service_registry_entries';
+import { criarContextoDeTeste, renderComContexto } from '../../../../test_support/contexto_de_teste';
 import { ViajantesVisualizacaoPFDetalheScreen } from './viajantes_detalhe';
 import { ViajantesVisualizacaoPFDetalheArguments } from './viajantes_detalhe_route_arguments';
 

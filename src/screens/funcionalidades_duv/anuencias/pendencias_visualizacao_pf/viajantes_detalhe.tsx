@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, List, Text, useTheme } from 'react-native-paper';
+import { Card, List, Text } from 'react-native-paper';
 
 import { OrvAppBar } from '../../../../components/orv_app_bar';
 import { textoAcaoHistorico } from '../../../../models/pendencia_visualizacao_pf/acao_historico';
@@ -8,7 +8,7 @@ import { DetalheItemPendencia } from '../../../../models/pendencia_visualizacao_
 import type { ItemPendencia } from '../../../../models/pendencia_visualizacao_pf/item_pendencia';
 import { textoTipoViajante } from '../../../../models/pendencia_visualizacao_pf/tipo_viajante';
 import { PendenciaVisualizacaoPFService } from '../../../../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
-import { cores } from '../../../../theme/theme';
+import { estilosDoTema } from '../../../../theme/theme';
 import { FutureUtil } from '../../../../util/future_util';
 import { useOrvContext } from '../../../../util/orv_context';
 import { useServico } from '../../../../util/sessao';
@@ -30,13 +30,13 @@ function getCabecalhoDetalheItemPendencia(item: ItemPendencia) {
 }
 
 function CabecalhoItem({ item }: { item: ItemPendencia }) {
-  const theme = useTheme();
+  const estilosTema = useEstilosDoTema();
   return (
     <View style={styles.cabecalho}>
       <Text variant="headlineSmall" style={styles.nome}>
         {item.nome}
       </Text>
-      <Text variant="titleMedium" style={[styles.tipo, { color: theme.colors.primary }]}>
+      <Text variant="titleMedium" style={estilosTema.tipo}>
         {textoTipoViajante(item.tipo)}
       </Text>
       <Text variant="bodyLarge" style={styles.centro}>{`${textoAcaoHistorico(item.acao)} em ${item.data}`}</Text>
@@ -99,13 +99,14 @@ function Documento({ entrada }: { entrada: EntradaDocumento }) {
 }
 
 function SecaoExpansivel({ secao }: { secao: Secao }) {
+  const estilosTema = useEstilosDoTema();
   return (
     <Card style={styles.card}>
       <List.Accordion
         title={secao.titulo}
         titleStyle={styles.tituloSecao}
         accessibilityLabel={secao.titulo}
-        style={styles.acordeao}
+        style={estilosTema.acordeao}
       >
         {secao.linhas.length > 0 ? (
           <View style={styles.conteudoSecao}>
@@ -129,6 +130,7 @@ export function ViajantesVisualizacaoPFDetalheScreen({
   const contexto = useOrvContext();
   const service = useServico(PendenciaVisualizacaoPFService);
   const [detalhe, setDetalhe] = useState<DetalheItemPendencia>(SEM_DETALHE);
+  const estilosTema = useEstilosDoTema();
 
   useEffect(() => {
     let ativo = true;
@@ -144,7 +146,7 @@ export function ViajantesVisualizacaoPFDetalheScreen({
   const secoes = useMemo(() => secoesDoDetalhe(itemPendencia.acao, detalhe), [itemPendencia.acao, detalhe]);
 
   return (
-    <View style={styles.tela} testID="tela-viajante-detalhe">
+    <View style={estilosTema.tela} testID="tela-viajante-detalhe">
       <OrvAppBar titulo={TITULO_PENDENCIA_ANALISE} />
       <ScrollView contentContainerStyle={styles.conteudo}>
         {getCabecalhoDetalheItemPendencia(itemPendencia)}
@@ -157,16 +159,19 @@ export function ViajantesVisualizacaoPFDetalheScreen({
   );
 }
 
+const useEstilosDoTema = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.background },
+  tipo: { fontWeight: 'bold', textAlign: 'center', color: colors.primary },
+  acordeao: { backgroundColor: colors.surface },
+}));
+
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
   conteudo: { paddingBottom: 30 },
   cabecalho: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, gap: 4 },
   nome: { fontWeight: 'bold', textAlign: 'center' },
-  tipo: { fontWeight: 'bold', textAlign: 'center' },
   centro: { textAlign: 'center' },
   espaco: { height: 16 },
   card: { marginHorizontal: 8, marginVertical: 4, overflow: 'hidden' },
-  acordeao: { backgroundColor: cores.branco },
   tituloSecao: { fontWeight: 'bold', fontSize: 16 },
   conteudoSecao: { paddingHorizontal: 16, paddingBottom: 12, gap: 10 },
   linha: { gap: 2 },

@@ -17,8 +17,8 @@ import { PendenciaVisualizacaoPFRestService } from '../services/pendencia_visual
 import { PendenciaVisualizacaoPFService } from '../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
 import { PendenciasRestService } from '../services/pendencias/pendencias_rest_service';
 import { PendenciasService } from '../services/pendencias/pendencias_service';
-import { ServiceRegistry } from './service_registry';
-import { Store } from './store';
+import { ServiceRegistry } from '../util/service_registry';
+import { Store } from '../util/store';
 
 export interface OpcoesRegistry {
   readonly baseUrl: string;

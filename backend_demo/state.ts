@@ -7,6 +7,7 @@ import { gerarPendencias, type ItemPendencia } from './data/pendencias';
 import type { Porto } from './data/portos';
 import { PendenciasViajantes } from './data/viajantes';
 import { ArmazemSso } from './sso_store';
+import { LimiteTentativas, type LimiteTentativasOpcoes } from './tentativas_login';
 
 const colacao = new Intl.Collator('pt-BR', { sensitivity: 'base' });
 
@@ -15,6 +16,8 @@ export class EstadoDemo {
   readonly tokens: Tokens;
   readonly duvs: BaseDuvs = gerarBaseDuvs();
   readonly sso = new ArmazemSso();
+  /** Wrong passwords per CPF, for both sign-in forms. */
+  readonly tentativas: LimiteTentativas;
   /** Pending items by sector id, in server order. */
   readonly pendencias: Map<string, ItemPendencia[]>;
   /** The consents of every authority sector. */
@@ -24,8 +27,13 @@ export class EstadoDemo {
   /** Items that disappeared for one sign-in after it asked their (empty) options. */
   private readonly resolvidas = new Map<string, Set<string>>();
 
-  constructor(validadeTokenSegundos: number) {
-    this.tokens = new Tokens(validadeTokenSegundos);
+  constructor(
+    validadeTokenSegundos: number,
+    duracaoMaximaSessaoSegundos?: number,
+    limiteTentativas?: LimiteTentativasOpcoes,
+  ) {
+    this.tokens = new Tokens(validadeTokenSegundos, duracaoMaximaSessaoSegundos);
+    this.tentativas = new LimiteTentativas(limiteTentativas);
     const inicio = new Date();
     this.pendencias = gerarPendencias(this.duvs, inicio);
     this.anuencias = new ArmazemAnuencias(this.duvs, inicio);

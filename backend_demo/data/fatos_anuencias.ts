@@ -32,6 +32,6 @@ export const FATOS_ANUENCIAS = {
   passeSaida: { ...duv('PF_F4'), data: '22/12/2026 14:30' },
   /** Every consent "DEFAULT". */
   soDefault: duv('PF_F5'),
-  /** The account whose fourth sector is the port authority. */
-  cpfVariosSetores: '39053344705',
+  /** The port authority's account (Santos and São Sebastião). */
+  cpfAutoridadePortuaria: '27436194810',
 } as const;

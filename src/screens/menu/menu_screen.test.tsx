@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { API } from '../../../backend_demo/testing';
 import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
-import { PaginaDaRota } from '../../main/pagina_da_rota';
+import { PaginaDaRota } from '../../util/route_generator';
 import { criarContexto } from '../../main/orv_app';
 import { InfoUsuario } from '../../models/info_usuario';
 import { SetorVO } from '../../models/setor_vo';
@@ -12,8 +12,8 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { servidorDeTeste } from '../../test_support/servidor_de_teste';
 import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '../../util/navegacao';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
-import { renderComContexto, type ContextoDeTeste } from '../../util/test_support';
+import { getServices } from '../../main/service_registry_entries';
+import { renderComContexto, type ContextoDeTeste } from '../../test_support/contexto_de_teste';
 import { AVISO_NOTIFICACOES } from './menu_screen';
 
 const Raiz = createNativeStackNavigator<PilhaParamList>();
@@ -116,9 +116,14 @@ describe('MenuScreen', () => {
     fireEvent.press(screen.getByLabelText('Abrir menu de navegação'));
     fireEvent.press(screen.getByLabelText('Acessar as informações sobre o aplicativo'));
     await screen.findByText('Sobre');
-    fireEvent.press(aba('Acessar a tela principal do aplicativo'));
-    // The stack would pop to its root on the next frame.
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The stack would pop to its root on the next frame: the frames run on a fake clock.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(aba('Acessar a tela principal do aplicativo'));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+    } finally {
+      jest.useRealTimers();
+    }
     expect((navigatorKey.getCurrentRoute()?.params as RotaParams).nome).toBe('/sobre');
   });
 

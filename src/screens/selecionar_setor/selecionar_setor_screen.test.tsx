@@ -5,8 +5,8 @@ import { SetorVO } from '../../models/setor_vo';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
 import { PilhaDeTeste } from '../../test_support/pilha_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
+import { getServices } from '../../main/service_registry_entries';
+import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
 import { SelecionarSetorScreen } from './selecionar_setor_screen';
 
 const setor = (nome: string) =>

@@ -1,7 +1,7 @@
 import { ErroFormato } from '../../models/record';
 import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { DominiosService } from './dominios_service';
 
 const P = '/orv-mobile-rest/api/dominios';
@@ -73,7 +73,7 @@ describe('DominiosService', () => {
 
   it.each(listas)('%s fails with the error text of the back end', async (_nome, listar) => {
     resposta = json(500, { erro: 'Indisponível' });
-    await expect(listar()).rejects.toBe('{erro: Indisponível}');
+    await expect(listar()).rejects.toMatchObject({ status: 500, texto: '{erro: Indisponível}' });
   });
 
   it.each(listas)('%s fails with a format error when an item has the wrong shape', async (_nome, listar) => {

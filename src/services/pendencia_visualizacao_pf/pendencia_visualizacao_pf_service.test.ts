@@ -4,7 +4,7 @@ import { Credentials } from '../../models/credentials';
 import { ErroFormato } from '../../models/record';
 import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { AuthenticationService } from '../authentication/authentication_service';
 import { PendenciaVisualizacaoPFService } from './pendencia_visualizacao_pf_service';
 
@@ -61,9 +61,9 @@ describe('PendenciaVisualizacaoPFService against the demo back end', () => {
   });
 
   it('fails with the server text for an id outside the review, which stays', async () => {
-    await expect(service.remover(F.completo.numeroDuv, 1)).rejects.toEqual([
-      'O item 1 não pertence à pendência de visualização deste DUV.',
-    ]);
+    await expect(service.remover(F.completo.numeroDuv, 1)).rejects.toMatchObject({
+      corpo: ['O item 1 não pertence à pendência de visualização deste DUV.'],
+    });
     await expect(service.listar(F.completo.numeroDuv)).resolves.toHaveLength(F.completo.total);
   });
 });
@@ -131,6 +131,6 @@ describe('PendenciaVisualizacaoPFService requests and odd answers', () => {
 
   it('fails with the back end error text', async () => {
     resposta = json(500, { erro: 'Falha ao excluir' });
-    await expect(service.remover(123452026, 57)).rejects.toBe('{erro: Falha ao excluir}');
+    await expect(service.remover(123452026, 57)).rejects.toMatchObject({ texto: '{erro: Falha ao excluir}' });
   });
 });

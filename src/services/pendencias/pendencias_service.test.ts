@@ -5,7 +5,7 @@ import { Permissao } from '../../models/permissao';
 import { pendenciaJson } from '../../test_support/fabrica_pendencias';
 import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { PendenciasService } from './pendencias_service';
 
 const CAMINHO = '/orv-mobile-rest/api/pendencias/v2';
@@ -133,7 +133,7 @@ describe('PendenciasService', () => {
     ])('fails with %s', async (_caso, r, erro) => {
       resposta = r;
       const promessa = service.listar();
-      if (typeof erro === 'string') await expect(promessa).rejects.toBe(erro);
+      if (typeof erro === 'string') await expect(promessa).rejects.toMatchObject({ status: 500, texto: erro });
       else await expect(promessa).rejects.toThrow(erro);
     });
   });
@@ -199,7 +199,7 @@ describe('PendenciasService', () => {
 
     it('fails with the error text of the back end', async () => {
       resposta = json(404, 'Pendência já resolvida');
-      await expect(service.opcoes('1')).rejects.toBe('Pendência já resolvida');
+      await expect(service.opcoes('1')).rejects.toMatchObject({ status: 404, texto: 'Pendência já resolvida' });
     });
   });
 });

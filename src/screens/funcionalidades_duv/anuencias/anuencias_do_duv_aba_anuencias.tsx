@@ -62,7 +62,7 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
       const rota = rotaDaAcao(anuencia, acao);
       if (rota === null) return;
       const argumentos = AnuenciaRouteArguments.criar({ anuencia, detalheDuv, acao });
-      const mensagem = await abrirRota<string>(contexto, navegacao, rota, argumentos);
+      const mensagem = await abrirRota(contexto, navegacao, rota, argumentos);
       if (typeof mensagem !== 'string' || mensagem === '') return;
       await listarAnuencias();
       AlertUtil.success(contexto, mensagem);

@@ -5,8 +5,8 @@ import { resumoDuvJson } from '../../../test_support/fabrica_duv';
 import { NavegacaoDeTeste } from '../../../test_support/navegacao_de_teste';
 import { servidorDeTeste, type Resposta } from '../../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../../util/service_registry';
-import { getServices } from '../../../util/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../../util/test_support';
+import { getServices } from '../../../main/service_registry_entries';
+import { criarContextoDeTeste, renderComContexto } from '../../../test_support/contexto_de_teste';
 import { ResumoDuvScreen } from './resumo_duv_screen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

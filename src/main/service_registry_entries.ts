@@ -17,8 +17,8 @@ import { PendenciaVisualizacaoPFRestService } from '../services/pendencia_visual
 import { PendenciaVisualizacaoPFService } from '../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
 import { PendenciasRestService } from '../services/pendencias/pendencias_rest_service';
 import { PendenciasService } from '../services/pendencias/pendencias_service';
-import { ServiceRegistry } from './service_registry';
-import { Store } from './store';
+import { ServiceRegistry } from '../util/service_registry';
+import { Store } from '../util/store';
 
 export interface OpcoesRegistry {
   readonly baseUrl: string;
@@ -46,10 +46,10 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
 
   const loginUnicoRest = AuthenticationLoginUnicoRedirectRestService.create(clienteSimples);
   const authRest = AuthenticationRestService.create(cliente);
-  const lerSessao = () => lerRegistry()?.sessao.atual ?? null;
-  const auth = new AuthenticationService(authRest, loginUnicoRest, lerSessao);
+  // The one session: the service publishes into it and screens follow it.
   const sessao = new Store<InfoUsuario | null>(null, mesmaSessao);
-  const pararDeOuvir = auth.usuario.ouvir((u) => sessao.set(u));
+  const lerSessao = () => sessao.atual;
+  const auth = new AuthenticationService(authRest, loginUnicoRest, sessao);
   const pendenciasRest = PendenciasRestService.create(cliente);
   const dominiosRest = DominiosRestService.create(cliente);
   const documentoUnicoRest = DocumentoUnicoRestService.create(cliente);
@@ -73,7 +73,6 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
     new PendenciaVisualizacaoPFService(pendenciaVisualizacaoPFRest),
   ];
   registry = new ServiceRegistry(entradas, sessao, () => {
-    pararDeOuvir();
     if (opcoes.clienteCompartilhado) RestClients.close();
   });
   return registry;

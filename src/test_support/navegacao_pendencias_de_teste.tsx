@@ -6,13 +6,14 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect } from 'react';
 import { Button, Text, View } from 'react-native';
 
-import type { Pendencia } from '../../models/pendencia';
-import { PendenciaRouteArguments } from '../../models/pendencia_route_arguments';
-import { DetalheDuv } from '../../models/detalhe_duv';
-import { abrirRota, ROTA, useFecharPagina, type Navegacao, type PilhaParamList } from '../../util/navegacao';
-import { useOrvContext } from '../../util/orv_context';
-import { ListaPendenciasAnuenciaPorDuvScreen } from './anuencias';
-import { ChegadasSaidasScreen } from './chegadas_saidas';
+import type { Pendencia } from '../models/pendencia';
+import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
+import { DetalheDuv } from '../models/detalhe_duv';
+import { abrirRota, ROTA, useFecharPagina, type Navegacao, type PilhaParamList } from '../util/navegacao';
+import { useOrvContext } from '../util/orv_context';
+import type { RotaQueAceita } from '../util/route_generator';
+import { ListaPendenciasAnuenciaPorDuvScreen } from '../screens/minhas_pendencias/anuencias';
+import { ChegadasSaidasScreen } from '../screens/minhas_pendencias/chegadas_saidas';
 
 type Rotas = PilhaParamList & { inicio: undefined };
 const Pilha = createNativeStackNavigator<Rotas>();
@@ -22,7 +23,15 @@ export interface Aberturas {
   readonly resultados: unknown[];
 }
 
-function Inicio({ rota, itens, aberturas }: { rota: string; itens: readonly Pendencia[]; aberturas: Aberturas }) {
+function Inicio({
+  rota,
+  itens,
+  aberturas,
+}: {
+  rota: RotaQueAceita<readonly Pendencia[]>;
+  itens: readonly Pendencia[];
+  aberturas: Aberturas;
+}) {
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const abrir = async () => aberturas.resultados.push(await abrirRota(contexto, navegacao, rota, itens));
@@ -55,7 +64,11 @@ function Pagina({ route }: NativeStackScreenProps<Rotas, typeof ROTA>) {
   return <Text>{`rota inesperada ${nome}`}</Text>;
 }
 
-export function NavegacaoPendencias(props: { rota: string; itens: readonly Pendencia[]; aberturas: Aberturas }) {
+export function NavegacaoPendencias(props: {
+  rota: RotaQueAceita<readonly Pendencia[]>;
+  itens: readonly Pendencia[];
+  aberturas: Aberturas;
+}) {
   return (
     <NavigationContainer>
       <Pilha.Navigator screenOptions={{ headerShown: false }}>

@@ -5,9 +5,8 @@ import { PDFDocument } from 'pdf-lib';
 import type { Locator, Page } from 'playwright-core';
 
 import { FATOS_ANUENCIAS } from '../backend_demo/data/fatos_anuencias';
-import { abrirApp, type AppAberto } from './support';
+import { ESPERA, abrirApp, entrar, type AppAberto } from './support';
 
-const ESPERA = { timeout: 15_000 };
 const { cpfPoliciaFederal, nomePoliciaFederal, todasSituacoes, passeComViajantes, passeSaida, soDefault } =
   FATOS_ANUENCIAS;
 const DICA_ANUENCIAS =
@@ -16,14 +15,6 @@ const ENTRADA = 'Passe de entrada a bordo';
 const SAIDA = 'Passe de saída';
 const OPERACAO = 'Anuência para operação da embarcação';
 const DESATRACACAO = 'Anuência para desatracação';
-
-async function entrar(page: Page): Promise<void> {
-  await page.getByLabel('CPF', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByLabel('CPF', { exact: true }).fill(cpfPoliciaFederal);
-  await page.getByLabel('Senha', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'ENTRAR' }).first().click();
-  await page.getByText('Minhas pendências').waitFor(ESPERA);
-}
 
 /** From the home screen, through the pending consents, to the consents of the DUV. */
 async function abrirAnuencias(page: Page, duv: { numeroDuv: number; nomePorto: string }): Promise<Locator> {
@@ -77,7 +68,7 @@ describe('consents of a DUV (federal police)', () => {
   let app: AppAberto;
   before(async () => {
     app = await abrirApp();
-    await entrar(app.page);
+    await entrar(app.page, cpfPoliciaFederal);
   });
   after(() => app.fechar());
 
@@ -251,7 +242,7 @@ describe('giving consents with and without travellers waiting', () => {
   let app: AppAberto;
   before(async () => {
     app = await abrirApp();
-    await entrar(app.page);
+    await entrar(app.page, cpfPoliciaFederal);
   });
   after(() => app.fechar());
 

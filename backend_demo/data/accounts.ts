@@ -108,8 +108,17 @@ export const CONTAS: readonly Conta[] = [
         setor: SETORES.anvisaSul,
         permissoes: [P.MOBILE_MANTER_ANUENCIA, P.MOBILE_CHEGADA_SAIDA, P.VISUALIZAR_PAINEL_BORDO],
       },
-      // Consents of its own, reached through the DUV search (no pending items of its own).
-      { setor: SETORES.portuariaSantos, permissoes: [P.MOBILE_MANTER_ANUENCIA, P.CONSULTAR_DUV] },
+    ],
+  },
+  {
+    // The port authority: consents of its own, reached through the DUV search (no pending items).
+    cpf: '27436194810',
+    nome: 'Renata Moreira Santana',
+    setores: [
+      {
+        setor: SETORES.portuariaSantos,
+        permissoes: [P.MOBILE_MANTER_ANUENCIA, P.VISUALIZAR_PAINEL_BORDO, P.CONSULTAR_DUV],
+      },
     ],
   },
   { cpf: '98765432100', nome: 'Juliana Costa Ribeiro', setores: [] },

@@ -8,6 +8,7 @@ import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_t
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../main/service_registry_entries';
 import { AuthenticationService } from '../authentication/authentication_service';
+import { FalhaServidor } from '../falhas';
 import { HttpClient } from '../http_client';
 import { AnuenciasRestService } from './anuencias_rest_service';
 import { AnuenciasService } from './anuencias_service';
@@ -191,7 +192,9 @@ describe('AnuenciasService', () => {
 
     it('pass: a 422 list fails with the list', async () => {
       respostas[CAMINHOS.passe] = json(422, ['a', 'b']);
-      await expect(service.passe(NUMERO, PassePF.criar({ id: '70003' }))).rejects.toEqual(['a', 'b']);
+      const falha = await service.passe(NUMERO, PassePF.criar({ id: '70003' })).catch((e: unknown) => e);
+      expect(falha).toBeInstanceOf(FalhaServidor);
+      expect(falha).toMatchObject({ status: 422, corpo: ['a', 'b'], comoLista: true });
     });
   });
 

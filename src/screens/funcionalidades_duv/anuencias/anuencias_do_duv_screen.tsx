@@ -58,6 +58,7 @@ function Anuencias({ detalheDuv }: { detalheDuv: DetalheDuv }) {
                 accessibilityRole="tab"
                 accessibilityLabel={aba.rotuloSemantico}
                 accessibilityState={{ selected: ativa }}
+                aria-selected={ativa}
                 onPress={() => tocar(i)}
                 style={[styles.aba, { borderBottomColor: ativa ? theme.colors.primary : theme.colors.surface }]}
               >

@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card, Icon, IconButton, Menu, Text } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Card, Icon, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Anuencia } from '../../../models/anuencia';
 import { Acessibilidade } from '../../../util/acessibilidade';
@@ -47,6 +47,11 @@ export function CardAnuencia({ anuencia, onAcao }: Props) {
   );
 }
 
+const LARGURA_MENU = 240;
+const ALTURA_ITEM = 48;
+const MARGEM = 8;
+
+/** The pop-up list of actions, drawn below its button (above it near the bottom of the window). */
 function MenuAcoes({
   titulo,
   acoes,
@@ -56,33 +61,66 @@ function MenuAcoes({
   acoes: readonly AcaoAnuencia[];
   onEscolher: (acao: AcaoAnuencia) => void;
 }) {
-  const [aberto, setAberto] = useState(false);
+  const janela = useWindowDimensions();
+  const ancora = useRef<View>(null);
+  const [posicao, setPosicao] = useState<{ x: number; y: number; altura: number } | null>(null);
+
+  const abrir = () =>
+    ancora.current?.measureInWindow((x, y, largura, altura) => setPosicao({ x: x + largura, y, altura }));
+  const fechar = () => setPosicao(null);
+
+  const alturaMenu = acoes.length * ALTURA_ITEM + 16;
+  const lugar = posicao && {
+    left: Math.max(MARGEM, posicao.x - LARGURA_MENU),
+    top:
+      posicao.y + posicao.altura + alturaMenu + MARGEM > janela.height
+        ? Math.max(MARGEM, posicao.y - alturaMenu)
+        : posicao.y + posicao.altura,
+  };
+
   return (
-    <Menu
-      visible={aberto}
-      onDismiss={() => setAberto(false)}
-      anchor={
-        <IconButton
-          icon="dots-vertical"
-          accessibilityLabel={`Ações da ${titulo.replace('\n', ': ')}`}
-          onPress={() => setAberto(true)}
+    <View ref={ancora} collapsable={false}>
+      <IconButton
+        icon="dots-vertical"
+        accessibilityLabel={`Ações da ${titulo.replace('\n', ': ')}`}
+        accessibilityState={{ expanded: posicao !== null }}
+        onPress={abrir}
+      />
+      <Modal
+        visible={posicao !== null}
+        transparent
+        animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+        onRequestClose={fechar}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar menu"
+          onPress={fechar}
         />
-      }
-    >
-      {acoes.map((acao) => (
-        <Menu.Item
-          key={acao}
-          leadingIcon={ICONE_DA_ACAO[acao]}
-          title={tituloAcao(acao)}
-          accessibilityLabel={tituloAcao(acao)}
-          style={styles.item}
-          onPress={() => {
-            setAberto(false);
-            onEscolher(acao);
-          }}
-        />
-      ))}
-    </Menu>
+        {lugar ? (
+          <Surface style={[styles.menu, lugar]} elevation={3} role="menu" accessibilityLabel="Ações da anuência">
+            {acoes.map((acao) => (
+              <TouchableRipple
+                key={acao}
+                accessibilityRole="menuitem"
+                accessibilityLabel={tituloAcao(acao)}
+                style={styles.item}
+                onPress={() => {
+                  fechar();
+                  onEscolher(acao);
+                }}
+              >
+                <View style={styles.itemConteudo}>
+                  <Icon source={ICONE_DA_ACAO[acao]} size={24} />
+                  <Text variant="bodyLarge">{tituloAcao(acao)}</Text>
+                </View>
+              </TouchableRipple>
+            ))}
+          </Surface>
+        ) : null}
+      </Modal>
+    </View>
   );
 }
 
@@ -95,5 +133,7 @@ const styles = StyleSheet.create({
   tempo: { fontSize: 16 },
   data: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   textoData: { fontSize: 14 },
-  item: { height: 48 },
+  menu: { position: 'absolute', width: LARGURA_MENU, borderRadius: 4, paddingVertical: 8 },
+  item: { height: ALTURA_ITEM, justifyContent: 'center', paddingHorizontal: 16 },
+  itemConteudo: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });

@@ -3,17 +3,50 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { FATOS_VIAJANTES as F } from '../backend_demo/data/fatos_viajantes';
+import { verificarAcessibilidade } from './acessibilidade';
+import { ACHADOS_PERMITIDOS, type AchadoPermitido } from './acessibilidade_permitidas';
 import { ESPERA, abrirApp, entrar, type AppAberto } from './support';
 import { ACOES_PASSE_ENTRADA, DICA, abrirAnuencias, fornecerAnuencia, semCarregamento } from './viajantes_passos';
+
+const TELAS = [
+  'Atenção',
+  'Pendência para análise',
+  'Pendência para análise (pesquisa)',
+  'Confirmação',
+  ...[
+    'Ramon Dela Cruz',
+    'Maria da Conceição Araújo',
+    'Henrik Øvergaard',
+    'Lucía Fernández Peña',
+    'José Antônio Gonçalves',
+    'Wei Zhang',
+  ].map((n) => `Detalhe: ${n}`),
+];
+const DO_SHELL =
+  'Shared shell and consent-screen elements around these screens; their fix belongs to them, not to the review.';
+/** Findings of elements these screens show but do not draw: the tab bar, the app bar's icons, the consents underneath. */
+const PERMITIDOS: readonly AchadoPermitido[] = [
+  ...ACHADOS_PERMITIDOS,
+  { telas: TELAS, regra: 'color-contrast', seletor: '[role="tab"]', motivo: DO_SHELL },
+  { telas: TELAS, regra: 'label-content-name-mismatch', seletor: '[role="tab"]', motivo: DO_SHELL },
+  {
+    telas: TELAS,
+    regra: 'role-img-alt',
+    seletor: '[role="tab"], [data-testid="icon-button"], [data-testid="tela-anuencias-do-duv"], [role="menuitem"]',
+    motivo: DO_SHELL,
+  },
+];
 
 const telaLista = (page: Page) => page.getByTestId('tela-viajantes');
 const telaDetalhe = (page: Page) => page.getByTestId('tela-viajante-detalhe');
 
-/** The row buttons of the list in front, by their spoken label. */
+/** The row buttons of the list in front, by what a screen reader says of them (their inner labels). */
 async function rotulosDasLinhas(tela: Locator): Promise<string[]> {
   return tela
     .getByRole('button', { name: /^(Passageiro|Tripulante) / })
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    .evaluateAll((els) =>
+      els.map((e) => Array.from(e.querySelectorAll('[aria-label]'), (n) => n.getAttribute('aria-label')).join(' ')),
+    );
 }
 
 async function pesquisar(tela: Locator, texto: string): Promise<void> {
@@ -35,7 +68,9 @@ async function abrirSecao(tela: Locator, titulo: string): Promise<void> {
   await tela.getByRole('button', { name: titulo, exact: true }).click();
 }
 
-async function voltar(tela: Locator): Promise<void> {
+/** Checks the detail in front (its sections as opened), then goes back to the list. */
+async function verificarEVoltar(tela: Locator, nome: string): Promise<void> {
+  await verificarAcessibilidade(tela.page(), `Detalhe: ${nome}`, PERMITIDOS);
   await tela.getByRole('button', { name: 'Voltar' }).click();
 }
 
@@ -56,12 +91,14 @@ describe('the federal police review of traveller changes', () => {
     await dialogo
       .getByText(/existe pendência de visualização de alterações de tripulantes e\/ou passageiros/)
       .waitFor();
+    await verificarAcessibilidade(page, 'Atenção', PERMITIDOS);
     await dialogo.getByRole('button', { name: 'Sim' }).click();
 
     const tela = telaLista(page);
     await tela.getByText('Pendência para análise').waitFor(ESPERA);
     await tela.getByText(`${F.completo.total} viajantes modificados`).waitFor();
     await tela.getByRole('button', { name: 'Excluir pendência' }).waitFor();
+    await verificarAcessibilidade(page, 'Pendência para análise', PERMITIDOS);
     const rotulos = await rotulosDasLinhas(tela);
     assert.equal(rotulos.length, F.completo.total);
     assert.ok(
@@ -115,7 +152,7 @@ describe('the federal police review of traveller changes', () => {
     await abrirSecao(tela, 'Documentos de identificação');
     assert.equal(await tela.getByText('Nome', { exact: true }).count(), 0);
     assert.equal(await tela.getByText('Alterado', { exact: true }).count(), 0);
-    await voltar(tela);
+    await verificarEVoltar(tela, 'Ramon Dela Cruz');
   });
 
   it('shows every section of a full change: fields, lists, documents by type, baggage and attachments', async () => {
@@ -144,7 +181,7 @@ describe('the federal police review of traveller changes', () => {
       .getByText(/Etiqueta: SSZ-0144/)
       .first()
       .waitFor();
-    await voltar(tela);
+    await verificarEVoltar(tela, 'Maria da Conceição Araújo');
   });
 
   it('shows an addition and a removal as single values, a passport added or removed by its status', async () => {
@@ -157,26 +194,26 @@ describe('the federal police review of traveller changes', () => {
     await tela.getByText('NO7781234', { exact: true }).waitFor();
     assert.equal(await tela.getByText('De:', { exact: true }).count(), 0);
     assert.equal(await tela.getByText('Incluído', { exact: true }).count(), 0);
-    await voltar(tela);
+    await verificarEVoltar(tela, 'Henrik Øvergaard');
 
     tela = await abrirDetalhe(page, 'Lucía Fernández Peña');
     await tela.getByText(/^Excluído em /).waitFor();
     await abrirSecao(tela, 'Bagagens');
     await tela.getByText(/Etiqueta: SSZ-0200/).waitFor(ESPERA);
-    await voltar(tela);
+    await verificarEVoltar(tela, 'Lucía Fernández Peña');
 
     tela = await abrirDetalhe(page, 'José Antônio Gonçalves');
     await abrirSecao(tela, 'Documentos de identificação');
     await tela.getByText('PASSAPORTE', { exact: true }).waitFor(ESPERA);
     await tela.getByText('Incluído', { exact: true }).waitFor();
     await tela.getByText('FZ908172', { exact: true }).waitFor();
-    await voltar(tela);
+    await verificarEVoltar(tela, 'José Antônio Gonçalves');
 
     tela = await abrirDetalhe(page, 'Wei Zhang');
     await abrirSecao(tela, 'Documentos de identificação');
     await tela.getByText('Excluído', { exact: true }).waitFor(ESPERA);
     assert.equal(await tela.getByText('E55667788', { exact: true }).count(), 0);
-    await voltar(tela);
+    await verificarEVoltar(tela, 'Wei Zhang');
   });
 
   it('removes the review, returns to the consents, whose entry pass can then be given', async () => {
@@ -186,6 +223,7 @@ describe('the federal police review of traveller changes', () => {
     const dialogo = page;
     await dialogo.getByText('Confirma a exclusão da pendência?').waitFor(ESPERA);
     await dialogo.getByText('Confirmação').waitFor();
+    await verificarAcessibilidade(page, 'Confirmação', PERMITIDOS);
     await dialogo.getByRole('button', { name: 'Confirmar' }).click();
     await page.getByText('Pendência excluída com sucesso.').waitFor(ESPERA);
     await tela.waitFor({ state: 'detached', ...ESPERA });

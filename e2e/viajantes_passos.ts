@@ -34,9 +34,6 @@ export const semCarregamento = (page: Page) =>
 export async function fornecerAnuencia(page: Page, acoes: Locator): Promise<void> {
   await acoes.waitFor(ESPERA);
   await semCarregamento(page);
-  // A tap on the actions menu while the consents screen still settles leaves the menu shut
-  // for good (the web menu measures its anchor on the first tap); give it that moment.
-  await page.waitForTimeout(1500);
   await acoes.click();
   await page.getByRole('menuitem', { name: 'Fornecer anuência' }).click();
 }

@@ -89,10 +89,14 @@ describe('ViajantesVisualizacaoPFScreen', () => {
     return contexto;
   }
 
+  // What a screen reader says of each row: the spoken labels inside it, in order.
   const nomes = () =>
-    screen
-      .queryAllByRole('button', { name: /^(Tripulante|Passageiro|VISITANTE) / })
-      .map((b) => b.props.accessibilityLabel as string);
+    screen.queryAllByRole('button', { name: /^(Tripulante|Passageiro|VISITANTE) / }).map((b) =>
+      b
+        .findAll((n) => typeof n.type === 'string' && typeof n.props.accessibilityLabel === 'string')
+        .map((n) => n.props.accessibilityLabel as string)
+        .join(' '),
+    );
 
   async function pesquisar(texto: string) {
     jest.useFakeTimers();

@@ -33,12 +33,8 @@ const LinhaViajante = memo(function LinhaViajante({
   const t = textosLinha(item);
   return (
     <Card style={styles.card}>
-      <TouchableRipple
-        onPress={() => onAbrir(item)}
-        accessibilityRole="button"
-        accessibilityLabel={`${t.rotuloTitulo} ${t.rotuloSubtitulo}`}
-        style={styles.recorte}
-      >
+      {/* Read as its two spoken labels, the title's then the subtitle's. */}
+      <TouchableRipple onPress={() => onAbrir(item)} accessibilityRole="button" style={styles.recorte}>
         <View style={styles.linha}>
           <View style={styles.textos}>
             <Text style={styles.titulo} accessibilityLabel={t.rotuloTitulo}>
@@ -48,7 +44,9 @@ const LinhaViajante = memo(function LinhaViajante({
               {t.subtitulo}
             </Text>
           </View>
-          <Icon source="chevron-right" size={24} />
+          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Icon source="chevron-right" size={24} />
+          </View>
         </View>
       </TouchableRipple>
     </Card>

@@ -107,6 +107,11 @@ function SecaoExpansivel({ secao }: { secao: Secao }) {
         titleStyle={styles.tituloSecao}
         accessibilityLabel={secao.titulo}
         style={estilosTema.acordeao}
+        right={({ isExpanded }) => (
+          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} />
+          </View>
+        )}
       >
         {secao.linhas.length > 0 ? (
           <View style={styles.conteudoSecao}>

@@ -63,31 +63,37 @@ function MenuAcoes({
 }) {
   const janela = useWindowDimensions();
   const ancora = useRef<View>(null);
+  const [aberto, setAberto] = useState(false);
   const [posicao, setPosicao] = useState<{ x: number; y: number; altura: number } | null>(null);
 
-  const abrir = () =>
+  const abrir = () => {
+    setAberto(true);
     ancora.current?.measureInWindow((x, y, largura, altura) => setPosicao({ x: x + largura, y, altura }));
-  const fechar = () => setPosicao(null);
+  };
+  const fechar = () => setAberto(false);
 
   const alturaMenu = acoes.length * ALTURA_ITEM + 16;
-  const lugar = posicao && {
-    left: Math.max(MARGEM, posicao.x - LARGURA_MENU),
-    top:
-      posicao.y + posicao.altura + alturaMenu + MARGEM > janela.height
-        ? Math.max(MARGEM, posicao.y - alturaMenu)
-        : posicao.y + posicao.altura,
-  };
+  // Until the button is measured the list sits at the top right.
+  const lugar = posicao
+    ? {
+        left: Math.max(MARGEM, posicao.x - LARGURA_MENU),
+        top:
+          posicao.y + posicao.altura + alturaMenu + MARGEM > janela.height
+            ? Math.max(MARGEM, posicao.y - alturaMenu)
+            : posicao.y + posicao.altura,
+      }
+    : { top: MARGEM, right: MARGEM };
 
   return (
     <View ref={ancora} collapsable={false}>
       <IconButton
         icon="dots-vertical"
         accessibilityLabel={`Ações da ${titulo.replace('\n', ': ')}`}
-        accessibilityState={{ expanded: posicao !== null }}
+        accessibilityState={{ expanded: aberto }}
         onPress={abrir}
       />
       <Modal
-        visible={posicao !== null}
+        visible={aberto}
         transparent
         animationType={Platform.OS === 'web' ? 'none' : 'fade'}
         onRequestClose={fechar}
@@ -98,27 +104,25 @@ function MenuAcoes({
           accessibilityLabel="Fechar menu"
           onPress={fechar}
         />
-        {lugar ? (
-          <Surface style={[styles.menu, lugar]} elevation={3} role="menu" accessibilityLabel="Ações da anuência">
-            {acoes.map((acao) => (
-              <TouchableRipple
-                key={acao}
-                accessibilityRole="menuitem"
-                accessibilityLabel={tituloAcao(acao)}
-                style={styles.item}
-                onPress={() => {
-                  fechar();
-                  onEscolher(acao);
-                }}
-              >
-                <View style={styles.itemConteudo}>
-                  <Icon source={ICONE_DA_ACAO[acao]} size={24} />
-                  <Text variant="bodyLarge">{tituloAcao(acao)}</Text>
-                </View>
-              </TouchableRipple>
-            ))}
-          </Surface>
-        ) : null}
+        <Surface style={[styles.menu, lugar]} elevation={3} role="menu" accessibilityLabel="Ações da anuência">
+          {acoes.map((acao) => (
+            <TouchableRipple
+              key={acao}
+              accessibilityRole="menuitem"
+              accessibilityLabel={tituloAcao(acao)}
+              style={styles.item}
+              onPress={() => {
+                fechar();
+                onEscolher(acao);
+              }}
+            >
+              <View style={styles.itemConteudo}>
+                <Icon source={ICONE_DA_ACAO[acao]} size={24} />
+                <Text variant="bodyLarge">{tituloAcao(acao)}</Text>
+              </View>
+            </TouchableRipple>
+          ))}
+        </Surface>
       </Modal>
     </View>
   );

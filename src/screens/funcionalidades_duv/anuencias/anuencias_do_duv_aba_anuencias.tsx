@@ -144,7 +144,7 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
             data={ordenadas}
             keyExtractor={(a, i) => `${a.id}:${i}`}
             renderItem={({ item }) => <CardAnuencia anuencia={item} onAcao={redirect} />}
-            initialNumToRender={10}
+            initialNumToRender={6}
             windowSize={5}
             contentContainerStyle={styles.conteudo}
             accessibilityLabel="Lista de anuências do meu local de atuação"

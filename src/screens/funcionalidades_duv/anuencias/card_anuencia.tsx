@@ -92,38 +92,35 @@ function MenuAcoes({
         accessibilityState={{ expanded: aberto }}
         onPress={abrir}
       />
-      <Modal
-        visible={aberto}
-        transparent
-        animationType={Platform.OS === 'web' ? 'none' : 'fade'}
-        onRequestClose={fechar}
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar menu"
-          onPress={fechar}
-        />
-        <Surface style={[styles.menu, lugar]} elevation={3} role="menu" accessibilityLabel="Ações da anuência">
-          {acoes.map((acao) => (
-            <TouchableRipple
-              key={acao}
-              accessibilityRole="menuitem"
-              accessibilityLabel={tituloAcao(acao)}
-              style={styles.item}
-              onPress={() => {
-                fechar();
-                onEscolher(acao);
-              }}
-            >
-              <View style={styles.itemConteudo}>
-                <Icon source={ICONE_DA_ACAO[acao]} size={24} />
-                <Text variant="bodyLarge">{tituloAcao(acao)}</Text>
-              </View>
-            </TouchableRipple>
-          ))}
-        </Surface>
-      </Modal>
+      {aberto ? (
+        <Modal visible transparent animationType={Platform.OS === 'web' ? 'none' : 'fade'} onRequestClose={fechar}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar menu"
+            onPress={fechar}
+          />
+          <Surface style={[styles.menu, lugar]} elevation={3} role="menu" accessibilityLabel="Ações da anuência">
+            {acoes.map((acao) => (
+              <TouchableRipple
+                key={acao}
+                accessibilityRole="menuitem"
+                accessibilityLabel={tituloAcao(acao)}
+                style={styles.item}
+                onPress={() => {
+                  fechar();
+                  onEscolher(acao);
+                }}
+              >
+                <View style={styles.itemConteudo}>
+                  <Icon source={ICONE_DA_ACAO[acao]} size={24} />
+                  <Text variant="bodyLarge">{tituloAcao(acao)}</Text>
+                </View>
+              </TouchableRipple>
+            ))}
+          </Surface>
+        </Modal>
+      ) : null}
     </View>
   );
 }

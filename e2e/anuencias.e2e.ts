@@ -75,7 +75,15 @@ describe('consents of a DUV (federal police)', () => {
   it('shows the tabs, the cards in display order, the legend, and no menu for a requirement', async () => {
     const tela = await abrirAnuencias(app.page, todasSituacoes);
     await tela.getByTestId('card-anuencia').first().waitFor(ESPERA);
+    // The list draws the cards as they scroll in: scroll to its end, then every card is there.
+    await tela.getByTestId('card-anuencia').first().hover();
+    await app.page.mouse.wheel(0, 3000);
+    await tela
+      .getByTestId('card-anuencia')
+      .nth(todasSituacoes.visiveis - 1)
+      .waitFor(ESPERA);
     assert.equal(await tela.getByTestId('card-anuencia').count(), todasSituacoes.visiveis);
+    await app.page.mouse.wheel(0, -3000);
     assert.ok(
       await tela.getByRole('tab', { name: 'Lista de anuências do meu local de atuação', selected: true }).count(),
     );

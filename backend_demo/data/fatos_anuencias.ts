@@ -32,6 +32,8 @@ export const FATOS_ANUENCIAS = {
   passeSaida: { ...duv('PF_F4'), data: '22/12/2026 14:30' },
   /** Every consent "DEFAULT". */
   soDefault: duv('PF_F5'),
+  /** The health authority's consents (the third sector of 39053344705). */
+  anvisa: duv('PFP_Q1', SETORES.anvisaSul.id),
   /** The port authority's account (Santos and São Sebastião). */
   cpfAutoridadePortuaria: '27436194810',
 } as const;

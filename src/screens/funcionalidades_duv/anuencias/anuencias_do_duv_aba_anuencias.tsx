@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { RefreshComSuporteWeb } from '../../../components/refresh_com_suporte_web';
-import { isComExigencia, type Anuencia } from '../../../models/anuencia';
+import type { Anuencia } from '../../../models/anuencia';
 import type { DetalheDuv } from '../../../models/detalhe_duv';
 import { AnuenciasService } from '../../../services/anuencias/anuencias_service';
 import { PendenciaVisualizacaoPFService } from '../../../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
@@ -20,7 +20,7 @@ import { CardAnuencia } from './card_anuencia';
 import { compartilharPasse } from './compartilhar_passe';
 import { getLegendaAnuencia } from './legenda_anuencia';
 import { ViajantesVisualizacaoPFArguments } from './pendencias_visualizacao_pf/viajantes_route_arguments';
-import { idDoPasse, ordenarParaExibicao, rotaDaAcao } from './regras_anuencias';
+import { idDoPasse, ordenarParaExibicao, passoDoRedirect, rotaDaAcao } from './regras_anuencias';
 
 export const SEM_ANUENCIAS =
   'Não existem anuências disponíveis porque o DUV não está na situação aguardando anuências.';
@@ -114,13 +114,19 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
 
   const redirect = useCallback(
     (anuencia: Anuencia, acao: AcaoAnuencia): void => {
-      if (isComExigencia(anuencia)) {
-        AlertUtil.warn(contexto, AVISO_EXIGENCIA);
-        return;
+      switch (passoDoRedirect(anuencia, acao)) {
+        case 'avisarExigencia':
+          AlertUtil.warn(contexto, AVISO_EXIGENCIA);
+          return;
+        case 'verificarViajantes':
+          void verificaSePossuiPendencias(anuencia);
+          return;
+        case 'compartilharPasse':
+          void compartilhar(anuencia);
+          return;
+        case 'abrirTela':
+          void redirectPasseEntradaSaida(anuencia, acao);
       }
-      if (acao === AcaoAnuencia.FORNECER_ANUENCIA) void verificaSePossuiPendencias(anuencia);
-      else if (acao === AcaoAnuencia.COMPARTILHAR_PASSE) void compartilhar(anuencia);
-      else void redirectPasseEntradaSaida(anuencia, acao);
     },
     [contexto, verificaSePossuiPendencias, compartilhar, redirectPasseEntradaSaida],
   );
@@ -138,7 +144,7 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
             data={ordenadas}
             keyExtractor={(a, i) => `${a.id}:${i}`}
             renderItem={({ item }) => <CardAnuencia anuencia={item} onAcao={redirect} />}
-            initialNumToRender={10}
+            initialNumToRender={6}
             windowSize={5}
             contentContainerStyle={styles.conteudo}
             accessibilityLabel="Lista de anuências do meu local de atuação"

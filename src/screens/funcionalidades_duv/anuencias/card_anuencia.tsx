@@ -63,42 +63,43 @@ function MenuAcoes({
 }) {
   const janela = useWindowDimensions();
   const ancora = useRef<View>(null);
+  const [aberto, setAberto] = useState(false);
   const [posicao, setPosicao] = useState<{ x: number; y: number; altura: number } | null>(null);
 
-  const abrir = () =>
+  const abrir = () => {
+    setAberto(true);
     ancora.current?.measureInWindow((x, y, largura, altura) => setPosicao({ x: x + largura, y, altura }));
-  const fechar = () => setPosicao(null);
+  };
+  const fechar = () => setAberto(false);
 
   const alturaMenu = acoes.length * ALTURA_ITEM + 16;
-  const lugar = posicao && {
-    left: Math.max(MARGEM, posicao.x - LARGURA_MENU),
-    top:
-      posicao.y + posicao.altura + alturaMenu + MARGEM > janela.height
-        ? Math.max(MARGEM, posicao.y - alturaMenu)
-        : posicao.y + posicao.altura,
-  };
+  // Until the button is measured the list sits at the top right.
+  const lugar = posicao
+    ? {
+        left: Math.max(MARGEM, posicao.x - LARGURA_MENU),
+        top:
+          posicao.y + posicao.altura + alturaMenu + MARGEM > janela.height
+            ? Math.max(MARGEM, posicao.y - alturaMenu)
+            : posicao.y + posicao.altura,
+      }
+    : { top: MARGEM, right: MARGEM };
 
   return (
     <View ref={ancora} collapsable={false}>
       <IconButton
         icon="dots-vertical"
         accessibilityLabel={`Ações da ${titulo.replace('\n', ': ')}`}
-        accessibilityState={{ expanded: posicao !== null }}
+        accessibilityState={{ expanded: aberto }}
         onPress={abrir}
       />
-      <Modal
-        visible={posicao !== null}
-        transparent
-        animationType={Platform.OS === 'web' ? 'none' : 'fade'}
-        onRequestClose={fechar}
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar menu"
-          onPress={fechar}
-        />
-        {lugar ? (
+      {aberto ? (
+        <Modal visible transparent animationType={Platform.OS === 'web' ? 'none' : 'fade'} onRequestClose={fechar}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar menu"
+            onPress={fechar}
+          />
           <Surface style={[styles.menu, lugar]} elevation={3} role="menu" accessibilityLabel="Ações da anuência">
             {acoes.map((acao) => (
               <TouchableRipple
@@ -118,8 +119,8 @@ function MenuAcoes({
               </TouchableRipple>
             ))}
           </Surface>
-        ) : null}
-      </Modal>
+        </Modal>
+      ) : null}
     </View>
   );
 }

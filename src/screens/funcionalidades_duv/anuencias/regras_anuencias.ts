@@ -1,6 +1,7 @@
 import {
   Anuencia,
   CodigoEstadoAnuencia,
+  isComExigencia,
   TIPO_ANUENCIA_PASSE_ENTRADA,
   TIPO_ANUENCIA_PASSE_SAIDA,
   isTipoPasse,
@@ -59,4 +60,14 @@ export const tituloDoCard = (anuencia: Anuencia): string =>
 /** The consent id as the PDF path takes it: a decimal integer; null when it holds none. */
 export function idDoPasse(anuencia: Anuencia): number | null {
   return /^\s*\d+\s*$/.test(anuencia.id) ? Number.parseInt(anuencia.id, 10) : null;
+}
+
+/** What tapping an action does first: the requirement warning wins over every action. */
+export type PassoDoRedirect = 'avisarExigencia' | 'verificarViajantes' | 'compartilharPasse' | 'abrirTela';
+
+export function passoDoRedirect(anuencia: Anuencia, acao: AcaoAnuencia): PassoDoRedirect {
+  if (isComExigencia(anuencia)) return 'avisarExigencia';
+  if (acao === AcaoAnuencia.FORNECER_ANUENCIA) return 'verificarViajantes';
+  if (acao === AcaoAnuencia.COMPARTILHAR_PASSE) return 'compartilharPasse';
+  return 'abrirTela';
 }

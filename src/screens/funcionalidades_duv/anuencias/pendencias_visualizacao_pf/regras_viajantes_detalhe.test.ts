@@ -50,10 +50,21 @@ describe('getDeParaDocumentos', () => {
       e.linhas.map((l) => (l.tipo === 'dePara' ? `${l.rotulo}: ${l.de}→${l.para}` : `${l.rotulo}: ${l.valor}`)),
     ]);
 
-  it('compares two earlier documents of one type with the first later one of that type', () => {
+  it.each([
+    ['one later document', [doc('PASSAPORTE', { numero: 'B1' })]],
+    // A second later document of the type is never looked at.
+    ['two later documents', [doc('PASSAPORTE', { numero: 'B1' }), doc('PASSAPORTE', { numero: 'A2' })]],
+  ])('compares both earlier documents of one type with the first later one, given %s', (_caso, docsDepois) => {
     const antes = versao({ documentos: [doc('PASSAPORTE', { numero: 'A1' }), doc('PASSAPORTE', { numero: 'A2' })] });
-    const depois = versao({ documentos: [doc('PASSAPORTE', { numero: 'A1' }), doc('PASSAPORTE', { numero: 'A3' })] });
-    // The first pair is equal and drops out; the second compares A2 with A1.
+    expect(titulosEStatus(getDeParaDocumentos(ALT, antes, versao({ documentos: docsDepois })))).toEqual([
+      ['PASSAPORTE', 'Alterado', ['Número: A1→B1']],
+      ['PASSAPORTE', 'Alterado', ['Número: A2→B1']],
+    ]);
+  });
+
+  it('drops the earlier document equal to the first later one of its type', () => {
+    const antes = versao({ documentos: [doc('PASSAPORTE', { numero: 'A1' }), doc('PASSAPORTE', { numero: 'A2' })] });
+    const depois = versao({ documentos: [doc('PASSAPORTE', { numero: 'A1' })] });
     expect(titulosEStatus(getDeParaDocumentos(ALT, antes, depois))).toEqual([
       ['PASSAPORTE', 'Alterado', ['Número: A2→A1']],
     ]);

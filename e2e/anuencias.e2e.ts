@@ -5,6 +5,8 @@ import { PDFDocument } from 'pdf-lib';
 import type { Locator, Page } from 'playwright-core';
 
 import { FATOS_ANUENCIAS } from '../backend_demo/data/fatos_anuencias';
+import { verificarAcessibilidade as verificarTela } from './acessibilidade';
+import { ACHADOS_PERMITIDOS, type AchadoPermitido } from './acessibilidade_permitidas';
 import { ESPERA, abrirApp, entrar, type AppAberto } from './support';
 
 const { cpfPoliciaFederal, nomePoliciaFederal, todasSituacoes, passeComViajantes, passeSaida, soDefault } =
@@ -15,6 +17,39 @@ const ENTRADA = 'Passe de entrada a bordo';
 const SAIDA = 'Passe de saída';
 const OPERACAO = 'Anuência para operação da embarcação';
 const DESATRACACAO = 'Anuência para desatracação';
+
+const TELAS = [
+  'anuencias-do-duv',
+  'menu-acoes-anuencia',
+  'legenda-anuencia',
+  'negar-anuencia',
+  'cancelar-anuencia',
+  'passe-entrada',
+  'atencao-viajantes',
+  'passe-saida',
+  'anuencias-do-duv-vazia',
+];
+
+/**
+ * Findings of the shared shell and form components, not of these screens' own content: the tab
+ * bar's and the agency tile's spoken labels, the toolkit's icon glyphs (app bar, accordion, field
+ * adornments), the drop-down's read-only box and its nested button, and the snack bar's action.
+ */
+const DA_CASCA: readonly AchadoPermitido[] = [
+  { telas: TELAS, regra: 'label-content-name-mismatch', motivo: 'shared tab bar and agency tile labels' },
+  { telas: TELAS, regra: 'role-img-alt', seletor: '[role="img"][dir="auto"]', motivo: "the toolkit's icon glyphs" },
+  { telas: TELAS, regra: 'label', seletor: 'input[readonly]', motivo: "the shared drop-down's read-only box" },
+  { telas: TELAS, regra: 'nested-interactive', motivo: "the shared drop-down's button around its box" },
+  {
+    telas: TELAS,
+    regra: 'color-contrast',
+    seletor: '[data-testid^="orv-snackbar"], a[role="tab"]',
+    motivo: "the shared snack bar's close action and the tab bar's unselected labels",
+  },
+];
+
+const verificarAcessibilidade = (page: Page, tela: string) =>
+  verificarTela(page, tela, [...ACHADOS_PERMITIDOS, ...DA_CASCA]);
 
 /** From the home screen, through the pending consents, to the consents of the DUV. */
 async function abrirAnuencias(page: Page, duv: { numeroDuv: number; nomePorto: string }): Promise<Locator> {
@@ -84,6 +119,7 @@ describe('consents of a DUV (federal police)', () => {
       .waitFor(ESPERA);
     assert.equal(await tela.getByTestId('card-anuencia').count(), todasSituacoes.visiveis);
     await app.page.mouse.wheel(0, -3000);
+    await verificarAcessibilidade(app.page, 'anuencias-do-duv');
     assert.ok(
       await tela.getByRole('tab', { name: 'Lista de anuências do meu local de atuação', selected: true }).count(),
     );
@@ -115,6 +151,7 @@ describe('consents of a DUV (federal police)', () => {
       .getByRole('button', { name: /^Ações da / })
       .click();
     assert.deepEqual(await acoesDoMenu(app.page), ['Cancelar anuência']);
+    await verificarAcessibilidade(app.page, 'menu-acoes-anuencia');
     await app.page.getByRole('button', { name: 'Fechar menu' }).click();
     await card(tela, ENTRADA, 'FORNECIDA')
       .getByRole('button', { name: /^Ações da / })
@@ -131,6 +168,7 @@ describe('consents of a DUV (federal police)', () => {
     ]) {
       await tela.getByText(texto, { exact: true }).waitFor();
     }
+    await verificarAcessibilidade(app.page, 'legenda-anuencia');
     await tela.getByRole('button', { name: 'Consultar legenda' }).click();
   });
 
@@ -171,6 +209,7 @@ describe('consents of a DUV (federal police)', () => {
 
     await negar.getByRole('button', { name: 'SALVAR' }).click();
     await negar.getByText('Campo obrigatório').waitFor();
+    await verificarAcessibilidade(app.page, 'negar-anuencia');
     const motivo = negar.getByRole('textbox', { name: 'Motivo' });
     await motivo.fill('x'.repeat(101));
     assert.equal((await motivo.inputValue()).length, 100);
@@ -193,6 +232,7 @@ describe('consents of a DUV (federal police)', () => {
     await escolherAcao(card(tela, OPERACAO, 'FORNECIDA'), 'Cancelar anuência');
     const cancelar = app.page.getByTestId('tela-cancelar-anuencia');
     await cancelar.getByRole('textbox', { name: 'Motivo' }).fill('Fornecida por engano');
+    await verificarAcessibilidade(app.page, 'cancelar-anuencia');
     await cancelar.getByRole('button', { name: 'SALVAR' }).click();
     await app.page.getByText(/Anuência .*cancelada\./).waitFor(ESPERA);
     await tela.getByTestId('card-anuencia').first().waitFor();
@@ -215,6 +255,7 @@ describe('consents of a DUV (federal police)', () => {
     await passe.getByRole('button', { name: 'SALVAR' }).click();
     await app.page.getByText('Campos preenchidos com valores inválidos').waitFor(ESPERA);
     assert.ok((await passe.getByText('Campo obrigatório').count()) >= 3);
+    await verificarAcessibilidade(app.page, 'passe-entrada');
 
     await passe.getByRole('textbox', { name: 'Nome do visitador' }).fill('Helena Duarte Campos');
     await passe.getByRole('button', { name: 'Situação do pagamento', exact: true }).click();
@@ -262,6 +303,7 @@ describe('giving consents with and without travellers waiting', () => {
     await app.page
       .getByText(/existe pendência de visualização de alterações de tripulantes e\/ou passageiros/)
       .waitFor();
+    await verificarAcessibilidade(app.page, 'atencao-viajantes');
     await app.page.getByRole('button', { name: 'Não', exact: true }).click();
     await pergunta.waitFor({ state: 'detached' });
     assert.equal(await app.page.getByTestId('tela-passe-entrada').count(), 0);
@@ -288,6 +330,7 @@ describe('giving consents with and without travellers waiting', () => {
     assert.equal(await passe.getByRole('textbox', { name: 'Nome do visitador' }).count(), 0);
     await data.focus();
     await passe.getByText(/prazo para desatracação da embarcação é de 72 horas/).waitFor();
+    await verificarAcessibilidade(app.page, 'passe-saida');
 
     await passe.getByRole('textbox', { name: 'Matrícula do agente' }).fill('PF-30112');
     await passe.getByRole('button', { name: 'SALVAR' }).click();
@@ -301,6 +344,7 @@ describe('giving consents with and without travellers waiting', () => {
     await tela
       .getByText('Não existem anuências disponíveis porque o DUV não está na situação aguardando anuências.')
       .waitFor(ESPERA);
+    await verificarAcessibilidade(app.page, 'anuencias-do-duv-vazia');
     assert.deepEqual(app.erros, []);
   });
 });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Card, Icon, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Card, Icon, IconButton, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Anuencia } from '../../../models/anuencia';
 import { Acessibilidade } from '../../../util/acessibilidade';
@@ -36,7 +36,9 @@ export function CardAnuencia({ anuencia, onAcao }: Props) {
           <Text style={styles.tempo}>{tempo}</Text>
           {data !== null ? (
             <View style={styles.data}>
-              <Icon source="calendar" size={14} />
+              <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                <Icon source="calendar" size={14} />
+              </View>
               <Text style={styles.textoData}>{data}</Text>
             </View>
           ) : null}
@@ -51,7 +53,7 @@ const LARGURA_MENU = 240;
 const ALTURA_ITEM = 48;
 const MARGEM = 8;
 
-/** The pop-up list of actions, drawn below its button (above it near the bottom of the window). */
+/** The pop-up list of actions above every screen, below its button (above it near the bottom of the window). */
 function MenuAcoes({
   titulo,
   acoes,
@@ -93,7 +95,7 @@ function MenuAcoes({
         onPress={abrir}
       />
       {aberto ? (
-        <Modal visible transparent animationType={Platform.OS === 'web' ? 'none' : 'fade'} onRequestClose={fechar}>
+        <Portal>
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
@@ -113,13 +115,15 @@ function MenuAcoes({
                 }}
               >
                 <View style={styles.itemConteudo}>
-                  <Icon source={ICONE_DA_ACAO[acao]} size={24} />
+                  <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                    <Icon source={ICONE_DA_ACAO[acao]} size={24} />
+                  </View>
                   <Text variant="bodyLarge">{tituloAcao(acao)}</Text>
                 </View>
               </TouchableRipple>
             ))}
           </Surface>
-        </Modal>
+        </Portal>
       ) : null}
     </View>
   );

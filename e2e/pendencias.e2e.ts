@@ -196,9 +196,9 @@ describe('pending lists by port', () => {
         .getByRole('button', { name: /^Número do duv:/ })
         .first()
         .click();
-      // The consents of a DUV are still to come: their route opens the error page for now.
-      await page.getByText('Página de erro').waitFor();
-      await page.getByRole('button', { name: 'Voltar' }).click();
+      const anuencias = page.getByTestId('tela-anuencias-do-duv');
+      await anuencias.getByText('Anuências e exigências').waitFor();
+      await anuencias.getByRole('button', { name: 'Voltar' }).click();
       await tela.getByRole('button', { name: `Porto selecionado: ${policiaFederal.portos[1]}` }).waitFor();
 
       await tela.getByRole('button', { name: 'Voltar' }).click();

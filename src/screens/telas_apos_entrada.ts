@@ -3,6 +3,13 @@
 // screens use, in one chunk that is not needed to show the login (docs/architecture.md).
 import type { ComponentType } from 'react';
 
+export { AnuenciasDoDuvScreen } from './funcionalidades_duv/anuencias/anuencias_do_duv_screen';
+export { CancelarAnuenciaScreen } from './funcionalidades_duv/anuencias/cancelar_anuencia';
+export { NegarAnuenciaScreen } from './funcionalidades_duv/anuencias/negar_anuencia';
+export { PasseEntradaScreen } from './funcionalidades_duv/anuencias/passe_entrada_saida/passe_entrada';
+export { PasseSaidaScreen } from './funcionalidades_duv/anuencias/passe_entrada_saida/passe_saida';
+export { ViajantesVisualizacaoPFScreen } from './funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes';
+export { ViajantesVisualizacaoPFDetalheScreen } from './funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe';
 export { DadosEmbarcacaoDuvScreen } from './funcionalidades_duv/dados_embarcacao_duv/dados_embarcacao_duv_screen';
 export { ResumoDuvScreen } from './funcionalidades_duv/resumo_duv/resumo_duv_screen';
 export { MenuScreen } from './menu/menu_screen';

@@ -15,6 +15,7 @@ export const GLIFOS_USADOS = {
   'chevron-up': 0xf0143,
   'clock-outline': 0xf0150,
   close: 0xf0156,
+  'dots-vertical': 0xf01d9,
   'exit-to-app': 0xf0206,
   eye: 0xf0208,
   'eye-off': 0xf0209,

@@ -7,6 +7,9 @@ import { Pendencia } from '../models/pendencia';
 import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
 import { PaginaDeErro } from '../screens/erro/pagina_de_erro';
+import { AnuenciaRouteArguments } from '../screens/funcionalidades_duv/anuencias/anuencia_route_arguments';
+import { ViajantesVisualizacaoPFArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_route_arguments';
+import { ViajantesVisualizacaoPFDetalheArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe_route_arguments';
 import { LoginScreen } from '../screens/login/login_screen';
 import { ensureSnackBarHiding } from './ensure_snack_bar_hiding';
 import { ROTA, type PilhaParamList } from './navegacao';
@@ -71,7 +74,17 @@ const ROTAS = {
   '/lista-duvs-pendencia-anuencias': rota(listaDePendencias, (itens) => (
     <T.ListaPendenciasAnuenciaPorDuvScreen pendencias={itens} />
   )),
-  '/anuencias-do-duv': rota(DetalheDuv.is, aindaSemTela),
+  '/anuencias-do-duv': rota(DetalheDuv.is, (detalheDuv) => <T.AnuenciasDoDuvScreen detalheDuv={detalheDuv} />),
+  '/negar_anuencia': rota(AnuenciaRouteArguments.is, (a) => <T.NegarAnuenciaScreen argumentos={a} />),
+  '/cancelar_anuencia': rota(AnuenciaRouteArguments.is, (a) => <T.CancelarAnuenciaScreen argumentos={a} />),
+  '/passe-entrada': rota(AnuenciaRouteArguments.is, (a) => <T.PasseEntradaScreen argumentos={a} />),
+  '/passe-saida': rota(AnuenciaRouteArguments.is, (a) => <T.PasseSaidaScreen argumentos={a} />),
+  '/pendencias-viajantes': rota(ViajantesVisualizacaoPFArguments.is, (argumentos) => (
+    <T.ViajantesVisualizacaoPFScreen argumentos={argumentos} />
+  )),
+  '/pendencias-viajantes-detalhe': rota(ViajantesVisualizacaoPFDetalheArguments.is, (argumentos) => (
+    <T.ViajantesVisualizacaoPFDetalheScreen argumentos={argumentos} />
+  )),
   '/pendencias': rota(listaDePendencias, (itens) => <T.ChegadasSaidasScreen pendencias={itens} />),
   '/editar-chegada': rota(PendenciaRouteArguments.is, aindaSemTela),
   '/editar-saida': rota(PendenciaRouteArguments.is, aindaSemTela),

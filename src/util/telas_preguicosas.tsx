@@ -21,6 +21,13 @@ function preguicosa<N extends keyof Modulo>(nome: N) {
 
 /** The screens after sign-in, each drawn once the chunk is there. */
 export const TelasAposEntrada = {
+  AnuenciasDoDuvScreen: preguicosa('AnuenciasDoDuvScreen'),
+  CancelarAnuenciaScreen: preguicosa('CancelarAnuenciaScreen'),
+  NegarAnuenciaScreen: preguicosa('NegarAnuenciaScreen'),
+  PasseEntradaScreen: preguicosa('PasseEntradaScreen'),
+  PasseSaidaScreen: preguicosa('PasseSaidaScreen'),
+  ViajantesVisualizacaoPFScreen: preguicosa('ViajantesVisualizacaoPFScreen'),
+  ViajantesVisualizacaoPFDetalheScreen: preguicosa('ViajantesVisualizacaoPFDetalheScreen'),
   DadosEmbarcacaoDuvScreen: preguicosa('DadosEmbarcacaoDuvScreen'),
   GaleriaScreen: preguicosa('GaleriaScreen'),
   ListaPendenciasAnuenciaPorDuvScreen: preguicosa('ListaPendenciasAnuenciaPorDuvScreen'),

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontFamily } from '../theme/theme';
+
 /** What a build with a refused configuration shows instead of the app: the reason, plainly. */
 export function criarConfiguracaoRecusada(mensagem: string) {
   return function ConfiguracaoRecusada() {
@@ -15,5 +17,5 @@ export function criarConfiguracaoRecusada(mensagem: string) {
 
 const styles = StyleSheet.create({
   tela: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  texto: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  texto: { fontFamily, fontSize: 16, color: '#000000', textAlign: 'center' },
 });

@@ -24,6 +24,8 @@ export interface CoresOrv {
   dicaSobrePrimaria: string;
   /** Around the phone-sized page on a wide browser window. */
   molduraWeb: string;
+  /** Labels of the tabs not selected: 4.5:1 on the white tab bar. */
+  abaInativa: string;
   chegada: string;
   saida: string;
 }
@@ -64,6 +66,15 @@ export const orvTheme: OrvTheme = {
     onSecondary: BRANCO,
     background: '#F1F1F1',
     surface: BRANCO,
+    // Raised surfaces (cards, menus, dialogs) keep the surface colour: no tint of the primary.
+    elevation: {
+      level0: 'transparent',
+      level1: BRANCO,
+      level2: BRANCO,
+      level3: BRANCO,
+      level4: BRANCO,
+      level5: BRANCO,
+    },
     outline: '#000000',
     primaria800: '#0C326F',
     branco: BRANCO,
@@ -79,6 +90,7 @@ export const orvTheme: OrvTheme = {
     sobreposicao: 'rgba(0, 0, 0, 0.353)',
     dicaSobrePrimaria: 'rgba(255, 255, 255, 0.6)',
     molduraWeb: '#D9D9D9',
+    abaInativa: '#616161',
     chegada: '#66BB6A',
     saida: '#F9A825',
   },

@@ -1,4 +1,5 @@
 import { gerarBaseDuvs } from './duvs';
+import { FATOS_AMOSTRA } from './fatos';
 import { DUV_VIAJANTES, TOTAL_MANIFESTO } from './viajantes';
 
 // Facts of the traveller sample that app tests rely on, taken from the data itself.
@@ -21,7 +22,7 @@ export const FATOS_VIAJANTES = {
   manifesto: { ...duv(DUV_VIAJANTES.manifesto), total: TOTAL_MANIFESTO },
   semPendencia: duv(DUV_VIAJANTES.semPendencia),
   /** The federal police account of Santos and São Sebastião. */
-  cpfPoliciaFederal: '11144477735',
-  /** A sector without the federal police's review (the health authority of the south). */
-  cpfOutraAutoridade: '39053344705',
+  cpfPoliciaFederal: FATOS_AMOSTRA.policiaFederal.cpf,
+  /** Its third sector has no review of its own (the health authority of the south). */
+  cpfOutraAutoridade: FATOS_AMOSTRA.contaTresSetores.cpf,
 } as const;

@@ -1,6 +1,6 @@
 // Traveller changes that wait for the federal police's review, per DUV. One DUV shows
-// every section and change kind, one carries a few crew changes, one a generated cruise
-// manifest of 3,000 changes; every other DUV has none.
+// every section and change kind, one a generated manifest of 3,000 changes, one a few
+// crew changes; every other DUV has none.
 
 import { MINUTO, formatarLocal } from './datas';
 import type { BaseDuvs } from './duvs';
@@ -528,9 +528,9 @@ export const DUV_VIAJANTES = {
   /** Every section and change kind. */
   completo: 'PF_F3',
   /** Three crew changes. */
-  tripulacao: 'PF_F6',
+  tripulacao: 'PF_F5',
   /** The generated 3,000. */
-  manifesto: 'PF_F5',
+  manifesto: 'PF_F6',
   /** Nothing waits (the consents go straight to the pass). */
   semPendencia: 'PF_F1',
 } as const;

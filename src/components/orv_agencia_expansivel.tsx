@@ -5,6 +5,7 @@ import { List, Text } from 'react-native-paper';
 import type { AgenciaDuv } from '../models/agencia_duv';
 import { nomeComTextoVisivel } from '../util/acessibilidade';
 import { abrirDiscador } from '../util/discador';
+import { estilosDoTema } from '../theme/theme';
 import { IconeDecorativo } from './icone_decorativo';
 
 const DICA_TELEFONE = 'Toque para copiar o número de telefone e ser redirecionado para o discador do seu celular';
@@ -52,6 +53,7 @@ function Grupo({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function Telefone({ label, numero }: { label: string; numero: string }) {
+  const estilosLink = useEstilosLink();
   return (
     <View style={styles.grupo}>
       <Text variant="bodyMedium" style={styles.negrito} aria-hidden>
@@ -59,7 +61,7 @@ function Telefone({ label, numero }: { label: string; numero: string }) {
       </Text>
       <Text
         variant="bodyMedium"
-        style={styles.link}
+        style={estilosLink.link}
         accessibilityRole="link"
         accessibilityLabel={nomeComTextoVisivel(numero, rotuloTelefone(label, numero))}
         onPress={() => abrirDiscador(numero)}
@@ -74,5 +76,8 @@ const styles = StyleSheet.create({
   conteudo: { paddingLeft: 15, paddingRight: 15, paddingBottom: 15 },
   grupo: { gap: 5, marginBottom: 15 },
   negrito: { fontWeight: 'bold' },
-  link: { color: 'blue', textDecorationLine: 'underline', fontSize: 14 },
 });
+
+const useEstilosLink = estilosDoTema(({ colors }) => ({
+  link: { color: colors.link, textDecorationLine: 'underline', fontSize: 14 },
+}));

@@ -28,6 +28,8 @@ export interface CoresOrv {
   abaInativa: string;
   chegada: string;
   saida: string;
+  /** Telephone numbers and other links in running text. */
+  link: string;
 }
 
 export type OrvTheme = MD3Theme & { colors: MD3Theme['colors'] & CoresOrv };
@@ -93,6 +95,7 @@ export const orvTheme: OrvTheme = {
     abaInativa: '#616161',
     chegada: '#66BB6A',
     saida: '#F9A825',
+    link: '#0000FF',
   },
 };
 

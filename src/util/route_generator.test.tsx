@@ -8,6 +8,7 @@ import { ORVCivaWebView } from '../components/orv_civa_web_view';
 import { DetalheDuv } from '../models/detalhe_duv';
 import { ItemCombo } from '../models/item_combo';
 import { Pendencia } from '../models/pendencia';
+import { ItemPendencia } from '../models/pendencia_visualizacao_pf/item_pendencia';
 import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
 import { Anuencia } from '../models/anuencia';
@@ -18,6 +19,7 @@ import { CancelarAnuenciaScreen } from '../screens/funcionalidades_duv/anuencias
 import { NegarAnuenciaScreen } from '../screens/funcionalidades_duv/anuencias/negar_anuencia';
 import { PasseEntradaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_entrada';
 import { PasseSaidaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_saida';
+import { ViajantesVisualizacaoPFDetalheArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe_route_arguments';
 import { ViajantesVisualizacaoPFArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_route_arguments';
 import { LoginScreen } from '../screens/login/login_screen';
 import { MenuScreen } from '../screens/menu/menu_screen';
@@ -58,6 +60,17 @@ const pendenciaArgs = PendenciaRouteArguments.criar({
   opcao: ItemCombo.criar({ label: 'Programar', value: 'P' }),
 });
 
+const viajantesArgs = ViajantesVisualizacaoPFArguments.criar({ itensPendencia: [], detalheDuv: detalhe });
+const viajanteDetalheArgs = ViajantesVisualizacaoPFDetalheArguments.criar({
+  itemPendencia: ItemPendencia.criar({
+    id: 1,
+    nome: 'Ana',
+    acao: 'INCLUSAO',
+    tipo: 'PASSAGEIRO',
+    data: '01/02/2024 10:00',
+  }),
+  detalheDuv: detalhe,
+});
 const anuencia = Anuencia.criar({
   id: '70003',
   nome: 'Passe de entrada a bordo',
@@ -72,8 +85,6 @@ const anuenciaArgs = AnuenciaRouteArguments.criar({
   detalheDuv: detalhe,
   acao: AcaoAnuencia.FORNECER_ANUENCIA,
 });
-
-const viajantesArgs = ViajantesVisualizacaoPFArguments.criar({ itensPendencia: [], detalheDuv: detalhe });
 
 type Esperado = 'erro' | [ComponentType<never>, Record<string, unknown>];
 
@@ -95,6 +106,7 @@ describe('the route table', () => {
       '/passe-entrada',
       '/passe-saida',
       '/pendencias-viajantes',
+      '/pendencias-viajantes-detalhe',
       '/pendencias',
       '/editar-chegada',
       '/editar-saida',
@@ -168,6 +180,9 @@ describe('the route table', () => {
     ['/dados-embarcacao-duv', detalhe, { ...detalhe }],
     ['/editar-chegada', pendenciaArgs, pendencia],
     ['/editar-saida', pendenciaArgs, null],
+    ['/pendencias-viajantes', viajantesArgs, detalhe],
+    ['/pendencias-viajantes', viajantesArgs, { itensPendencia: [], detalheDuv: detalhe }],
+    ['/pendencias-viajantes-detalhe', viajanteDetalheArgs, viajantesArgs],
     ['/negar_anuencia', anuenciaArgs, anuencia],
     ['/cancelar_anuencia', anuenciaArgs, { ...anuenciaArgs }],
     ['/passe-entrada', anuenciaArgs, detalhe],
@@ -196,6 +211,7 @@ describe('the route types', () => {
     '/passe-entrada': anuenciaArgs,
     '/passe-saida': anuenciaArgs,
     '/pendencias-viajantes': viajantesArgs,
+    '/pendencias-viajantes-detalhe': viajanteDetalheArgs,
     '/pendencias': [],
     '/editar-chegada': pendenciaArgs,
     '/editar-saida': pendenciaArgs,

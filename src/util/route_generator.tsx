@@ -15,6 +15,9 @@ import { PasseEntradaScreen } from '../screens/funcionalidades_duv/anuencias/pas
 import { PasseSaidaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_saida';
 import { ViajantesVisualizacaoPFArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_route_arguments';
 import { DadosEmbarcacaoDuvScreen } from '../screens/funcionalidades_duv/dados_embarcacao_duv/dados_embarcacao_duv_screen';
+import { ViajantesVisualizacaoPFScreen } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes';
+import { ViajantesVisualizacaoPFDetalheScreen } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe';
+import { ViajantesVisualizacaoPFDetalheArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe_route_arguments';
 import { ResumoDuvScreen } from '../screens/funcionalidades_duv/resumo_duv/resumo_duv_screen';
 import { LoginScreen } from '../screens/login/login_screen';
 import { MenuScreen } from '../screens/menu/menu_screen';
@@ -91,7 +94,12 @@ const ROTAS = {
   '/cancelar_anuencia': rota(AnuenciaRouteArguments.is, (a) => <CancelarAnuenciaScreen argumentos={a} />),
   '/passe-entrada': rota(AnuenciaRouteArguments.is, (a) => <PasseEntradaScreen argumentos={a} />),
   '/passe-saida': rota(AnuenciaRouteArguments.is, (a) => <PasseSaidaScreen argumentos={a} />),
-  '/pendencias-viajantes': rota(ViajantesVisualizacaoPFArguments.is, aindaSemTela),
+  '/pendencias-viajantes': rota(ViajantesVisualizacaoPFArguments.is, (argumentos) => (
+    <ViajantesVisualizacaoPFScreen argumentos={argumentos} />
+  )),
+  '/pendencias-viajantes-detalhe': rota(ViajantesVisualizacaoPFDetalheArguments.is, (argumentos) => (
+    <ViajantesVisualizacaoPFDetalheScreen argumentos={argumentos} />
+  )),
   '/pendencias': rota(listaDePendencias, (itens) => <ChegadasSaidasScreen pendencias={itens} />),
   '/editar-chegada': rota(PendenciaRouteArguments.is, aindaSemTela),
   '/editar-saida': rota(PendenciaRouteArguments.is, aindaSemTela),

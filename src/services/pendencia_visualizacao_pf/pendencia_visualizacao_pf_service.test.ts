@@ -62,7 +62,8 @@ describe('PendenciaVisualizacaoPFService against the demo back end', () => {
 
   it('fails with the server text for an id outside the review, which stays', async () => {
     await expect(service.remover(F.completo.numeroDuv, 1)).rejects.toMatchObject({
-      corpo: ['O item 1 não pertence à pendência de visualização deste DUV.'],
+      status: 422,
+      mensagem: ['O item 1 não pertence à pendência de visualização deste DUV.'],
     });
     await expect(service.listar(F.completo.numeroDuv)).resolves.toHaveLength(F.completo.total);
   });
@@ -131,6 +132,9 @@ describe('PendenciaVisualizacaoPFService requests and odd answers', () => {
 
   it('fails with the back end error text', async () => {
     resposta = json(500, { erro: 'Falha ao excluir' });
-    await expect(service.remover(123452026, 57)).rejects.toMatchObject({ texto: '{erro: Falha ao excluir}' });
+    await expect(service.remover(123452026, 57)).rejects.toMatchObject({
+      status: 500,
+      texto: '{erro: Falha ao excluir}',
+    });
   });
 });

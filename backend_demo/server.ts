@@ -6,6 +6,7 @@ import { gerarPendenciasSinteticas } from './data/pendencias';
 import { ChaveFalhas, PAGINA_503, type FaultSwitch } from './faults';
 import { ErroHttp, ehCaminhoApi, erro, lerCorpo, type Resposta } from './http_util';
 import { Router, type ContextoPublico } from './router';
+import { rotasChegadasSaidas } from './routes/chegadas_saidas';
 import { rotasDominios } from './routes/dominios';
 import { rotasDuvs } from './routes/duvs';
 import { rotasLogin } from './routes/login';
@@ -93,6 +94,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     ...rotasPendencias(estado),
     ...rotasDominios(estado),
     ...rotasDuvs(estado),
+    ...rotasChegadasSaidas(estado),
   );
 
   const esperar = (ms: number): Promise<void> =>

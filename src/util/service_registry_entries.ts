@@ -6,6 +6,8 @@ import {
 } from '../services/authentication/authentication_rest_service';
 import { AuthenticationService } from '../services/authentication/authentication_service';
 import { HttpAuthorizationInterceptor } from '../services/authentication/http_authorization_interceptor';
+import { ChegadasSaidasRestService } from '../services/chegadas_saidas/chegadas_saidas_rest_service';
+import { ChegadasSaidasService } from '../services/chegadas_saidas/chegadas_saidas_service';
 import { DocumentoUnicoRestService } from '../services/documento_unico/documento_unico_rest_service';
 import { DocumentoUnicoService } from '../services/documento_unico/documento_unico_service';
 import { DominiosRestService } from '../services/dominios/dominios_rest_service';
@@ -48,6 +50,7 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
   const pararDeOuvir = auth.usuario.ouvir((u) => sessao.set(u));
   const pendenciasRest = PendenciasRestService.create(cliente);
   const dominiosRest = DominiosRestService.create(cliente);
+  const chegadasSaidasRest = ChegadasSaidasRestService.create(cliente);
   const documentoUnicoRest = DocumentoUnicoRestService.create(cliente);
 
   const entradas: object[] = [
@@ -59,7 +62,8 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
     new PendenciasService(pendenciasRest, lerSessao),
     dominiosRest,
     new DominiosService(dominiosRest),
-    // The arrivals and departures entries join here.
+    chegadasSaidasRest,
+    new ChegadasSaidasService(chegadasSaidasRest),
     documentoUnicoRest,
     new DocumentoUnicoService(documentoUnicoRest),
     // Entries of later features join here, in the registry's order.

@@ -10,6 +10,8 @@ import { ItemCombo } from '../models/item_combo';
 import { Pendencia } from '../models/pendencia';
 import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
+import { EditarChegadaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_chegada';
+import { EditarSaidaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_saida';
 import { LoginScreen } from '../screens/login/login_screen';
 import { MenuScreen } from '../screens/menu/menu_screen';
 import { SelecionarSetorScreen } from '../screens/selecionar_setor/selecionar_setor_screen';
@@ -77,6 +79,8 @@ describe('the route table', () => {
     ['/selecionar-setor', 1, [SelecionarSetorScreen, {}]],
     ['/menu', undefined, [MenuScreen, {}]],
     ['/sobre', { qualquer: 1 }, [SobreScreen, {}]],
+    ['/editar-chegada', pendenciaArgs, [EditarChegadaScreen, { pendencia, valorOpcao: 'P' }]],
+    ['/editar-saida', pendenciaArgs, [EditarSaidaScreen, { pendencia, valorOpcao: 'P' }]],
     [
       '/login-civa',
       'https://sso.example/inicio?state=x',

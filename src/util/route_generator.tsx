@@ -6,6 +6,8 @@ import { Pendencia } from '../models/pendencia';
 import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
 import { PaginaDeErro } from '../screens/erro/pagina_de_erro';
+import { EditarChegadaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_chegada';
+import { EditarSaidaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_saida';
 import { DadosEmbarcacaoDuvScreen } from '../screens/funcionalidades_duv/dados_embarcacao_duv/dados_embarcacao_duv_screen';
 import { ResumoDuvScreen } from '../screens/funcionalidades_duv/resumo_duv/resumo_duv_screen';
 import { LoginScreen } from '../screens/login/login_screen';
@@ -76,10 +78,12 @@ const ROTAS: readonly Rota[] = [
   // ViajantesVisualizacaoPFDetalheScreen with a ViajantesVisualizacaoPFDetalheArguments.
   { nome: '/pendencias-viajantes-detalhe', pagina: aindaSemTela },
   rota('/pendencias', listaDePendencias, (itens) => <ChegadasSaidasScreen pendencias={itens} />),
-  // EditarChegadaScreen with the argument's pendencia and opcao.value
-  rota('/editar-chegada', PendenciaRouteArguments.is, aindaSemTela),
-  // EditarSaidaScreen with the argument's pendencia and opcao.value
-  rota('/editar-saida', PendenciaRouteArguments.is, aindaSemTela),
+  rota('/editar-chegada', PendenciaRouteArguments.is, (a) => (
+    <EditarChegadaScreen pendencia={a.pendencia} valorOpcao={a.opcao.value} />
+  )),
+  rota('/editar-saida', PendenciaRouteArguments.is, (a) => (
+    <EditarSaidaScreen pendencia={a.pendencia} valorOpcao={a.opcao.value} />
+  )),
   rota('/resumo-duv', DetalheDuv.is, (detalheDuv) => <ResumoDuvScreen detalheDuv={detalheDuv} />),
   rota('/dados-embarcacao-duv', DetalheDuv.is, (detalheDuv) => <DadosEmbarcacaoDuvScreen detalheDuv={detalheDuv} />),
   { nome: '/sobre', pagina: () => <SobreScreen /> },

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -14,7 +14,7 @@ import { PendenciasService } from '../../services/pendencias/pendencias_service'
 import { cores } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { FutureUtil } from '../../util/future_util';
-import { abrirRota, type Navegacao, type PilhaParamList, type ROTA } from '../../util/navegacao';
+import { abrirRota, useResultadoAoSair, type Navegacao } from '../../util/navegacao';
 import { useOrvContext, type OrvContext } from '../../util/orv_context';
 import { useServico } from '../../util/sessao';
 import { ListaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
@@ -52,21 +52,6 @@ async function escolherOpcao(contexto: OrvContext, opcoes: readonly ItemCombo[])
   }
   if (opcoes.length === 1) return opcoes[0];
   return OrvSeletor.selecionar(contexto, opcoes);
-}
-
-/**
- * Leaving by back (arrow, hardware button, gesture) hands the opener whether a change was
- * saved here; the value is read at that moment.
- */
-function useResultadoAoSair(resultado: { readonly current: unknown }) {
-  const contexto = useOrvContext();
-  const navegacao = useNavigation();
-  const rota = useRoute<RouteProp<PilhaParamList, typeof ROTA>>();
-  const idResultado = rota.params?.idResultado;
-  useEffect(
-    () => navegacao.addListener('beforeRemove', () => contexto.paginas.resolver(idResultado, resultado.current)),
-    [navegacao, contexto, idResultado, resultado],
-  );
 }
 
 function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {

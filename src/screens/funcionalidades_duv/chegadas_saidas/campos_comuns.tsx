@@ -1,0 +1,51 @@
+import { OrvTextArea } from '../../../components/orv_textarea';
+import type { ItemCombo } from '../../../models/item_combo';
+import { isCancelamento } from '../../../services/chegadas_saidas/regras_chegadas_saidas';
+import type { TextController } from '../../../util/text_controller';
+
+/** A record's list as a combo's items, at once; an absent list gives an empty combo. */
+export const listaDe = (itens: readonly ItemCombo[] | null): Promise<readonly ItemCombo[]> =>
+  Promise.resolve(itens ?? []);
+
+/**
+ * The flags both screens derive from the edited part's action: every field but the action,
+ * the cancellation reason and the note is read-only while locked.
+ */
+export function travamento(acao: ItemCombo | null) {
+  const acaoEscolhida = acao !== null && acao.value !== '';
+  const cancelamento = isCancelamento(acao);
+  return { acaoEscolhida, cancelamento, travado: !acaoEscolhida || cancelamento };
+}
+
+interface Encerramento {
+  readonly cancelamento: boolean;
+  readonly acaoEscolhida: boolean;
+  readonly motivoCancelamento: TextController;
+  readonly observacao: TextController;
+}
+
+/** The last fields of both screens: the cancellation reason, or the note once an action is chosen. */
+export function camposDeEncerramento({ cancelamento, acaoEscolhida, motivoCancelamento, observacao }: Encerramento) {
+  return [
+    cancelamento ? (
+      <OrvTextArea
+        key="motivoCancelamento"
+        controller={motivoCancelamento}
+        label="Motivo do Cancelamento"
+        hint="Digite o motivo"
+        maxLength={100}
+        maxLines={3}
+      />
+    ) : null,
+    acaoEscolhida && !cancelamento ? (
+      <OrvTextArea
+        key="observacao"
+        controller={observacao}
+        label="Observação"
+        hint="Digite a observação"
+        maxLength={100}
+        maxLines={3}
+      />
+    ) : null,
+  ];
+}

@@ -137,7 +137,9 @@ function gravar(estado: EstadoDemo, registro: RegistroChegadaSaida, enviado: Jso
     if (i >= 0) itens.splice(i, 1);
   }
   const id = Number(registro.valorOpcao);
-  return resposta({ id, sucesso: true, mensagens: [`${texto(acao.label)}: operação realizada com sucesso.`] });
+  const oferecidas = Array.isArray(anterior.acoes) ? anterior.acoes.filter(ehObjeto) : [];
+  const nome = oferecidas.find((a) => a.value === acao.value)?.label ?? acao.label;
+  return resposta({ id, sucesso: true, mensagens: [`${texto(nome)}: operação realizada com sucesso.`] });
 }
 
 export function rotasChegadasSaidas(estado: EstadoDemo): Rota[] {

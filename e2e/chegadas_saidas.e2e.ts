@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
+import { FATOS_CHEGADAS_SAIDAS as F } from '../backend_demo/data/fatos_chegadas_saidas';
+import { abrirApp, type AppAberto } from './support';
+
+const { agencia } = FATOS_AMOSTRA;
+type Fato = (typeof F)[keyof typeof F];
+
+async function entrar(page: Page, cpf: string): Promise<void> {
+  await page.getByLabel('CPF', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByLabel('CPF', { exact: true }).fill(cpf);
+  await page.getByLabel('Senha', { exact: true }).fill('demo123');
+  await page.getByRole('button', { name: 'ENTRAR' }).first().click();
+  await page.getByText('Minhas pendências').waitFor({ timeout: 15_000 });
+}
+
+const lista = (page: Page): Locator => page.getByTestId('tela-chegadas-saidas');
+
+async function abrirLista(page: Page, itens: number): Promise<void> {
+  await page.getByRole('button', { name: `Listar as ${itens} pendências de chegadas e saídas` }).click();
+  await lista(page).getByText('Embarcações aguardando programação/efetivação').waitFor();
+}
+
+/** Shows the item's port and DUV in the list, taps its card and picks its option when asked. */
+async function abrirItem(page: Page, f: Fato, rotulo: 'Chegada' | 'Saída'): Promise<void> {
+  const tela = lista(page);
+  const porto = tela.getByRole('button', { name: /^Porto selecionado:/ });
+  if ((await porto.getAttribute('aria-label')) !== `Porto selecionado: ${f.nomePorto}`) {
+    await porto.click();
+    await page.getByRole('menuitem', { name: f.nomePorto, exact: true }).click();
+  }
+  const campo = tela.getByRole('textbox', { name: 'Pesquisar' });
+  if (!(await campo.isVisible())) await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
+  await campo.fill(String(f.numeroDuv));
+  const numero = `${String(f.numeroDuv).slice(0, -4)} / ${String(f.numeroDuv).slice(-4)}`;
+  const card = tela.getByRole('button', { name: `Número do duv: ${numero}.` }).filter({ hasText: rotulo });
+  await card.click();
+  if (f.opcoes > 1) await page.getByRole('button', { name: f.opcao, exact: true }).click();
+}
+
+/** The edit page on top (the pages below stay in the document). */
+const edicao = (page: Page, titulo: string): Locator =>
+  page
+    .locator('div')
+    .filter({ has: page.getByRole('heading', { name: titulo }) })
+    .last();
+
+async function escolher(page: Page, combo: string, opcao: string): Promise<void> {
+  await page.getByRole('button', { name: combo, exact: true }).last().click();
+  await page.getByRole('button', { name: opcao, exact: true }).last().click();
+}
+
+const campo = (page: Page, rotulo: string): Locator => page.getByRole('textbox', { name: rotulo, exact: true }).last();
+
+describe('arrivals and departures (agency)', () => {
+  let app: AppAberto;
+  let page: Page;
+  before(async () => {
+    app = await abrirApp();
+    page = app.page;
+    await entrar(page, agencia.cpf);
+  });
+  after(() => app.fechar());
+
+  it('effectuates an arrival through the overlap, pending-item and message steps, then closes', async () => {
+    await abrirLista(page, agencia.itensChegadaSaida);
+    await abrirItem(page, F.passos, 'Chegada');
+    await page.getByRole('heading', { name: 'Editar Chegada' }).waitFor();
+    await page.getByText(F.passos.opcao).waitFor();
+    // No action chosen: everything but the action is read-only.
+    assert.equal(await page.getByRole('textbox', { name: 'Data/hora', exact: true }).count(), 0);
+
+    await escolher(page, 'Ação', 'Efetivar chegada');
+    await campo(page, 'Calado a vante').fill('9,75');
+    await campo(page, 'Calado a ré').fill('10,1');
+    await campo(page, 'Observação').fill('Atracou sem intercorrências');
+    await page.getByRole('button', { name: 'SALVAR' }).click();
+
+    await page.getByText('Sobreposição de Data').waitFor();
+    await page.getByText('1/4').waitFor();
+    const proximo = page.getByRole('button', { name: 'Próximo' });
+    assert.equal(await proximo.isDisabled(), true);
+    assert.equal(await page.getByRole('button', { name: 'Anterior' }).count(), 0);
+    await campo(page, 'Motivo').fill('Berço liberado antes do previsto');
+    await proximo.click();
+
+    await page.getByText('2/4').waitFor();
+    await page.getByText('Receita Federal').waitFor();
+    await campo(page, 'Justificativa').fill('Calado medido na chegada');
+    await proximo.click();
+    await page.getByText('3/4').waitFor();
+    await page.getByRole('button', { name: 'Anterior' }).click();
+    await page.getByText('2/4').waitFor();
+    assert.equal(await campo(page, 'Justificativa').inputValue(), 'Calado medido na chegada');
+    await proximo.click();
+    await page.getByText('3/4').waitFor();
+    await campo(page, 'Justificativa').fill('Berço alterado pela autoridade');
+    await proximo.click();
+
+    await page.getByText('4/4').waitFor();
+    await page.getByText('Confirma a efetivação da chegada com as divergências justificadas?').waitFor();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+
+    await page.getByText('Efetivar chegada: operação realizada com sucesso.').waitFor();
+    await page.getByRole('button', { name: 'Encerrar Edição' }).click();
+    await lista(page).getByText('0 duv encontrado').waitFor();
+    await lista(page).getByRole('button', { name: 'Fechar pesquisa' }).click();
+    await lista(page).getByRole('button', { name: 'Voltar' }).click();
+    await page
+      .getByRole('button', { name: `Listar as ${agencia.itensChegadaSaida - 1} pendências de chegadas e saídas` })
+      .waitFor();
+  });
+});

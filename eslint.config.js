@@ -10,6 +10,20 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
   },
   {
+    // The Hermes compiler of the phone builds crashes on this shape; the web build does not notice.
+    files: ['**/*.{ts,tsx,js}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MethodDefinition[kind='constructor'] > FunctionExpression > :matches(AssignmentPattern, TSParameterProperty) ArrowFunctionExpression ThisExpression",
+          message: 'A constructor default parameter must not be an arrow function using `this` (it crashes hermesc).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/services/service.ts', 'src/services/http_client.ts', 'src/services/**/*.test.ts'],
     rules: {

@@ -17,6 +17,16 @@ describe('record mechanism', () => {
   });
 
   it.each([
+    ['left out', Pessoa.criar({ nome: 'Ana', ativo: true })],
+    ['given as undefined', Pessoa.criar({ nome: 'Ana', ativo: true, idade: undefined, setor: undefined })],
+    ['cleared by a copy', Pessoa.copyWith(Pessoa.criar({ nome: 'Ana', ativo: true, idade: 3 }), { idade: undefined })],
+  ])('criar fills an optional field %s with null, so the writer writes its key', (_caso, p) => {
+    expect(p.idade).toBeNull();
+    expect(Object.keys(p)).toEqual(['nome', 'idade', 'ativo', 'setor']);
+    expect(JSON.stringify(Pessoa.toJson(p))).toBe('{"nome":"Ana","idade":null,"ativo":true,"setor":null}');
+  });
+
+  it.each([
     [{ ativo: true }, 'Pessoa.nome ausente'],
     [{ nome: 1, ativo: true }, 'Pessoa.nome não é texto'],
     [{ nome: 'A', ativo: true, idade: 1.5 }, 'Pessoa.idade não é inteiro'],

@@ -62,7 +62,8 @@ export const booleano = (): Campo<boolean> => primitivo('booleano', (v): v is bo
 export function opcional<T>(campo: Campo<T>): Campo<T | null> {
   return {
     ler: (v, local) => (v === undefined || v === null ? null : campo.ler(v, local)),
-    escrever: (v) => (v === null ? null : campo.escrever(v)),
+    // A value that never went through `criar` may still lack the key: it is written as null too.
+    escrever: (v) => (v === null || v === undefined ? null : campo.escrever(v)),
     igual: (a, b) => (a === null || b === null ? a === b : campo.igual(a, b)),
     hash: (v) => (v === null ? 0 : campo.hash(v)),
     texto: (v) => (v === null ? 'null' : campo.texto(v)),
@@ -141,6 +142,7 @@ export function registro<F extends Campos>(nome: string, campos: F): TipoRegistr
   const tipo: TipoRegistro<F> = {
     nome,
     campos,
+    // An optional field left out is stored as null, so every writer writes every key.
     criar: (valores) => congelar(valores as Record<string, unknown>),
     fromJson(json) {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {

@@ -10,6 +10,7 @@ import type { ServiceRegistry } from '../util/service_registry';
 import { getServices } from '../util/service_registry_entries';
 import { criarContextoDeTeste, renderComContexto } from '../util/test_support';
 import { AuthenticationService } from './authentication/authentication_service';
+import { FalhaConexao, FalhaServidor, TipoFalhaConexao } from './falhas';
 import { PendenciasService } from './pendencias/pendencias_service';
 
 let backend: BackendHandle;
@@ -115,5 +116,68 @@ describe('a misbehaving back end', () => {
     expect(contexto.overlay.visivel.atual).toBe(false);
     noServidorRuim.dispose();
     await servidor.close();
+  });
+
+  describe('each kind of failure reaches tratarError as a typed value', () => {
+    const portaFechada = async () => {
+      const livre = await servidorDeTeste({});
+      await livre.close();
+      return livre.url;
+    };
+
+    it.each<[string, () => Promise<ServiceRegistry | void>, typeof FalhaServidor | typeof FalhaConexao, object]>([
+      [
+        'the 503 page',
+        async () => backend.faults.set({ kind: 'unavailable' }, '/pendencias'),
+        FalhaServidor,
+        { status: 503 },
+      ],
+      [
+        'an expired session',
+        async () => backend.expireTokens(),
+        FalhaServidor,
+        { status: 401, texto: expect.stringContaining('WS001') },
+      ],
+      [
+        'a dropped connection',
+        async () => backend.faults.set({ kind: 'drop' }, '/pendencias'),
+        FalhaConexao,
+        { tipo: TipoFalhaConexao.INTERROMPIDA },
+      ],
+      [
+        'a refused connection',
+        async () => getServices({ baseUrl: await portaFechada(), timeoutConexao: 5 }),
+        FalhaConexao,
+        { tipo: TipoFalhaConexao.RECUSADA, codigo: 111 },
+      ],
+      [
+        'an answer that never comes',
+        async () => {
+          backend.faults.set({ kind: 'slow', ms: 2000 }, '/pendencias');
+          return getServices({ baseUrl: backend.url, timeoutConexao: 0.05 });
+        },
+        FalhaConexao,
+        { tipo: TipoFalhaConexao.TEMPO_ESGOTADO, codigo: 110 },
+      ],
+    ])('%s', async (_caso, preparar, classe, campos) => {
+      const contexto = await entrarComoAgencia();
+      const outro = await preparar();
+      if (outro) outro.sessao.set(registry.sessao.atual);
+      const tratar = jest.spyOn(FutureUtil, 'tratarError');
+      try {
+        await act(async () => {
+          await FutureUtil.ouNada(
+            FutureUtil.withTratarError(contexto, (outro ?? registry).get(PendenciasService).listar()),
+          );
+        });
+        expect(tratar).toHaveBeenCalledTimes(1);
+        const falha = tratar.mock.calls[0][1];
+        expect(falha).toBeInstanceOf(classe);
+        expect(falha).toMatchObject(campos);
+      } finally {
+        tratar.mockRestore();
+        outro?.dispose();
+      }
+    });
   });
 });

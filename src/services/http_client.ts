@@ -1,4 +1,5 @@
 import { FlavorConfig } from '../flavors/flavor_config';
+import { FalhaConexao, TipoFalhaConexao } from './falhas';
 import { decodificar, lerJsonOuTexto } from './json_conversion';
 
 export type Metodo = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -30,20 +31,6 @@ export interface Interceptor {
   onResponse(response: RawResponse): RawResponse;
 }
 
-/** The connection failed to open, timed out or broke; `codigo` is the system's error number when known. */
-export class FalhaConexao extends Error {
-  constructor(
-    message: string,
-    readonly codigo?: number,
-  ) {
-    super(message);
-    this.name = 'FalhaConexao';
-  }
-  override toString(): string {
-    return `${this.name}: ${this.message}${this.codigo !== undefined ? ` (errno ${this.codigo})` : ''}`;
-  }
-}
-
 // Linux error numbers of the failures Node's fetch reports by name.
 const ERRNO: Readonly<Record<string, number>> = {
   ENETUNREACH: 101,
@@ -52,6 +39,10 @@ const ERRNO: Readonly<Record<string, number>> = {
   ECONNREFUSED: 111,
   EHOSTUNREACH: 113,
 };
+
+// Failures that happen after the connection was open; the rest mean it never opened.
+const INTERROMPIDAS = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED', 'UND_ERR_SOCKET']);
+const ESGOTADAS = new Set(['ETIMEDOUT', 'UND_ERR_CONNECT_TIMEOUT']);
 
 export interface HttpClientOptions {
   readonly baseUrl: string;
@@ -76,7 +67,7 @@ export class HttpClient {
   constructor(readonly options: HttpClientOptions) {}
 
   async send(pedido: RawRequest): Promise<RawResponse> {
-    if (this.fechado) throw new FalhaConexao('Cliente HTTP encerrado.');
+    if (this.fechado) throw new FalhaConexao('Cliente HTTP encerrado.', undefined, TipoFalhaConexao.INTERROMPIDA);
     let request = pedido;
     for (const i of this.options.interceptors ?? []) request = i.onRequest(request);
 
@@ -114,7 +105,9 @@ export class HttpClient {
           signal: controlador.signal,
         });
       } catch (e) {
-        throw esgotado ? new FalhaConexao('Tempo de conexão esgotado.', ERRNO.ETIMEDOUT) : paraFalhaConexao(e);
+        throw esgotado
+          ? new FalhaConexao('Tempo de conexão esgotado.', ERRNO.ETIMEDOUT, TipoFalhaConexao.TEMPO_ESGOTADO)
+          : paraFalhaConexao(e, controlador.signal.aborted);
       } finally {
         if (timer !== undefined) clearTimeout(timer);
       }
@@ -122,7 +115,7 @@ export class HttpClient {
         const bytes = new Uint8Array(await resposta.arrayBuffer());
         return this.montarResposta(resposta, bytes);
       } catch (e) {
-        throw paraFalhaConexao(e);
+        throw paraFalhaConexao(e, true);
       }
     } finally {
       this.controladores.delete(controlador);
@@ -169,13 +162,20 @@ export class HttpClient {
   }
 }
 
-function paraFalhaConexao(e: unknown): FalhaConexao {
+/** `emCurso`: the connection was open (the answer had begun, or the client was closed meanwhile). */
+function paraFalhaConexao(e: unknown, emCurso: boolean): FalhaConexao {
   if (e instanceof FalhaConexao) return e;
   const causa = (e as { cause?: { code?: unknown; errno?: unknown } } | null)?.cause;
   const nome = typeof causa?.code === 'string' ? causa.code : undefined;
   const codigo = nome !== undefined ? ERRNO[nome] : undefined;
   const mensagem = e instanceof Error ? e.message : String(e);
-  return new FalhaConexao(nome ? `${mensagem} (${nome})` : mensagem, codigo);
+  const tipo =
+    nome !== undefined && ESGOTADAS.has(nome)
+      ? TipoFalhaConexao.TEMPO_ESGOTADO
+      : emCurso || (nome !== undefined && INTERROMPIDAS.has(nome))
+        ? TipoFalhaConexao.INTERROMPIDA
+        : TipoFalhaConexao.RECUSADA;
+  return new FalhaConexao(nome ? `${mensagem} (${nome})` : mensagem, codigo, tipo);
 }
 
 let compartilhado: HttpClient | undefined;

@@ -2,7 +2,8 @@ import { ErroFormato } from '../models/record';
 import { ORVResponse } from '../models/orv_response';
 import { ItemCombo } from '../models/item_combo';
 import { servidorDeTeste } from '../test_support/servidor_de_teste';
-import { FalhaConexao, HttpClient } from './http_client';
+import { FalhaConexao, FalhaServidor, TipoFalhaConexao } from './falhas';
+import { HttpClient } from './http_client';
 import { decodificar, textoDe } from './json_conversion';
 import { Service } from './service';
 
@@ -78,20 +79,27 @@ describe('Service answers over HTTP', () => {
   });
 
   it('fails a 422 list as the list itself for objects and bytes, as one joined text for lists', async () => {
-    expect(await falhaDe(servico.objeto('/422-lista'))).toEqual(['a', 'b']);
-    expect(await falhaDe(servico.binario('/422-lista'))).toEqual(['a', 'b']);
-    expect(await falhaDe(servico.listaDeItens('/422-lista'))).toBe('a\nb');
+    for (const falha of [await falhaDe(servico.objeto('/422-lista')), await falhaDe(servico.binario('/422-lista'))]) {
+      expect(falha).toBeInstanceOf(FalhaServidor);
+      expect(falha).toMatchObject({ status: 422, corpo: ['a', 'b'], mensagem: ['a', 'b'] });
+    }
+    const unida = await falhaDe(servico.listaDeItens('/422-lista'));
+    expect(unida).toBeInstanceOf(FalhaServidor);
+    expect(unida).toMatchObject({ status: 422, texto: 'a\nb', mensagem: 'a\nb' });
   });
 
   it.each([
-    ['/500-html', '<html><title>Erro</title><body>Falhou</body></html>'],
-    ['/400-erro', '{erro: CPF inválido}'],
-    ['/404-vazio', 'null'],
-    ['/latin1', 'Não há'],
-  ])('fails %s with the text form of the error body', async (caminho, texto) => {
-    expect(await falhaDe(servico.objeto(caminho))).toBe(texto);
-    expect(await falhaDe(servico.listaDeItens(caminho))).toBe(texto);
-    expect(await falhaDe(servico.binario(caminho))).toBe(texto);
+    ['/500-html', 500, '<html><title>Erro</title><body>Falhou</body></html>'],
+    ['/400-erro', 400, '{erro: CPF inválido}'],
+    ['/404-vazio', 404, 'null'],
+    ['/latin1', 400, 'Não há'],
+  ])('fails %s with its status and the text form of the error body', async (caminho, status, texto) => {
+    for (const p of [servico.objeto(caminho), servico.listaDeItens(caminho), servico.binario(caminho)]) {
+      const falha = await falhaDe(p);
+      expect(falha).toBeInstanceOf(FalhaServidor);
+      expect(falha).toMatchObject({ status, texto, mensagem: texto });
+      expect(String(falha)).toBe(texto);
+    }
   });
 
   it('reads a list in order and rejects the wrong shapes with a format error', async () => {
@@ -111,12 +119,14 @@ describe('Service answers over HTTP', () => {
   it('fails a dropped connection and a refused one with a connection failure', async () => {
     const caiu = await falhaDe(servico.objeto('/nao-responde'));
     expect(caiu).toBeInstanceOf(FalhaConexao);
+    expect((caiu as FalhaConexao).tipo).toBe(TipoFalhaConexao.INTERROMPIDA);
     const livre = await servidorDeTeste({});
     await livre.close();
     const recusado = new ServicoDeTeste(new HttpClient({ baseUrl: livre.url, timeoutConexao: 5 }));
     const falha = (await falhaDe(recusado.objeto('/ok'))) as FalhaConexao;
     expect(falha).toBeInstanceOf(FalhaConexao);
     expect(falha.codigo).toBe(111);
+    expect(falha.tipo).toBe(TipoFalhaConexao.RECUSADA);
   });
 });
 

@@ -1,6 +1,6 @@
 import { ErroFormato } from '../models/record';
 import type { RawResponse } from './http_client';
-import { textoDe } from './json_conversion';
+import { FalhaServidor } from './falhas';
 
 export type Pedido = () => Promise<RawResponse>;
 
@@ -15,7 +15,7 @@ function exigirObjeto(valor: unknown, onde: string): Record<string, unknown> {
 
 /**
  * The base of every service: turns a raw answer into a record, a list, bytes or a
- * failure. Failures are values: the back end's error text, a list of texts (422), an
+ * failure. Failures are values: a `FalhaServidor` (status and error body), an
  * `ErroFormato` or the transport's `FalhaConexao`.
  */
 export abstract class Service {
@@ -23,10 +23,10 @@ export abstract class Service {
     const r = await request();
     if (sucesso(r)) return fromJson(exigirObjeto(r.body, 'Resposta'));
     if (r.status === 422) {
-      if (Array.isArray(r.errorBody)) throw r.errorBody;
+      if (Array.isArray(r.errorBody)) throw FalhaServidor.lista(r.status, r.errorBody);
       return fromJson(exigirObjeto(r.errorBody, 'Resposta 422'));
     }
-    throw textoDe(r.errorBody);
+    throw FalhaServidor.doCorpo(r.status, r.errorBody);
   }
 
   protected async fromJsonList<T>(request: Pedido, fromJson: (json: unknown) => T): Promise<readonly T[]> {
@@ -35,14 +35,14 @@ export abstract class Service {
       if (!Array.isArray(r.body)) throw new ErroFormato('Resposta', '(lista)', 'não é uma lista JSON');
       return r.body.map((e) => fromJson(e));
     }
-    if (r.status === 422 && Array.isArray(r.errorBody)) throw r.errorBody.map(textoDe).join('\n');
-    throw textoDe(r.errorBody);
+    if (r.status === 422 && Array.isArray(r.errorBody)) throw FalhaServidor.listaUnida(r.status, r.errorBody);
+    throw FalhaServidor.doCorpo(r.status, r.errorBody);
   }
 
   protected async fromBinary(request: Pedido): Promise<Uint8Array> {
     const r = await request();
     if (sucesso(r)) return r.bytes;
-    if (r.status === 422 && Array.isArray(r.errorBody)) throw r.errorBody;
-    throw textoDe(r.errorBody);
+    if (r.status === 422 && Array.isArray(r.errorBody)) throw FalhaServidor.lista(r.status, r.errorBody);
+    throw FalhaServidor.doCorpo(r.status, r.errorBody);
   }
 }

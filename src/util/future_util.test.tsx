@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
 import { ErroFormato } from '../models/record';
-import { FalhaConexao } from '../services/http_client';
+import { FalhaConexao, FalhaServidor, TipoFalhaConexao } from '../services/falhas';
 import { FalhaJaApresentada, FutureUtil, MENSAGEM_PROBLEMA_CONEXAO, MENSAGEM_PROBLEMA_SERVIDOR } from './future_util';
 import { criarContextoDeTeste, renderComContexto } from './test_support';
 
@@ -27,6 +27,41 @@ describe('FutureUtil.tratarError', () => {
     ['WS001 inside a longer sentence', 'Sua sessão expirou (WS001). Entre de novo.', { login: true, textos: [] }],
     ['WS001 inside a list', ['Campo x', 'erro WS001'], { login: true, textos: [] }],
     ['the 503 HTML page', PAGINA_503, { login: false, textos: [MENSAGEM_PROBLEMA_SERVIDOR] }],
+    [
+      'a server failure whose body holds WS001',
+      FalhaServidor.doCorpo(401, { erro: 'Sessão expirada (WS001).' }),
+      { login: true, textos: [] },
+    ],
+    [
+      'a server failure whose 422 list holds WS001',
+      FalhaServidor.lista(422, ['Campo x', 'erro WS001']),
+      { login: true, textos: [] },
+    ],
+    [
+      'a 503 server failure with the HTML page',
+      FalhaServidor.doCorpo(503, PAGINA_503),
+      { login: false, textos: [MENSAGEM_PROBLEMA_SERVIDOR] },
+    ],
+    [
+      'a 503 server failure without the page title',
+      FalhaServidor.doCorpo(503, 'Manutenção programada.'),
+      { login: false, textos: ['Manutenção programada.'] },
+    ],
+    [
+      'a server failure with an error object',
+      FalhaServidor.doCorpo(400, { erro: 'CPF inválido' }),
+      { login: false, textos: ['{erro: CPF inválido}'] },
+    ],
+    [
+      'a 422 list of a server failure',
+      FalhaServidor.lista(422, ['Data inválida.', 'Porto obrigatório.']),
+      { login: false, textos: ['Data inválida.', 'Porto obrigatório.'] },
+    ],
+    [
+      'a timed-out connection',
+      new FalhaConexao('Tempo de conexão esgotado.', 110, TipoFalhaConexao.TEMPO_ESGOTADO),
+      { login: false, textos: [MENSAGEM_PROBLEMA_SERVIDOR] },
+    ],
     [
       'network unreachable (101)',
       new FalhaConexao('Network is unreachable', 101),

@@ -12,7 +12,7 @@
  *
  * The overlay is a switch, not a counter: when two calls overlap, the first to end hides it.
  */
-import { FalhaConexao } from '../services/http_client';
+import { FalhaConexao, FalhaServidor } from '../services/falhas';
 import { textoDe } from '../services/json_conversion';
 import { AlertUtil } from './alert_util';
 import type { OrvContext } from './orv_context';
@@ -112,7 +112,8 @@ export const FutureUtil = {
   tratarError(context: OrvContext, error: unknown): void {
     if (error instanceof FalhaJaApresentada) return;
     try {
-      const texto = textoDe(error);
+      // The markers are searched in the text the user would see; a server failure keeps it.
+      const texto = error instanceof FalhaServidor ? error.texto : textoDe(error);
       if (texto.includes(MARCA_SESSAO_INVALIDA)) {
         context.voltarAoLogin();
       } else if (texto.includes(MARCA_SERVIDOR_INDISPONIVEL)) {
@@ -120,6 +121,8 @@ export const FutureUtil = {
       } else if (error instanceof FalhaConexao) {
         const semRede = error.codigo === ERRNO_REDE_INALCANCAVEL;
         AlertUtil.error(context, semRede ? MENSAGEM_PROBLEMA_CONEXAO : MENSAGEM_PROBLEMA_SERVIDOR);
+      } else if (error instanceof FalhaServidor) {
+        AlertUtil.error(context, error.mensagem);
       } else {
         AlertUtil.error(context, error);
       }

@@ -44,10 +44,10 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
 
   const loginUnicoRest = AuthenticationLoginUnicoRedirectRestService.create(clienteSimples);
   const authRest = AuthenticationRestService.create(cliente);
-  const lerSessao = () => lerRegistry()?.sessao.atual ?? null;
-  const auth = new AuthenticationService(authRest, loginUnicoRest, lerSessao);
+  // The one session: the service publishes into it and screens follow it.
   const sessao = new Store<InfoUsuario | null>(null, mesmaSessao);
-  const pararDeOuvir = auth.usuario.ouvir((u) => sessao.set(u));
+  const lerSessao = () => sessao.atual;
+  const auth = new AuthenticationService(authRest, loginUnicoRest, sessao);
   const pendenciasRest = PendenciasRestService.create(cliente);
   const dominiosRest = DominiosRestService.create(cliente);
   const chegadasSaidasRest = ChegadasSaidasRestService.create(cliente);
@@ -69,7 +69,6 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
     // Entries of later features join here, in the registry's order.
   ];
   registry = new ServiceRegistry(entradas, sessao, () => {
-    pararDeOuvir();
     if (opcoes.clienteCompartilhado) RestClients.close();
   });
   return registry;

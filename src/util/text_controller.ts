@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 
 import { aplicarMascara, MASCARA_DATA_HORA } from './mascara';
+import { Store } from './store';
 
 /**
  * The text of one field, owned by its screen: the screen reads `text` and calls `setText` at any
@@ -8,23 +9,19 @@ import { aplicarMascara, MASCARA_DATA_HORA } from './mascara';
  * to changes; the field shows it and writes what the user types.
  */
 export class TextController {
-  private valor = '';
-  private readonly ouvintes = new Set<() => void>();
+  private readonly valor: Store<string>;
 
   constructor(inicial = '') {
-    this.valor = this.formatar(inicial);
+    this.valor = new Store(this.formatar(inicial));
   }
 
   get text(): string {
-    return this.valor;
+    return this.valor.atual;
   }
 
   /** A method rather than a setter, so that components may call it on a controller they were given. */
   setText(novo: string): void {
-    const formatado = this.formatar(novo);
-    if (formatado === this.valor) return;
-    this.valor = formatado;
-    for (const ouvinte of [...this.ouvintes]) ouvinte();
+    this.valor.set(this.formatar(novo));
   }
 
   clear(): void {
@@ -32,12 +29,7 @@ export class TextController {
   }
 
   /** Returns the function that removes the listener. */
-  addListener = (ouvinte: () => void): (() => void) => {
-    this.ouvintes.add(ouvinte);
-    return () => {
-      this.ouvintes.delete(ouvinte);
-    };
-  };
+  addListener = (ouvinte: () => void): (() => void) => this.valor.subscribe(ouvinte);
 
   protected formatar(texto: string): string {
     return texto;

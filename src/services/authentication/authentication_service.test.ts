@@ -6,7 +6,9 @@ import { SetorVO } from '../../models/setor_vo';
 import { servidorDeTeste, type PedidoRecebido } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../util/service_registry_entries';
+import { Store } from '../../util/store';
 import { customRequestConverter } from './authentication_rest_service';
+import { FalhaServidor } from '../falhas';
 import { AuthenticationService } from './authentication_service';
 
 const setor = (nome: string, jwt: string, permissoes: string[] = []) => ({
@@ -27,7 +29,7 @@ const json = (status: number, corpo: unknown, headers: Record<string, string> = 
   body: JSON.stringify(corpo),
 });
 
-/** Lets the session's listeners hear the last published value. */
+/** Lets a token renewal started by an answer finish. */
 const tarefasPendentes = () => new Promise((r) => setTimeout(r, 0));
 
 describe('AuthenticationService with the request interceptor', () => {
@@ -101,6 +103,22 @@ describe('AuthenticationService with the request interceptor', () => {
     expect(sessao.setores[1].jwt).toBe('jwt-b');
   });
 
+  it('publishes into the one session the screens follow, at once', async () => {
+    expect(auth.usuario).toBe(registry.sessao);
+    const ouvinte = jest.fn();
+    const parar = registry.sessao.subscribe(ouvinte);
+    const s = SetorVO.fromJson(setor('A', 'jwt-a'));
+    auth.set(InfoUsuario.criar({ setores: [s], nomeUsuario: 'Ana', setorSelecionado: s }));
+    // A renewal in the same task sees the value just published, not an older copy.
+    await auth.atualizarJWT('jwt-novo');
+    expect(registry.sessao.atual?.setorSelecionado?.jwt).toBe('jwt-novo');
+    expect(auth.usuarioAtual).toBe(registry.sessao.atual);
+    expect(ouvinte).toHaveBeenCalledTimes(2);
+    auth.logout();
+    expect(registry.sessao.atual).toBeNull();
+    parar();
+  });
+
   it('ignores a renewed token while no sector is selected', async () => {
     await enviar('/renova');
     await tarefasPendentes();
@@ -109,9 +127,9 @@ describe('AuthenticationService with the request interceptor', () => {
 
   it('fails a refused sign-in with the error text and keeps the session empty', async () => {
     respostaLogin = json(401, { erro: 'CPF ou senha inválidos.' });
-    await expect(auth.login(Credentials.criar({ cpf: '52998224725', password: 'x' }))).rejects.toBe(
-      '{erro: CPF ou senha inválidos.}',
-    );
+    const promessa = auth.login(Credentials.criar({ cpf: '52998224725', password: 'x' }));
+    await expect(promessa).rejects.toBeInstanceOf(FalhaServidor);
+    await expect(promessa).rejects.toMatchObject({ status: 401, texto: '{erro: CPF ou senha inválidos.}' });
     expect(auth.usuarioAtual).toBeNull();
   });
 
@@ -141,7 +159,7 @@ describe('AuthenticationService with the request interceptor', () => {
 });
 
 describe('session rules', () => {
-  const auth = () => new AuthenticationService({} as never, {} as never);
+  const auth = () => new AuthenticationService({} as never, {} as never, new Store<InfoUsuario | null>(null));
 
   it.each([
     [['c', 's'], 'https://sso/x?state=s&redirect_uri=y', 'c'],

@@ -1,6 +1,7 @@
 import type { Credentials } from '../../models/credentials';
 import { InfoUsuario } from '../../models/info_usuario';
 import { SetorVO } from '../../models/setor_vo';
+import type { Store } from '../../util/store';
 import { parametroDaUrl } from '../../util/url_utils';
 import { textoDe } from '../json_conversion';
 import { Service } from '../service';
@@ -9,45 +10,26 @@ import type {
   AuthenticationRestService,
 } from './authentication_rest_service';
 
-type Ouvinte = (usuario: InfoUsuario | null) => void;
-
-/** A broadcast of session values whose listeners hear each value after the current task. */
-export class TransmissaoUsuario {
-  private readonly ouvintes = new Set<Ouvinte>();
-
-  ouvir(ouvinte: Ouvinte): () => void {
-    this.ouvintes.add(ouvinte);
-    return () => this.ouvintes.delete(ouvinte);
-  }
-
-  publicar(usuario: InfoUsuario | null): void {
-    queueMicrotask(() => {
-      for (const o of [...this.ouvintes]) o(usuario);
-    });
-  }
-}
-
-/** Owns the session: who is signed in and in which sector. Nothing is kept on the device. */
+/**
+ * Owns the session: who is signed in and in which sector. It publishes through the one
+ * store the screens follow, so there is a single current session. Nothing is kept on the device.
+ */
 export class AuthenticationService extends Service {
-  readonly usuario = new TransmissaoUsuario();
-  private atual: InfoUsuario | null = null;
-
   constructor(
     private readonly rest: AuthenticationRestService,
     private readonly redirectRest: AuthenticationLoginUnicoRedirectRestService,
-    /** The registry's session value, read without listening. */
-    private readonly lerSessao: () => InfoUsuario | null = () => this.atual,
+    /** The session values as they are published; its current value is the session. */
+    readonly usuario: Store<InfoUsuario | null>,
   ) {
     super();
   }
 
   get usuarioAtual(): InfoUsuario | null {
-    return this.atual;
+    return this.usuario.atual;
   }
 
   set(usuario: InfoUsuario | null): void {
-    this.atual = usuario;
-    this.usuario.publicar(usuario);
+    this.usuario.set(usuario);
   }
 
   logout(): void {
@@ -77,7 +59,7 @@ export class AuthenticationService extends Service {
   }
 
   async atualizarJWT(jwt: string): Promise<void> {
-    const sessao = this.lerSessao();
+    const sessao = this.usuario.atual;
     const setor = sessao?.setorSelecionado;
     if (!sessao || !setor) return;
     // The entry in `setores` keeps the token of the sign-in.

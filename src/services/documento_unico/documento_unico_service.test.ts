@@ -62,6 +62,21 @@ describe('DocumentoUnicoService', () => {
       expect(pagina.lista.map((r) => r.numeroDuv)).toEqual([12023, 22023]);
     });
 
+    it('posts a search built from only the paging with every other key as null', async () => {
+      resposta = json(200, { total: 0, lista: [] });
+      await service.consultar(PesquisaDuv.criar({ page: 1, totalPerPage: 50 }));
+      expect(JSON.parse(servidor.recebidos[0].body)).toStrictEqual({
+        page: 1,
+        totalPerPage: 50,
+        numeroDuv: null,
+        nomeImoInscricaoEmbarcacao: null,
+        idPorto: null,
+        dataAtracacao: null,
+        dataDesatracacao: null,
+        ordem: null,
+      });
+    });
+
     it.each([
       [
         'a row of the wrong shape',
@@ -79,9 +94,10 @@ describe('DocumentoUnicoService', () => {
 
     it('fails with the error text of the back end', async () => {
       resposta = json(500, 'Consulta indisponível');
-      await expect(service.consultar(PesquisaDuv.criar({ page: 1, totalPerPage: 50 }))).rejects.toBe(
-        'Consulta indisponível',
-      );
+      await expect(service.consultar(PesquisaDuv.criar({ page: 1, totalPerPage: 50 }))).rejects.toMatchObject({
+        status: 500,
+        texto: 'Consulta indisponível',
+      });
     });
   });
 
@@ -102,7 +118,7 @@ describe('DocumentoUnicoService', () => {
     ])('fails for %s', async (_caso, r, erro) => {
       resposta = r;
       const promessa = service.resumo(123452023);
-      if (typeof erro === 'string') await expect(promessa).rejects.toBe(erro);
+      if (typeof erro === 'string') await expect(promessa).rejects.toMatchObject({ status: 404, texto: erro });
       else await expect(promessa).rejects.toThrow(erro);
     });
   });

@@ -73,7 +73,7 @@ describe('DominiosService', () => {
 
   it.each(listas)('%s fails with the error text of the back end', async (_nome, listar) => {
     resposta = json(500, { erro: 'Indisponível' });
-    await expect(listar()).rejects.toBe('{erro: Indisponível}');
+    await expect(listar()).rejects.toMatchObject({ status: 500, texto: '{erro: Indisponível}' });
   });
 
   it.each(listas)('%s fails with a format error when an item has the wrong shape', async (_nome, listar) => {

@@ -133,7 +133,7 @@ describe('PendenciasService', () => {
     ])('fails with %s', async (_caso, r, erro) => {
       resposta = r;
       const promessa = service.listar();
-      if (typeof erro === 'string') await expect(promessa).rejects.toBe(erro);
+      if (typeof erro === 'string') await expect(promessa).rejects.toMatchObject({ status: 500, texto: erro });
       else await expect(promessa).rejects.toThrow(erro);
     });
   });
@@ -199,7 +199,7 @@ describe('PendenciasService', () => {
 
     it('fails with the error text of the back end', async () => {
       resposta = json(404, 'Pendência já resolvida');
-      await expect(service.opcoes('1')).rejects.toBe('Pendência já resolvida');
+      await expect(service.opcoes('1')).rejects.toMatchObject({ status: 404, texto: 'Pendência já resolvida' });
     });
   });
 });

@@ -27,6 +27,9 @@ async function abrirLista(page: Page, itens: number): Promise<void> {
 /** Shows the item's port and DUV in the list, taps its card and picks its option when asked. */
 async function abrirItem(page: Page, f: Fato, rotulo: 'Chegada' | 'Saída'): Promise<void> {
   const tela = lista(page);
+  if (!(await tela.isVisible())) {
+    await page.getByRole('button', { name: /^Listar as \d+ pendências de chegadas e saídas$/ }).click();
+  }
   const porto = tela.getByRole('button', { name: /^Porto selecionado:/ });
   if ((await porto.getAttribute('aria-label')) !== `Porto selecionado: ${f.nomePorto}`) {
     await porto.click();
@@ -41,17 +44,14 @@ async function abrirItem(page: Page, f: Fato, rotulo: 'Chegada' | 'Saída'): Pro
   if (f.opcoes > 1) await page.getByRole('button', { name: f.opcao, exact: true }).click();
 }
 
-/** The edit page on top (the pages below stay in the document). */
-const edicao = (page: Page, titulo: string): Locator =>
-  page
-    .locator('div')
-    .filter({ has: page.getByRole('heading', { name: titulo }) })
-    .last();
-
 async function escolher(page: Page, combo: string, opcao: string): Promise<void> {
   await page.getByRole('button', { name: combo, exact: true }).last().click();
   await page.getByRole('button', { name: opcao, exact: true }).last().click();
 }
+
+/** What a combo shows in its box. */
+const valorDoCombo = (page: Page, combo: string): Promise<string> =>
+  page.getByRole('button', { name: combo, exact: true }).last().locator('input').inputValue();
 
 const campo = (page: Page, rotulo: string): Locator => page.getByRole('textbox', { name: rotulo, exact: true }).last();
 
@@ -112,5 +112,73 @@ describe('arrivals and departures (agency)', () => {
     await page
       .getByRole('button', { name: `Listar as ${agencia.itensChegadaSaida - 1} pendências de chegadas e saídas` })
       .waitFor();
+  });
+
+  it('cancels a programming with its reason, and "Editar" reloads the record as saved', async () => {
+    await abrirItem(page, F.programacaoDireta, 'Chegada');
+    await page.getByRole('heading', { name: 'Editar Chegada' }).waitFor();
+    await escolher(page, 'Ação', 'Cancelar programação da chegada');
+    // Only the reason can be typed.
+    assert.equal(await page.getByRole('textbox', { name: 'Data/hora', exact: true }).count(), 0);
+    assert.equal(await page.getByRole('textbox', { name: 'Observação' }).count(), 0);
+    await campo(page, 'Motivo do Cancelamento').fill('Escala cancelada pelo armador');
+    await page.getByRole('button', { name: 'SALVAR' }).click();
+
+    await page.getByText('Cancelar programação da chegada: operação realizada com sucesso.').waitFor();
+    await page.getByRole('button', { name: 'Editar' }).click();
+    await page.getByRole('button', { name: 'SALVAR' }).waitFor();
+    // The back end now holds no action for it.
+    assert.equal(await valorDoCombo(page, 'Ação'), '-- Selecione --');
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await lista(page).getByText('1 duv encontrado').waitFor();
+  });
+
+  it('locks the manoeuvre of a departure whose arrival only anchored', async () => {
+    await abrirItem(page, F.saidaAposFundeio, 'Saída');
+    await page.getByRole('heading', { name: 'Editar Saída' }).waitFor();
+    await page.getByLabel(/^Local de atracação: /).waitFor();
+    await escolher(page, 'Ação', 'Efetivar saída');
+    await escolher(page, 'Motivo', 'Saída do porto');
+    await campo(page, 'Data/hora').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Manobra com prático' }).count(), 0);
+    assert.equal(await page.getByRole('textbox', { name: 'Calado a vante' }).count(), 0);
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await lista(page).getByText('Embarcações aguardando programação/efetivação').waitFor();
+  });
+
+  it('keeps every typed value when the save loses its connection', async () => {
+    await abrirItem(page, F.comPendencia, 'Chegada');
+    await page.getByRole('heading', { name: 'Editar Chegada' }).waitFor();
+    await escolher(page, 'Ação', 'Efetivar chegada');
+    await escolher(page, 'Manobra com prático', 'Não');
+    const valores: [string, string][] = [
+      ['Motivo', 'Prático indisponível'],
+      ['Calado a vante', '9,75'],
+      ['Calado a ré', '10,5'],
+      ['Distância a vante (m)', '12'],
+      ['Distância a ré (m)', '15,25'],
+      ['Observação', 'Atracação noturna'],
+    ];
+    for (const [rotulo, valor] of valores) await campo(page, rotulo).fill(valor);
+    const dataHora = await campo(page, 'Data/hora').inputValue();
+
+    app.backend.faults.set({ kind: 'drop' }, '/chegadas-saidas/v1');
+    await page.getByRole('button', { name: 'SALVAR' }).click();
+    await page.getByText('Aconteceu um problema no servidor. Por favor, tente mais tarde.').waitFor();
+    app.backend.faults.set(null);
+
+    for (const [rotulo, valor] of valores) assert.equal(await campo(page, rotulo).inputValue(), valor);
+    assert.equal(await campo(page, 'Data/hora').inputValue(), dataHora);
+    assert.equal(await valorDoCombo(page, 'Ação'), 'Efetivar chegada');
+
+    // The same values go through once the connection is back.
+    await page.getByRole('button', { name: 'SALVAR' }).click();
+    await page.getByRole('heading', { name: 'Pendências' }).waitFor();
+    await page.getByText('Anuente: Anvisa').waitFor();
+    // The browser logs every failed answer (the 422 of the steps, the dropped one); nothing else may fail.
+    assert.deepEqual(
+      app.erros.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
   });
 });

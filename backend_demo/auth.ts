@@ -24,28 +24,42 @@ interface Declaracoes {
 
 const EMISSOR = 'orv-backend-demo';
 
+interface SessaoAberta {
+  readonly cpf: string;
+  /** Epoch milliseconds after which no token of this sign-in is accepted, renewed or not. */
+  readonly fim: number;
+}
+
 export class Tokens {
   // Made at start-up, never written anywhere: tokens of one run mean nothing to another.
   private readonly segredo = randomBytes(32);
   private geracao = 0;
-  private readonly sessoes = new Set<string>();
+  private readonly sessoes = new Map<string, SessaoAberta>();
 
-  constructor(private readonly validadeSegundos: number) {}
+  /** `duracaoMaximaSegundos`: the longest a sign-in lasts, however often its token is renewed. */
+  constructor(
+    private readonly validadeSegundos: number,
+    private readonly duracaoMaximaSegundos: number = 8 * 3600,
+  ) {}
 
-  novaSessao(): string {
+  /**
+   * Opens a sign-in for a CPF and ends the CPF's earlier ones: their tokens stop working.
+   * Every sector token of this one sign-in shares its id.
+   */
+  novaSessao(cpf: string): string {
+    const agora = Date.now();
+    for (const [sid, s] of this.sessoes) if (s.cpf === cpf || s.fim <= agora) this.sessoes.delete(sid);
     const sid = randomUUID();
-    this.sessoes.add(sid);
+    this.sessoes.set(sid, { cpf, fim: agora + this.duracaoMaximaSegundos * 1000 });
     return sid;
   }
 
   emitir(cpf: string, setor: string, sid: string): string {
-    const declaracoes: Omit<Declaracoes, 'sub'> = { setor, sid, ger: this.geracao };
-    return jwt.sign(declaracoes, this.segredo, {
-      algorithm: 'HS256',
-      expiresIn: this.validadeSegundos,
-      subject: cpf,
-      issuer: EMISSOR,
-    });
+    const fim = this.sessoes.get(sid)?.fim ?? 0;
+    // A renewed token never outlives its sign-in (checked to the millisecond in `autenticar`).
+    const exp = Math.min(Math.floor(Date.now() / 1000) + this.validadeSegundos, Math.ceil(fim / 1000));
+    const declaracoes: Omit<Declaracoes, 'sub'> & { exp: number } = { setor, sid, ger: this.geracao, exp };
+    return jwt.sign(declaracoes, this.segredo, { algorithm: 'HS256', subject: cpf, issuer: EMISSOR });
   }
 
   /** The session of a request, or the WS001 failure for a missing, forged, expired or revoked token. */
@@ -61,7 +75,8 @@ export class Tokens {
     } catch {
       throw erroSessao();
     }
-    if (d.ger !== this.geracao || !this.sessoes.has(d.sid)) throw erroSessao();
+    const aberta = this.sessoes.get(d.sid);
+    if (d.ger !== this.geracao || !aberta || aberta.cpf !== d.sub || aberta.fim <= Date.now()) throw erroSessao();
     const conta = buscarConta(d.sub);
     const setor = conta?.setores.find((s) => s.setor.id === d.setor);
     if (!conta || !setor) throw erroSessao();

@@ -1,5 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
+import { aninhadoDemais, PROFUNDIDADE_MAXIMA_JSON } from './limites';
+
 /** Paths answered by the API: every fault and every JSON rule applies only below these. */
 export const PREFIXO_API = '/orv-mobile-rest/api';
 export const PREFIXOS_API = [`${PREFIXO_API}/`, '/ORV-CDP/'] as const;
@@ -39,7 +41,8 @@ export const html = (valor: string, status = 200): Resposta => ({
 /**
  * A failure answered to the client. Unreadable requests, sessions, permissions and
  * missing records answer {"erro": text}; values that fail validation answer 422
- * with the list of every message, as the save endpoints do.
+ * with the list of every message, as the save endpoints do. A text body is answered
+ * as plain text.
  */
 export class ErroHttp extends Error {
   constructor(
@@ -47,12 +50,19 @@ export class ErroHttp extends Error {
     readonly corpo: unknown,
     readonly headers: Readonly<Record<string, string>> = {},
   ) {
-    super(typeof corpo === 'object' && corpo !== null && 'erro' in corpo ? String(corpo.erro) : JSON.stringify(corpo));
+    super(
+      typeof corpo === 'string'
+        ? corpo
+        : typeof corpo === 'object' && corpo !== null && 'erro' in corpo
+          ? String(corpo.erro)
+          : JSON.stringify(corpo),
+    );
   }
 
   paraResposta(): Resposta {
     const textoErro = Array.isArray(this.corpo) ? this.corpo.join('\n') : this.message;
-    return { ...json(this.corpo, this.status), headers: { 'content-type': TIPO_JSON, ...this.headers }, textoErro };
+    const base = typeof this.corpo === 'string' ? texto(this.corpo, this.status) : json(this.corpo, this.status);
+    return { ...base, headers: { ...base.headers, ...this.headers }, textoErro };
   }
 }
 
@@ -81,10 +91,24 @@ export async function lerCorpo(req: IncomingMessage, limite = LIMITE_CORPO): Pro
   return Buffer.concat(partes);
 }
 
-/** Parses a JSON body; anything unreadable is a 400. */
+const ehTipoJson = (tipo: string | undefined): boolean =>
+  (tipo ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+
+/** Reads the body of an API request, which must say that it is JSON. */
+export function lerCorpoJson(req: IncomingMessage): Promise<Buffer> {
+  if (!ehTipoJson(req.headers['content-type'])) {
+    return Promise.reject(erro(415, 'Tipo de conteúdo não suportado: envie o corpo com o tipo application/json.'));
+  }
+  return lerCorpo(req);
+}
+
+/** Parses a JSON body; anything unreadable, or nested too deep, is a 400. */
 export function lerJson(corpo: Buffer, descricao: string): unknown {
   const textoCorpo = corpo.toString('utf8');
   if (textoCorpo.trim() === '') throw erro(400, `${descricao}: corpo da requisição ausente.`);
+  if (aninhadoDemais(textoCorpo)) {
+    throw erro(400, `${descricao}: o JSON passa de ${PROFUNDIDADE_MAXIMA_JSON} níveis de listas e objetos.`);
+  }
   try {
     return JSON.parse(textoCorpo) as unknown;
   } catch {

@@ -31,12 +31,15 @@ async function main(): Promise<void> {
   const port = inteiro('PORT', process.env.PORT, 8080, 0, 65535);
   const ssoPort = inteiro('SSO_PORT', process.env.SSO_PORT, port === 0 || port === 65535 ? 0 : port + 1, 0, 65535);
   const ttl = inteiro('TOKEN_TTL_SECONDS', process.env.TOKEN_TTL_SECONDS, 3600, 1, 365 * 24 * 3600);
+  const sessao = inteiro('SESSION_MAX_SECONDS', process.env.SESSION_MAX_SECONDS, 8 * 3600, 1, 365 * 24 * 3600);
   const estatico = argumento('--static');
   const backend = await startBackend({
     port,
     host: process.env.HOST || '127.0.0.1',
     ssoPort,
     tokenTtlSeconds: ttl,
+    sessionMaxSeconds: sessao,
+    publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
     staticDir: estatico ? path.resolve(estatico) : undefined,
   });
 

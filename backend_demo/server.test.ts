@@ -40,18 +40,26 @@ describe('login com CPF e senha', () => {
   });
 
   it.each([
-    ['wrong password', 401, { cpf: AGENCIA, password: 'demo1234' }],
-    ['unknown CPF', 401, { cpf: '12345678909', password: SENHA_DEMO }],
-    ['CPF as a number', 400, { cpf: 52998224725, password: SENHA_DEMO }],
-    ['password missing', 400, { cpf: AGENCIA }],
-    ['a list', 400, [AGENCIA, SENHA_DEMO]],
-  ])('%s: status %i with a Portuguese error text', async (_caso, status, corpo) => {
+    ['wrong password', { cpf: AGENCIA, password: 'demo1234' }],
+    ['unknown CPF', { cpf: '12345678909', password: SENHA_DEMO }],
+  ])('%s: 401 with the plain text message the app shows as it comes', async (_caso, corpo) => {
     const r = await pedir(b.url, `${API}/login/v1`, undefined, { method: 'POST', body: JSON.stringify(corpo) });
-    expect(r.status).toBe(status);
+    expect(r.status).toBe(401);
+    expect(r.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(await r.text()).toBe('CPF ou senha inválidos.');
+  });
+
+  it.each([
+    ['CPF as a number', { cpf: 52998224725, password: SENHA_DEMO }],
+    ['password missing', { cpf: AGENCIA }],
+    ['a list', [AGENCIA, SENHA_DEMO]],
+  ])('%s: 400 with a Portuguese error text', async (_caso, corpo) => {
+    const r = await pedir(b.url, `${API}/login/v1`, undefined, { method: 'POST', body: JSON.stringify(corpo) });
+    expect(r.status).toBe(400);
     expect(r.headers.get('content-type')).toBe('application/json; charset=utf-8');
     const erro = (await r.json()) as { erro: string };
     expect(Object.keys(erro)).toEqual(['erro']);
-    expect(erro.erro).toMatch(status === 401 ? /^CPF ou senha inválidos\.$/ : /CPF e senha/);
+    expect(erro.erro).toMatch(/CPF e senha/);
   });
 
   it('answers 400 to a body that is not JSON', async () => {

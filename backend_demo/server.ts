@@ -3,17 +3,21 @@ import type { AddressInfo } from 'node:net';
 
 import { buscarConta } from './data/accounts';
 import { gerarPendenciasSinteticas } from './data/pendencias';
+import { cabecalhosApp } from './cabecalhos_pagina';
 import { ChaveFalhas, PAGINA_503, type FaultSwitch } from './faults';
-import { ErroHttp, ehCaminhoApi, erro, lerCorpo, type Resposta } from './http_util';
+import { ErroHttp, ehCaminhoApi, erro, lerCorpoJson, type Resposta } from './http_util';
+import { OrigemPublica } from './origem';
 import { Router, type ContextoPublico } from './router';
 import { rotasChegadasSaidas } from './routes/chegadas_saidas';
 import { rotasDominios } from './routes/dominios';
 import { rotasDuvs } from './routes/duvs';
-import { rotasLogin } from './routes/login';
+import { rotasLogin, type EnderecosLogin } from './routes/login';
+import { rotasPaginas } from './routes/paginas';
 import { rotasPendencias } from './routes/pendencias';
 import { criarServidorSso } from './sso';
 import { servirEstatico } from './static';
 import { EstadoDemo } from './state';
+import type { LimiteTentativasOpcoes } from './tentativas_login';
 
 export type { Fault, FaultSwitch } from './faults';
 
@@ -28,6 +32,16 @@ export interface BackendOptions {
   tokenTtlSeconds?: number;
   /** Port of the stand-in sign-on page; 0 = a free port (the default). */
   ssoPort?: number;
+  /** The longest a sign-in lasts, however often its token is renewed. Default 8 hours. */
+  sessionMaxSeconds?: number;
+  /**
+   * The origin clients reach this server at; default http://<host>:<the port it listens on>.
+   * The sign-on addresses are built from it, and only a Host header naming it is accepted
+   * there (a local origin answers to both localhost and 127.0.0.1).
+   */
+  publicOrigin?: string;
+  /** Wrong passwords in a row per CPF, and the pause they cause. Default 5 and 60 s. */
+  loginThrottle?: LimiteTentativasOpcoes;
 }
 
 export interface BackendHandle {
@@ -84,13 +98,16 @@ function escrever(res: ServerResponse, r: Resposta, latin1: boolean): void {
 
 export async function startBackend(options: BackendOptions = {}): Promise<BackendHandle> {
   const host = options.host ?? '127.0.0.1';
-  const estado = new EstadoDemo(options.tokenTtlSeconds ?? 3600);
+  const estado = new EstadoDemo(options.tokenTtlSeconds ?? 3600, options.sessionMaxSeconds, options.loginThrottle);
   const falhas = new ChaveFalhas();
   const esperas = new Set<{ timer: NodeJS.Timeout; fim: () => void }>();
-  let portaSso = 0;
+  // Known once both servers listen.
+  let enderecos: EnderecosLogin | undefined;
+  let cabecalhosHtml: Record<string, string> = {};
 
   const router = new Router().adicionar(
-    ...rotasLogin(estado, () => portaSso),
+    ...rotasPaginas(),
+    ...rotasLogin(estado, () => enderecos as EnderecosLogin),
     ...rotasPendencias(estado),
     ...rotasDominios(estado),
     ...rotasDuvs(estado),
@@ -129,7 +146,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     if (encontro.tipo === 'nenhum') {
       if (api) return erro(404, `Recurso não encontrado: ${metodo} ${url.pathname}.`).paraResposta();
       if ((metodo === 'GET' || metodo === 'HEAD') && options.staticDir) {
-        const r = await servirEstatico(options.staticDir, url.pathname, req, res);
+        const r = await servirEstatico(options.staticDir, url.pathname, req, res, cabecalhosHtml);
         if (r === 'servido') return undefined;
         if (r === 'recusado')
           return { status: 403, headers: { 'content-type': 'text/plain; charset=utf-8' }, corpo: 'Acesso negado.' };
@@ -138,7 +155,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     }
 
     let corpo: Promise<Buffer> | undefined;
-    const ctx: ContextoPublico = { req, url, params: encontro.params, corpo: () => (corpo ??= lerCorpo(req)) };
+    const ctx: ContextoPublico = { req, url, params: encontro.params, corpo: () => (corpo ??= lerCorpoJson(req)) };
     const rota = encontro.rota;
     if (rota.publica) return rota.tratar(ctx);
 
@@ -200,15 +217,21 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const servidor = createServer((req, res) => {
     atender(req, res).catch(() => res.destroy());
   });
-  const sso = criarServidorSso(estado.sso);
+  // Checked before anything listens.
+  const origemConfigurada = options.publicOrigin === undefined ? undefined : new OrigemPublica(options.publicOrigin);
+  const sso = criarServidorSso(estado.sso, estado.tentativas);
 
   const porta = await escutar(servidor, options.port ?? 0, host);
+  let portaSso: number;
   try {
     portaSso = await escutar(sso, options.ssoPort ?? 0, host);
   } catch (e) {
     await fechar(servidor);
     throw e;
   }
+  const origem = origemConfigurada ?? new OrigemPublica(`http://${hostDaUrl(host)}:${porta}`);
+  enderecos = { origem, portaSso };
+  cabecalhosHtml = cabecalhosApp(origem.nomes.map((n) => `http://${n}:${portaSso}`));
 
   return {
     url: `http://${hostDaUrl(host)}:${porta}`,

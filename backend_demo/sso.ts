@@ -3,8 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { CONTAS } from './data/accounts';
 import { formatarCpf } from './data/documentos';
 import { escaparHtml, lerCorpo } from './http_util';
-import { CLIENTE_SSO, verificarCredenciais } from './routes/login';
+import { CLIENTE_SSO, CREDENCIAIS_INVALIDAS, conferirSenha } from './routes/login';
 import type { ArmazemSso } from './sso_store';
+import { mensagemEspera, type LimiteTentativas } from './tentativas_login';
 
 // The stand-in for the national sign-on service: a plain form on an origin of its own
 // that sends the browser back to the app's redirect address with a one-time code.
@@ -65,7 +66,12 @@ function redirecionar(res: ServerResponse, redirectUri: string, params: Record<s
 
 const SOLICITACAO_INVALIDA = 'Solicitação de acesso inválida ou expirada. Volte ao aplicativo e tente novamente.';
 
-async function tratar(armazem: ArmazemSso, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function tratar(
+  armazem: ArmazemSso,
+  tentativas: LimiteTentativas,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://sso.invalid');
   if (url.pathname !== '/sso/authorize') return responderHtml(res, 404, paginaErro('Página não encontrada.'));
 
@@ -94,19 +100,20 @@ async function tratar(armazem: ArmazemSso, req: IncomingMessage, res: ServerResp
     }
     const cpfDigitado = form.get('cpf') ?? '';
     const cpf = cpfDigitado.replace(/[.\-\s]/g, '');
-    const conta = verificarCredenciais(cpf, form.get('senha') ?? '');
-    if (!conta) return responderHtml(res, 401, formulario(state, cpfDigitado, 'CPF ou senha inválidos.'));
+    const r = conferirSenha(tentativas, cpf, form.get('senha') ?? '');
+    if (r.tipo === 'espera') return responderHtml(res, 429, formulario(state, cpfDigitado, mensagemEspera(r.segundos)));
+    if (r.tipo === 'recusada') return responderHtml(res, 401, formulario(state, cpfDigitado, CREDENCIAIS_INVALIDAS));
     armazem.consumirEstado(state);
-    return redirecionar(res, tentativa.redirectUri, { code: armazem.novoCodigo(conta.cpf), state });
+    return redirecionar(res, tentativa.redirectUri, { code: armazem.novoCodigo(r.conta.cpf), state });
   }
 
   res.writeHead(405, { allow: 'GET, POST', 'content-type': 'text/plain; charset=utf-8' });
   res.end('Método não permitido.');
 }
 
-export function criarServidorSso(armazem: ArmazemSso): Server {
+export function criarServidorSso(armazem: ArmazemSso, tentativas: LimiteTentativas): Server {
   return createServer((req, res) => {
-    tratar(armazem, req, res).catch(() => {
+    tratar(armazem, tentativas, req, res).catch(() => {
       if (!res.headersSent) responderHtml(res, 400, paginaErro(SOLICITACAO_INVALIDA));
       else res.destroy();
     });

@@ -5,6 +5,7 @@ import { gerarBaseDuvs, type BaseDuvs } from './data/duvs';
 import { gerarPendencias, type ItemPendencia } from './data/pendencias';
 import type { Porto } from './data/portos';
 import { ArmazemSso } from './sso_store';
+import { LimiteTentativas, type LimiteTentativasOpcoes } from './tentativas_login';
 
 const colacao = new Intl.Collator('pt-BR', { sensitivity: 'base' });
 
@@ -13,13 +14,20 @@ export class EstadoDemo {
   readonly tokens: Tokens;
   readonly duvs: BaseDuvs = gerarBaseDuvs();
   readonly sso = new ArmazemSso();
+  /** Wrong passwords per CPF, for both sign-in forms. */
+  readonly tentativas: LimiteTentativas;
   /** Pending items by sector id, in server order. */
   readonly pendencias: Map<string, ItemPendencia[]>;
   /** Items that disappeared for one sign-in after it asked their (empty) options. */
   private readonly resolvidas = new Map<string, Set<string>>();
 
-  constructor(validadeTokenSegundos: number) {
-    this.tokens = new Tokens(validadeTokenSegundos);
+  constructor(
+    validadeTokenSegundos: number,
+    duracaoMaximaSessaoSegundos?: number,
+    limiteTentativas?: LimiteTentativasOpcoes,
+  ) {
+    this.tokens = new Tokens(validadeTokenSegundos, duracaoMaximaSessaoSegundos);
+    this.tentativas = new LimiteTentativas(limiteTentativas);
     this.pendencias = gerarPendencias(this.duvs, new Date());
   }
 

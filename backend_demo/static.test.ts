@@ -98,6 +98,42 @@ describe('arquivos do app web', () => {
     expect(await r.text()).toBe('');
   });
 
+  describe("the app page's security headers", () => {
+    const diretivas = (politica: string | null): Map<string, string[]> =>
+      new Map(
+        (politica ?? '').split(';').map((d) => {
+          const [nome, ...valores] = d.trim().split(/\s+/);
+          return [nome, valores] as const;
+        }),
+      );
+
+    it('lets the page load its own files and frame the sign-on page on both local names, and be framed by nobody', async () => {
+      const r = await fetch(`${b.url}/menu`);
+      expect(r.headers.get('x-frame-options')).toBe('DENY');
+      const d = diretivas(r.headers.get('content-security-policy'));
+      const portaSso = new URL(b.ssoUrl).port;
+      expect(d.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(d.get('default-src')).toEqual(["'self'"]);
+      expect(d.get('script-src')).toEqual(["'self'"]);
+      expect(d.get('connect-src')).toContain("'self'");
+      expect(d.get('frame-src')).toEqual(["'self'", `http://localhost:${portaSso}`, `http://127.0.0.1:${portaSso}`]);
+      expect(d.get('object-src')).toEqual(["'none'"]);
+    });
+
+    it.each(['/app.js', '/logo.png'])('leaves them off %s', async (caminho) => {
+      const r = await fetch(`${b.url}${caminho}`);
+      expect(r.headers.get('content-security-policy')).toBeNull();
+      expect(r.headers.get('x-frame-options')).toBeNull();
+    });
+
+    it("leaves them off the sign-on return page, which loads inside the app's frame", async () => {
+      const r = await fetch(`${b.url}/civa/retorno?code=x&state=y`);
+      expect(r.status).toBe(200);
+      expect(r.headers.get('x-frame-options')).toBeNull();
+      expect(r.headers.get('content-security-policy')).toBeNull();
+    });
+  });
+
   it('serves nothing but the API without a static directory', async () => {
     const so = await startBackend();
     try {

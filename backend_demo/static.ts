@@ -37,13 +37,21 @@ async function ehArquivo(p: string): Promise<boolean> {
   }
 }
 
-function enviarArquivo(req: IncomingMessage, res: ServerResponse, arquivo: string, tamanho: number): void {
+function enviarArquivo(
+  req: IncomingMessage,
+  res: ServerResponse,
+  arquivo: string,
+  tamanho: number,
+  cabecalhosHtml: Readonly<Record<string, string>>,
+): void {
+  const ehHtml = arquivo.endsWith('.html');
   res.writeHead(200, {
+    ...(ehHtml ? cabecalhosHtml : {}),
     'content-type': tipoDeConteudo(arquivo),
     'content-length': String(tamanho),
     'x-content-type-options': 'nosniff',
     // The page is rebuilt in place; its hashed bundles may be kept.
-    'cache-control': arquivo.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
+    'cache-control': ehHtml ? 'no-cache' : 'public, max-age=300',
   });
   if (req.method === 'HEAD') {
     res.end();
@@ -57,13 +65,14 @@ function enviarArquivo(req: IncomingMessage, res: ServerResponse, arquivo: strin
 /**
  * Serves the web build from `raiz`: the file of the path when it is one, otherwise
  * index.html, so the app's own routes load the app. A path that leaves the directory
- * once decoded is refused.
+ * once decoded is refused. HTML files get `cabecalhosHtml` besides.
  */
 export async function servirEstatico(
   raiz: string,
   caminho: string,
   req: IncomingMessage,
   res: ServerResponse,
+  cabecalhosHtml: Readonly<Record<string, string>> = {},
 ): Promise<ResultadoEstatico> {
   let decodificado: string;
   try {
@@ -77,12 +86,12 @@ export async function servirEstatico(
   if (alvo !== base && !alvo.startsWith(base + path.sep)) return 'recusado';
 
   if (alvo !== base && (await ehArquivo(alvo))) {
-    enviarArquivo(req, res, alvo, (await stat(alvo)).size);
+    enviarArquivo(req, res, alvo, (await stat(alvo)).size, cabecalhosHtml);
     return 'servido';
   }
   const indice = path.join(base, 'index.html');
   if (await ehArquivo(indice)) {
-    enviarArquivo(req, res, indice, (await stat(indice)).size);
+    enviarArquivo(req, res, indice, (await stat(indice)).size, cabecalhosHtml);
     return 'servido';
   }
   return 'ausente';

@@ -76,7 +76,7 @@ describe('password sign-in', () => {
   it('shows the back end text for a wrong password and stays on the login screen', async () => {
     const { page } = app;
     await entrar(page, '52998224725', 'errada');
-    await page.getByText('{erro: CPF ou senha inválidos.}').waitFor(ESPERA);
+    await page.getByText('CPF ou senha inválidos.', { exact: true }).waitFor(ESPERA);
     assert.equal(await page.getByRole('textbox', { name: 'CPF', exact: true }).inputValue(), '52998224725');
     assert.equal(await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo' }).count(), 0);
   });

@@ -128,6 +128,27 @@ describe('signed-in shell', () => {
     assert.equal(await gavetaNaTela(page), false);
   });
 
+  it('the drawer\'s "Termos de Uso", "Política de Privacidade" and "Reportar Problema" open the demo\'s own pages', async () => {
+    const { page } = app;
+    await entrar(page, AGENCIA.cpf);
+    for (const [rotulo, titulo] of [
+      ['Acessar a página de termos de uso do aplicativo', 'Termos de Uso'],
+      ['Acessar a página da política de privacidade', 'Política de Privacidade'],
+      ['Reportar um problema no aplicativo', 'Reportar Problema'],
+    ]) {
+      await abrirGaveta(page);
+      const [aba] = await Promise.all([
+        page.context().waitForEvent('page'),
+        visivel(page.getByRole('button', { name: rotulo })).click(),
+      ]);
+      await aba.getByRole('heading', { name: titulo, level: 1 }).waitFor(ESPERA);
+      assert.match(await aba.locator('main').innerText(), /Ambiente de demonstração do Velora/);
+      // A page of its own, not a second copy of the app.
+      assert.equal(await aba.locator('#root').count(), 0);
+      await aba.close();
+    }
+  });
+
   it('"SAIR" returns to the login screen, and the next sign-in sees only its own session', async () => {
     const { page } = app;
     await entrar(page, AGENCIA.cpf);

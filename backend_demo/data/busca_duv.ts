@@ -43,19 +43,30 @@ const dataDesatracacao = (d: Datas): number | undefined =>
 const noDia = (instante: number | undefined, dia: number): boolean =>
   instante !== undefined && instante >= dia && instante < dia + DIA;
 
-/** IMO and registration numbers match whole; any other text matches part of the name, ignoring case and accents. */
-function casaEmbarcacao(d: Duv, texto: string): boolean {
+/**
+ * IMO and registration numbers match whole; any other text matches part of the name,
+ * ignoring case and accents. The text is normalised once per search, each vessel's
+ * name once per search too (the fleet is small, the DUVs many).
+ */
+function casaEmbarcacao(texto: string): (d: Duv) => boolean {
   const t = texto.trim();
-  if (t === '') return true;
-  if (t === d.embarcacao.imo || t === d.embarcacao.inscricao) return true;
-  return semAcentos(d.embarcacao.nome).includes(semAcentos(t));
+  if (t === '') return () => true;
+  const procurado = semAcentos(t);
+  const nomes = new Map<string, string>();
+  return (d) => {
+    if (t === d.embarcacao.imo || t === d.embarcacao.inscricao) return true;
+    let nome = nomes.get(d.embarcacao.nome);
+    if (nome === undefined) nomes.set(d.embarcacao.nome, (nome = semAcentos(d.embarcacao.nome)));
+    return nome.includes(procurado);
+  };
 }
 
 export function filtrar(duvs: readonly Duv[], f: FiltroDuv): Duv[] {
+  const embarcacao = f.embarcacao === undefined ? undefined : casaEmbarcacao(f.embarcacao);
   return duvs.filter(
     (d) =>
       (f.numeroDuv === undefined || d.numeroDuv === f.numeroDuv) &&
-      (f.embarcacao === undefined || casaEmbarcacao(d, f.embarcacao)) &&
+      (embarcacao === undefined || embarcacao(d)) &&
       (f.idPorto === undefined || d.porto.idPorto === f.idPorto) &&
       (f.diaAtracacao === undefined || noDia(dataAtracacao(d.datas), f.diaAtracacao)) &&
       (f.diaDesatracacao === undefined || noDia(dataDesatracacao(d.datas), f.diaDesatracacao)),

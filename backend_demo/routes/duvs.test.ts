@@ -209,6 +209,22 @@ describe('pedido inválido', () => {
     expect(mensagens.join(' ')).toContain(trecho);
   });
 
+  it.each([
+    ['30 KB', 30 * 1024, 422],
+    ['one past the limit', 201, 422],
+    ['at the limit', 200, 200],
+  ])('a vessel text of %s: status %i', async (_caso, tamanho, status) => {
+    const r = await consultar({ ...VAZIA, nomeImoInscricaoEmbarcacao: 'á'.repeat(tamanho) });
+    expect(r.status).toBe(status);
+    if (status === 422) {
+      expect(await r.json()).toEqual([
+        `O campo "Nº IMO, Nº inscrição ou nome da embarcação" aceita no máximo 200 caracteres (foram enviados ${tamanho}).`,
+      ]);
+    } else {
+      expect(((await r.json()) as Pagina).total).toBe(0);
+    }
+  });
+
   it('reports every bad value at once', async () => {
     const r = await consultar({ ...VAZIA, page: -1, ordem: 'X', dataAtracacao: 'ontem' });
     expect(await r.json()).toHaveLength(3);

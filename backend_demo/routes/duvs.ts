@@ -11,6 +11,7 @@ import { lerDia } from '../data/datas';
 import { formatarDuv } from '../data/documentos';
 import { resultadoPesquisa, resumoDuv } from '../data/duv_json';
 import { PREFIXO_API, ehObjeto, erro, erroValidacao, json, lerJson } from '../http_util';
+import { descrever, textoLongoDemais } from '../limites';
 import type { Rota } from '../router';
 import type { EstadoDemo } from '../state';
 
@@ -42,16 +43,24 @@ export function lerPesquisa(corpo: unknown): Pesquisa {
   if (!ausente(numeroDuv) && (!ehInteiro(numeroDuv) || numeroDuv < 0 || numeroDuv > MAIOR_INTEIRO)) {
     m.push('O número do DUV deve ser um número inteiro.');
   }
+  const CAMPO_EMBARCACAO = 'Nº IMO, Nº inscrição ou nome da embarcação';
   if (!ausente(nomeImoInscricaoEmbarcacao) && typeof nomeImoInscricaoEmbarcacao !== 'string') {
-    m.push('O campo "Nº IMO, Nº inscrição ou nome da embarcação" deve ser um texto.');
+    m.push(`O campo "${CAMPO_EMBARCACAO}" deve ser um texto.`);
   }
+  const longo = textoLongoDemais(nomeImoInscricaoEmbarcacao, CAMPO_EMBARCACAO);
+  if (longo) m.push(longo);
   if (!ausente(idPorto) && (!ehInteiro(idPorto) || idPorto < 0 || idPorto > MAIOR_INTEIRO)) {
     m.push('O porto (idPorto) deve ser um número inteiro.');
   }
   const dia = (valor: unknown, nome: string): number | undefined => {
     if (ausente(valor) || valor === '') return undefined;
-    const t = typeof valor === 'string' ? lerDia(valor) : undefined;
-    if (t === undefined) m.push(`A data de ${nome} "${String(valor)}" é inválida: use o formato dd/mm/aaaa.`);
+    // Only a text is ever put into the message: formatting a nested list recurses without bound.
+    if (typeof valor !== 'string') {
+      m.push(`A data de ${nome} deve ser um texto no formato dd/mm/aaaa (veio ${descrever(valor)}).`);
+      return undefined;
+    }
+    const t = lerDia(valor);
+    if (t === undefined) m.push(`A data de ${nome} ${descrever(valor)} é inválida: use o formato dd/mm/aaaa.`);
     return t;
   };
   const diaAtracacao = dia(dataAtracacao, 'atracação');
@@ -60,7 +69,7 @@ export function lerPesquisa(corpo: unknown): Pesquisa {
     m.push('Informe a data de atracação ou a de desatracação, não as duas.');
   }
   if (!ausente(ordem) && !ORDENACOES.includes(ordem as Ordenacao))
-    m.push(`Ordenação desconhecida: "${String(ordem)}".`);
+    m.push(`Ordenação desconhecida: ${descrever(ordem)}.`);
   if (m.length > 0) throw erroValidacao(m);
 
   const embarcacao =

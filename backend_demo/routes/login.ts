@@ -1,9 +1,23 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { buscarConta, SENHA_DEMO, type Conta } from '../data/accounts';
-import { PREFIXO_API, ehObjeto, erro, html, json, lerJson, texto, escaparHtml } from '../http_util';
+import {
+  ErroHttp,
+  PREFIXO_API,
+  ehObjeto,
+  erro,
+  erroValidacao,
+  escaparHtml,
+  html,
+  json,
+  lerJson,
+  texto,
+} from '../http_util';
+import { textoLongoDemais } from '../limites';
+import type { OrigemPublica } from '../origem';
 import type { ContextoPublico, Rota } from '../router';
 import type { EstadoDemo } from '../state';
+import { mensagemEspera, type LimiteTentativas } from '../tentativas_login';
 
 /** Path on the app's own origin to which the sign-on page sends the browser back. */
 export const CAMINHO_RETORNO_CIVA = '/civa/retorno';
@@ -13,14 +27,41 @@ const hash = (s: string): Buffer => createHash('sha256').update(s, 'utf8').diges
 const HASH_SENHA_DEMO = hash(SENHA_DEMO);
 
 /** The account for a CPF and password; compares in constant time. */
-export function verificarCredenciais(cpf: string, senha: string): Conta | undefined {
+function verificarCredenciais(cpf: string, senha: string): Conta | undefined {
   const conta = buscarConta(cpf);
   const senhaConfere = timingSafeEqual(hash(senha), HASH_SENHA_DEMO);
   return conta && senhaConfere ? conta : undefined;
 }
 
+export const CREDENCIAIS_INVALIDAS = 'CPF ou senha inválidos.';
+
+export type ConferenciaSenha =
+  | { readonly tipo: 'aceita'; readonly conta: Conta }
+  | { readonly tipo: 'recusada' }
+  | { readonly tipo: 'espera'; readonly segundos: number };
+
+const MAXIMO_CPF = 14;
+const MAXIMO_SENHA = 128;
+const MAXIMO_CODIGO = 512;
+
+/** Checks a password under the limit of wrong attempts per CPF (both sign-in forms share it). */
+export function conferirSenha(tentativas: LimiteTentativas, cpf: string, senha: string): ConferenciaSenha {
+  // No account has such a CPF; not counted, so that long texts never fill the count's memory.
+  if (cpf.length > MAXIMO_CPF) return { tipo: 'recusada' };
+  const segundos = tentativas.espera(cpf);
+  if (segundos > 0) return { tipo: 'espera', segundos };
+  const conta = verificarCredenciais(cpf, senha);
+  if (!conta) {
+    tentativas.falhou(cpf);
+    return { tipo: 'recusada' };
+  }
+  tentativas.acertou(cpf);
+  return { tipo: 'aceita', conta };
+}
+
 function infoUsuario(estado: EstadoDemo, conta: Conta) {
-  const sid = estado.tokens.novaSessao();
+  // A new sign-in ends the CPF's earlier one; its sector tokens all belong to this one.
+  const sid = estado.tokens.novaSessao(conta.cpf);
   return {
     setores: conta.setores.map((s) => ({
       nome: s.setor.nome,
@@ -34,9 +75,11 @@ function infoUsuario(estado: EstadoDemo, conta: Conta) {
   };
 }
 
-// Host names and ports only: the header ends up inside a URL that another server redirects to.
-const HOST_VALIDO =
-  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+export interface EnderecosLogin {
+  /** The server's own origin; the sign-on return address lies on it. */
+  readonly origem: OrigemPublica;
+  readonly portaSso: number;
+}
 
 const PAGINA_RETORNO = `<!DOCTYPE html>
 <html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -44,7 +87,7 @@ const PAGINA_RETORNO = `<!DOCTYPE html>
 <body><p>Retornando ao Velora…</p></body></html>
 `;
 
-export function rotasLogin(estado: EstadoDemo, ssoPort: () => number): Rota[] {
+export function rotasLogin(estado: EstadoDemo, enderecos: () => EnderecosLogin): Rota[] {
   return [
     {
       metodo: 'POST',
@@ -55,9 +98,18 @@ export function rotasLogin(estado: EstadoDemo, ssoPort: () => number): Rota[] {
         if (!ehObjeto(corpo) || typeof corpo.cpf !== 'string' || typeof corpo.password !== 'string') {
           throw erro(400, 'Requisição de login inválida: informe CPF e senha.');
         }
-        const conta = verificarCredenciais(corpo.cpf, corpo.password);
-        if (!conta) throw erro(401, 'CPF ou senha inválidos.');
-        return json(infoUsuario(estado, conta));
+        const longos = [
+          textoLongoDemais(corpo.cpf, 'CPF', MAXIMO_CPF),
+          textoLongoDemais(corpo.password, 'Senha', MAXIMO_SENHA),
+        ].filter((m) => m !== undefined);
+        if (longos.length > 0) throw erroValidacao(longos);
+        const r = conferirSenha(estado.tentativas, corpo.cpf, corpo.password);
+        if (r.tipo === 'espera') {
+          throw new ErroHttp(429, mensagemEspera(r.segundos), { 'retry-after': String(r.segundos) });
+        }
+        // Plain text: the app shows an error body as it comes, so a JSON object would show as such.
+        if (r.tipo === 'recusada') throw new ErroHttp(401, CREDENCIAIS_INVALIDAS);
+        return json(infoUsuario(estado, r.conta));
       },
     },
     {
@@ -68,6 +120,8 @@ export function rotasLogin(estado: EstadoDemo, ssoPort: () => number): Rota[] {
         // The code comes as bare text although the content type says JSON.
         const code = (await ctx.corpo()).toString('utf8').trim();
         if (code === '') throw erro(400, 'Código de acesso do CIVA não informado.');
+        const longo = textoLongoDemais(code, 'Código de acesso do CIVA', MAXIMO_CODIGO);
+        if (longo) throw erroValidacao([longo]);
         const cpf = estado.sso.consumirCodigo(code);
         const conta = cpf === undefined ? undefined : buscarConta(cpf);
         if (!conta) throw erro(401, 'Código de acesso do CIVA inválido ou expirado. Entre novamente.');
@@ -79,12 +133,12 @@ export function rotasLogin(estado: EstadoDemo, ssoPort: () => number): Rota[] {
       caminho: '/ORV-CDP/login-unico-redirect',
       publica: true,
       tratar(ctx: ContextoPublico) {
-        const host = ctx.req.headers.host ?? '';
-        if (!HOST_VALIDO.test(host)) throw erro(400, 'Cabeçalho Host inválido.');
-        const redirectUri = `http://${host}${CAMINHO_RETORNO_CIVA}`;
+        const { origem, portaSso } = enderecos();
+        const daRequisicao = origem.daRequisicao(ctx.req.headers.host);
+        if (!daRequisicao) throw erro(400, 'Cabeçalho Host inválido: a requisição não se dirige a este servidor.');
+        const redirectUri = `${daRequisicao.origin}${CAMINHO_RETORNO_CIVA}`;
         const state = estado.sso.novoEstado(redirectUri);
-        const hostname = host.replace(/:\d+$/, '');
-        const inicio = new URL(`http://${hostname}:${ssoPort()}/sso/authorize`);
+        const inicio = new URL(`http://${daRequisicao.hostname}:${portaSso}/sso/authorize`);
         inicio.searchParams.set('response_type', 'code');
         inicio.searchParams.set('client_id', CLIENTE_SSO);
         inicio.searchParams.set('redirect_uri', redirectUri);

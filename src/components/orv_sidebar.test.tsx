@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { Flavor, FlavorConfig } from '../flavors/flavor_config';
-import { PaginaDaRota } from '../main/pagina_da_rota';
+import { PaginaDaRota } from '../util/route_generator';
 import { InfoUsuario } from '../models/info_usuario';
 import { SetorVO } from '../models/setor_vo';
 import type { PilhaDaAbaParamList } from '../screens/menu/menu_screen';

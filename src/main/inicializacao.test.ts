@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { inicializar, type DiretorioTemporario } from './inicializacao';
+import type { DiretorioTemporario } from '../util/diretorio_temporario';
+import { inicializar } from './inicializacao';
 
 /** The cleanup's view of a real directory on disk. */
 function diretorioReal(raiz: string): DiretorioTemporario {

@@ -1,9 +1,4 @@
-/** The app's temporary directory as the start-up cleanup sees it: direct entries only. */
-export interface DiretorioTemporario {
-  listar(): readonly string[];
-  /** Deletes one entry synchronously: a file, a link, or an empty directory. */
-  apagar(caminho: string): void;
-}
+import type { DiretorioTemporario } from '../util/diretorio_temporario';
 
 /**
  * Deletes the pass PDFs left by earlier runs. The suffix test is case-sensitive; the first

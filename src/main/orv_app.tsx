@@ -16,9 +16,9 @@ import { Overlay, OverlayView } from '../util/overlay';
 import { ResultadosDePagina } from '../util/resultados_de_pagina';
 import type { ServiceRegistry } from '../util/service_registry';
 import { rotaInicial } from '../util/rotas_de_desenvolvimento';
-import { getServicesDoApp } from '../util/service_registry_entries';
+import { getServicesDoApp } from './service_registry_entries';
 import { SnackBarMessenger, SnackBarView } from '../util/snack_bar';
-import { PaginaDaRota } from './pagina_da_rota';
+import { PaginaDaRota } from '../util/route_generator';
 
 const Pilha = createNativeStackNavigator<PilhaParamList>();
 

@@ -7,7 +7,7 @@ import { Credentials } from '../models/credentials';
 import { servidorDeTeste } from '../test_support/servidor_de_teste';
 import { FutureUtil, MENSAGEM_PROBLEMA_SERVIDOR } from '../util/future_util';
 import type { ServiceRegistry } from '../util/service_registry';
-import { getServices } from '../util/service_registry_entries';
+import { getServices } from '../main/service_registry_entries';
 import { criarContextoDeTeste, renderComContexto } from '../util/test_support';
 import { AuthenticationService } from './authentication/authentication_service';
 import { FalhaConexao, FalhaServidor, TipoFalhaConexao } from './falhas';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { PaginaDaRota } from '../main/pagina_da_rota';
+import { PaginaDaRota } from '../util/route_generator';
 import { ROTA, type RotaParams } from '../util/navegacao';
 
 type Rotas = { inicio: undefined; [ROTA]: RotaParams };

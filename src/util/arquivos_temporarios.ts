@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { DiretorioTemporario } from '../main/inicializacao';
+import type { DiretorioTemporario } from './diretorio_temporario';
 
 /** The app's temporary directory on the phone. */
 export function diretorioTemporario(): DiretorioTemporario | null {

@@ -1,4 +1,4 @@
-import type { DiretorioTemporario } from '../main/inicializacao';
+import type { DiretorioTemporario } from './diretorio_temporario';
 
 /** The browser has no temporary directory of the app's: nothing to clean. */
 export function diretorioTemporario(): DiretorioTemporario | null {

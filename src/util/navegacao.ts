@@ -13,6 +13,8 @@ import { useCallback, useEffect } from 'react';
 import { FECHAMENTO_COM_RESULTADO } from './ensure_snack_bar_hiding';
 import type { OrvContext } from './orv_context';
 import { useOrvContext } from './orv_context';
+// Types only: the table's rows build the screens, which open routes through this module.
+import type { ArgumentosDe, NomeDaRota } from './route_generator';
 
 /**
  * Every navigator (the root and each tab's) has one screen, ROTA, whose params name the
@@ -21,6 +23,7 @@ import { useOrvContext } from './orv_context';
 export const ROTA = 'rota';
 
 export interface RotaParams {
+  /** A plain text: on the web it may come from an address typed into the browser. */
   readonly nome: string;
   readonly argumento?: unknown;
   /** Set when the opener awaits the page's result. */
@@ -34,20 +37,27 @@ export type Navegacao = NavigationProp<ParamListBase>;
 /** The root navigator, for code outside any screen. */
 export const navigatorKey = createNavigationContainerRef<PilhaParamList>();
 
-/** Opens a route on top of the given navigator and resolves with the page's result. */
-export function abrirRota<T = unknown>(
+/**
+ * Opens a route on top of the given navigator and resolves with the page's result (what it
+ * closes with; the caller checks it). The name takes only its own argument type.
+ */
+export function abrirRota<N extends NomeDaRota>(
   contexto: OrvContext,
   navegacao: Navegacao,
-  nome: string,
-  argumento?: unknown,
-): Promise<T | undefined> {
+  nome: N,
+  ...[argumento]: ArgumentosDe<N>
+): Promise<unknown> {
   const { id, resultado } = contexto.paginas.novo();
   navegacao.dispatch(StackActions.push(ROTA, { nome, argumento, idResultado: id } satisfies RotaParams));
-  return resultado as Promise<T | undefined>;
+  return resultado;
 }
 
 /** Replaces the top page of the given navigator by the route (no result is awaited). */
-export function substituirRota(navegacao: Navegacao, nome: string, argumento?: unknown): void {
+export function substituirRota<N extends NomeDaRota>(
+  navegacao: Navegacao,
+  nome: N,
+  ...[argumento]: ArgumentosDe<N>
+): void {
   navegacao.dispatch(StackActions.replace(ROTA, { nome, argumento } satisfies RotaParams));
 }
 

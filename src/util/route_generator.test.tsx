@@ -17,7 +17,18 @@ import { MenuScreen } from '../screens/menu/menu_screen';
 import { SelecionarSetorScreen } from '../screens/selecionar_setor/selecionar_setor_screen';
 import { SobreScreen } from '../screens/sobre/sobre_screen';
 import { AlertUtil } from './alert_util';
-import { NOMES_DAS_ROTAS, RouterGenerator, argumentoAceito, telaDaRota } from './route_generator';
+import type { Navegacao } from './navegacao';
+import { abrirRota, substituirRota } from './navegacao';
+import type { OrvContext } from './orv_context';
+import {
+  NOMES_DAS_ROTAS,
+  PaginaDaRota,
+  RouterGenerator,
+  argumentoAceito,
+  telaDaRota,
+  type ArgumentosDasRotas,
+  type NomeDaRota,
+} from './route_generator';
 import { criarContextoDeTeste, renderComContexto } from './test_support';
 
 const detalhe = DetalheDuv.criar({
@@ -55,12 +66,6 @@ describe('the route table', () => {
       '/inicio',
       '/lista-duvs-pendencia-anuencias',
       '/anuencias-do-duv',
-      '/negar_anuencia',
-      '/cancelar_anuencia',
-      '/passe-entrada',
-      '/passe-saida',
-      '/pendencias-viajantes',
-      '/pendencias-viajantes-detalhe',
       '/pendencias',
       '/editar-chegada',
       '/editar-saida',
@@ -77,7 +82,7 @@ describe('the route table', () => {
     ['/login', 42, [LoginScreen, { mensagem: undefined }]],
     ['/login', undefined, [LoginScreen, { mensagem: undefined }]],
     ['/selecionar-setor', 1, [SelecionarSetorScreen, {}]],
-    ['/menu', undefined, [MenuScreen, {}]],
+    ['/menu', undefined, [MenuScreen, { pagina: PaginaDaRota }]],
     ['/sobre', { qualquer: 1 }, [SobreScreen, {}]],
     ['/editar-chegada', pendenciaArgs, [EditarChegadaScreen, { pendencia, valorOpcao: 'P' }]],
     ['/editar-saida', pendenciaArgs, [EditarSaidaScreen, { pendencia, valorOpcao: 'P' }]],
@@ -95,9 +100,16 @@ describe('the route table', () => {
     ['/negar-anuencia', undefined, 'erro'],
     ['/nao-existe', undefined, 'erro'],
     ['', undefined, 'erro'],
+    // Not a row, though every plain object has them.
+    ['constructor', undefined, 'erro'],
+    ['__proto__', undefined, 'erro'],
+    ['toString', undefined, 'erro'],
+    ['hasOwnProperty', undefined, 'erro'],
     // Always the error page, whatever the argument.
     ['/lista-duv', [resultado], 'erro'],
+    ['/lista-duv', undefined, 'erro'],
     ['/inicio', undefined, 'erro'],
+    ['/inicio', [pendencia], 'erro'],
   ])('%p with %p', (name, argumento, esperado) => {
     const tela = telaDaRota({ name, arguments: argumento });
     if (esperado === 'erro') {
@@ -127,6 +139,78 @@ describe('the route table', () => {
     expect(argumentoAceito({ name, arguments: errado })).toBe(false);
     expect(telaDaRota({ name, arguments: errado })).toBeNull();
   });
+});
+
+describe('the route types', () => {
+  // One argument of its type for every name code may open: a new route that is missing here,
+  // or a row whose run-time check refuses what its type allows, fails.
+  const exemplos: { readonly [N in NomeDaRota]: ArgumentosDasRotas[N] } = {
+    '/': undefined,
+    '/login': 'Sessão expirada',
+    '/selecionar-setor': undefined,
+    '/menu': undefined,
+    '/pesquisa-duv': undefined,
+    '/info-duv': resultado,
+    '/lista-duvs-pendencia-anuencias': [pendencia],
+    '/anuencias-do-duv': detalhe,
+    '/pendencias': [],
+    '/editar-chegada': pendenciaArgs,
+    '/editar-saida': pendenciaArgs,
+    '/resumo-duv': detalhe,
+    '/dados-embarcacao-duv': detalhe,
+    '/sobre': undefined,
+    '/login-civa': 'https://sso.example/inicio',
+  };
+
+  it.each(Object.entries(exemplos))('%p: what its type allows passes its run-time check', (name, argumento) => {
+    expect(argumentoAceito({ name, arguments: argumento })).toBe(true);
+  });
+
+  it('leaves out of the openable names only the two that always give the error page', () => {
+    expect(NOMES_DAS_ROTAS.filter((n) => !(n in exemplos))).toEqual(['/lista-duv', '/inicio']);
+  });
+
+  // Never called: typecheck proves that a wrong name or argument does not compile.
+  function naoCompilam(contexto: OrvContext, navegacao: Navegacao, rotaDeDuv: '/resumo-duv' | '/info-duv') {
+    // @ts-expect-error a misspelt name
+    void abrirRota(contexto, navegacao, '/sobre/');
+    // @ts-expect-error the hyphen where the name has an underscore
+    void abrirRota(contexto, navegacao, '/negar-anuencia', detalhe);
+    // @ts-expect-error a name that always opens the error page
+    void abrirRota(contexto, navegacao, '/lista-duv');
+    // @ts-expect-error a route that requires an argument, opened without it
+    void abrirRota(contexto, navegacao, '/resumo-duv');
+    // @ts-expect-error the argument of another route
+    void abrirRota(contexto, navegacao, '/info-duv', detalhe);
+    // @ts-expect-error a list of the wrong records
+    void abrirRota(contexto, navegacao, '/pendencias', [detalhe]);
+    // @ts-expect-error the pending item itself instead of its route arguments
+    void abrirRota(contexto, navegacao, '/editar-chegada', pendencia);
+    // @ts-expect-error a route without argument, given one
+    void abrirRota(contexto, navegacao, '/sobre', 'extra');
+    // @ts-expect-error a number as the message
+    void abrirRota(contexto, navegacao, '/login', 42);
+    // @ts-expect-error names held in a variable take only an argument every one of them accepts
+    void abrirRota(contexto, navegacao, rotaDeDuv, detalhe);
+    // @ts-expect-error any text as name
+    substituirRota(navegacao, '/menu' as string);
+    // @ts-expect-error a misspelt name
+    substituirRota(navegacao, '/selecionar_setor');
+    // @ts-expect-error a route without argument, given one
+    substituirRota(navegacao, '/menu', 1);
+  }
+
+  function compilam(contexto: OrvContext, navegacao: Navegacao, rotaDeDuv: '/resumo-duv' | '/anuencias-do-duv') {
+    void abrirRota(contexto, navegacao, '/sobre');
+    void abrirRota(contexto, navegacao, '/login');
+    void abrirRota(contexto, navegacao, '/login', 'Sessão expirada');
+    void abrirRota(contexto, navegacao, '/info-duv', resultado);
+    void abrirRota(contexto, navegacao, rotaDeDuv, detalhe);
+    void abrirRota(contexto, navegacao, '/editar-saida', pendenciaArgs);
+    substituirRota(navegacao, '/menu');
+  }
+
+  void [naoCompilam, compilam];
 });
 
 describe('generateRoute', () => {

@@ -1,4 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { ORVCivaWebView } from '../components/orv_civa_web_view';
 import { DetalheDuv } from '../models/detalhe_duv';
@@ -11,14 +12,15 @@ import { EditarSaidaScreen } from '../screens/funcionalidades_duv/chegadas_saida
 import { DadosEmbarcacaoDuvScreen } from '../screens/funcionalidades_duv/dados_embarcacao_duv/dados_embarcacao_duv_screen';
 import { ResumoDuvScreen } from '../screens/funcionalidades_duv/resumo_duv/resumo_duv_screen';
 import { LoginScreen } from '../screens/login/login_screen';
+import { MenuScreen } from '../screens/menu/menu_screen';
 import { ListaPendenciasAnuenciaPorDuvScreen } from '../screens/minhas_pendencias/anuencias';
 import { ChegadasSaidasScreen } from '../screens/minhas_pendencias/chegadas_saidas';
-import { MenuScreen } from '../screens/menu/menu_screen';
 import { InfoDuvScreen } from '../screens/pesquisar_duv/info_duv_screen';
 import { PesquisaDuvScreen } from '../screens/pesquisar_duv/pesquisa_duv_screen';
 import { SelecionarSetorScreen } from '../screens/selecionar_setor/selecionar_setor_screen';
 import { SobreScreen } from '../screens/sobre/sobre_screen';
 import { ensureSnackBarHiding } from './ensure_snack_bar_hiding';
+import { ROTA, type PilhaParamList } from './navegacao';
 import { useOrvContext } from './orv_context';
 import { paginaDeDesenvolvimento } from './rotas_de_desenvolvimento';
 
@@ -27,88 +29,113 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-/** One row of the route table: its type check (routes that take an argument) and its page. */
-interface Rota {
-  readonly nome: string;
-  readonly aceita?: (argumento: unknown) => boolean;
-  /** `null`: the screen of this route does not exist yet, the error page opens. */
-  readonly pagina: (argumento: never) => ReactElement | null;
+/**
+ * One row of the route table. The argument arrives unchecked at run time (an address typed
+ * into the browser), so the row checks it; `A` is the argument callers must pass.
+ */
+interface Rota<A> {
+  readonly aceita: (argumento: unknown) => boolean;
+  /** The page for the argument, or null for the error page. */
+  readonly pagina: (argumento: unknown) => ReactElement | null;
+  /** Never set: carries `A` for the types of `abrirRota` and `substituirRota`. */
+  readonly argumento?: A;
 }
 
-function rota<A>(
-  nome: string,
-  aceita: (argumento: unknown) => argumento is A,
-  pagina: (argumento: A) => ReactElement | null,
-): Rota {
-  return { nome, aceita, pagina };
+/** A route that requires an argument of type A, checked by the record type's `is`. */
+function rota<A>(e: (argumento: unknown) => argumento is A, pagina: (argumento: A) => ReactElement | null): Rota<A> {
+  return { aceita: e, pagina: (argumento) => (e(argumento) ? pagina(argumento) : null) };
 }
+
+/** A route that takes no argument (whatever arrives is ignored). */
+function semArgumento(pagina: () => ReactElement): Rota<undefined> {
+  return { aceita: () => true, pagina: () => pagina() };
+}
+
+/** A route whose argument is an optional text; anything else arrives as none. */
+function textoOpcional(pagina: (texto: string | undefined) => ReactElement): Rota<string | undefined> {
+  return { aceita: () => true, pagina: (argumento) => pagina(texto(argumento) ? argumento : undefined) };
+}
+
+/** A name that always opens the error page; nothing may open it. */
+const sempreErro: Rota<never> = { aceita: () => false, pagina: () => null };
 
 const listaDePendencias = (a: unknown): a is readonly Pendencia[] => Array.isArray(a) && a.every(Pendencia.is);
 const texto = (a: unknown): a is string => typeof a === 'string';
 
+/** The row of a screen still to be built: its argument is already typed, the error page opens. */
 const aindaSemTela = (): null => null;
-const sempreErro = (): null => null;
 
 /**
- * The route table, compared in order by exact name. Rows whose screen is still to be built
- * open the error page; their argument check is already in place.
+ * The route table, one row per name. A new screen joins it with one row:
+ * `'/nome': rota(Tipo.is, (arg) => <XScreen arg={arg} />)`, or `semArgumento(() => <XScreen />)`.
  */
-const ROTAS: readonly Rota[] = [
-  { nome: '/', pagina: () => <LoginScreen /> },
-  { nome: '/login', pagina: (a: unknown) => <LoginScreen mensagem={texto(a) ? a : undefined} /> },
-  { nome: '/selecionar-setor', pagina: () => <SelecionarSetorScreen /> },
-  { nome: '/menu', pagina: () => <MenuScreen /> },
-  { nome: '/pesquisa-duv', pagina: () => <PesquisaDuvScreen /> },
-  { nome: '/lista-duv', pagina: sempreErro },
-  rota('/info-duv', ResultadoPesquisaDuv.is, (resultado) => <InfoDuvScreen resultado={resultado} />),
-  { nome: '/inicio', pagina: sempreErro },
-  rota('/lista-duvs-pendencia-anuencias', listaDePendencias, (itens) => (
+const ROTAS = {
+  '/': semArgumento(() => <LoginScreen />),
+  '/login': textoOpcional((mensagem) => <LoginScreen mensagem={mensagem} />),
+  '/selecionar-setor': semArgumento(() => <SelecionarSetorScreen />),
+  '/menu': semArgumento(() => <MenuScreen pagina={PaginaDaRota} />),
+  '/pesquisa-duv': semArgumento(() => <PesquisaDuvScreen />),
+  '/lista-duv': sempreErro,
+  '/info-duv': rota(ResultadoPesquisaDuv.is, (resultado) => <InfoDuvScreen resultado={resultado} />),
+  '/inicio': sempreErro,
+  '/lista-duvs-pendencia-anuencias': rota(listaDePendencias, (itens) => (
     <ListaPendenciasAnuenciaPorDuvScreen pendencias={itens} />
   )),
-  // AnuenciasDoDuvScreen
-  rota('/anuencias-do-duv', DetalheDuv.is, aindaSemTela),
-  // The four consent routes take an AnuenciaRouteArguments: NegarAnuenciaScreen,
-  // CancelarAnuenciaScreen, PasseEntradaScreen, PasseSaidaScreen.
-  { nome: '/negar_anuencia', pagina: aindaSemTela },
-  { nome: '/cancelar_anuencia', pagina: aindaSemTela },
-  { nome: '/passe-entrada', pagina: aindaSemTela },
-  { nome: '/passe-saida', pagina: aindaSemTela },
-  // ViajantesVisualizacaoPFScreen with a ViajantesVisualizacaoPFArguments.
-  { nome: '/pendencias-viajantes', pagina: aindaSemTela },
-  // ViajantesVisualizacaoPFDetalheScreen with a ViajantesVisualizacaoPFDetalheArguments.
-  { nome: '/pendencias-viajantes-detalhe', pagina: aindaSemTela },
-  rota('/pendencias', listaDePendencias, (itens) => <ChegadasSaidasScreen pendencias={itens} />),
-  rota('/editar-chegada', PendenciaRouteArguments.is, (a) => (
+  '/anuencias-do-duv': rota(DetalheDuv.is, aindaSemTela),
+  '/pendencias': rota(listaDePendencias, (itens) => <ChegadasSaidasScreen pendencias={itens} />),
+  '/editar-chegada': rota(PendenciaRouteArguments.is, (a) => (
     <EditarChegadaScreen pendencia={a.pendencia} valorOpcao={a.opcao.value} />
   )),
-  rota('/editar-saida', PendenciaRouteArguments.is, (a) => (
+  '/editar-saida': rota(PendenciaRouteArguments.is, (a) => (
     <EditarSaidaScreen pendencia={a.pendencia} valorOpcao={a.opcao.value} />
   )),
-  rota('/resumo-duv', DetalheDuv.is, (detalheDuv) => <ResumoDuvScreen detalheDuv={detalheDuv} />),
-  rota('/dados-embarcacao-duv', DetalheDuv.is, (detalheDuv) => <DadosEmbarcacaoDuvScreen detalheDuv={detalheDuv} />),
-  { nome: '/sobre', pagina: () => <SobreScreen /> },
-  rota('/login-civa', texto, (url) => <ORVCivaWebView url={url} />),
-];
+  '/resumo-duv': rota(DetalheDuv.is, (detalheDuv) => <ResumoDuvScreen detalheDuv={detalheDuv} />),
+  '/dados-embarcacao-duv': rota(DetalheDuv.is, (detalheDuv) => <DadosEmbarcacaoDuvScreen detalheDuv={detalheDuv} />),
+  '/sobre': semArgumento(() => <SobreScreen />),
+  '/login-civa': rota(texto, (url) => <ORVCivaWebView url={url} />),
+} satisfies Record<string, Rota<unknown>>;
 
-/** The table's row for the name (the first equal one) when the argument passes its check. */
-function entradaDaRota(settings: RouteSettings): Rota | undefined {
-  const entrada = ROTAS.find((r) => r.nome === settings.name);
-  return entrada && (!entrada.aceita || entrada.aceita(settings.arguments)) ? entrada : undefined;
-}
+type Tabela = typeof ROTAS;
+type ArgumentoDaLinha<N extends keyof Tabela> = Tabela[N] extends Rota<infer A> ? A : never;
+
+/** The names code may open: every row but those that always give the error page. */
+export type NomeDaRota = { [N in keyof Tabela]: [ArgumentoDaLinha<N>] extends [never] ? never : N }[keyof Tabela];
+
+/** The argument each route name takes (`undefined`: none). */
+export type ArgumentosDasRotas = { [N in NomeDaRota]: ArgumentoDaLinha<N> };
+
+/** The names whose route can be opened with an A (for a name held in a variable). */
+export type RotaQueAceita<A> = { [N in NomeDaRota]: [A] extends [ArgumentosDasRotas[N]] ? N : never }[NomeDaRota];
+
+// For a union of names the argument must suit every one of them.
+type ArgumentoComum<N extends NomeDaRota> = {
+  [K in N]: (argumento: ArgumentosDasRotas[K]) => void;
+}[N] extends (argumento: infer A) => void
+  ? A
+  : never;
+
+/** What follows the name in a call: nothing, an optional argument, or the required one. */
+export type ArgumentosDe<N extends NomeDaRota> = [ArgumentoComum<N>] extends [undefined]
+  ? []
+  : undefined extends ArgumentoComum<N>
+    ? [argumento?: ArgumentoComum<N>]
+    : [argumento: ArgumentoComum<N>];
+
+// A Map, so a name such as "constructor" finds no inherited property.
+const TABELA: ReadonlyMap<string, Rota<unknown>> = new Map(Object.entries(ROTAS));
 
 /** Whether the name is in the table and the argument is of the type its route requires. */
 export function argumentoAceito(settings: RouteSettings): boolean {
-  return entradaDaRota(settings) !== undefined;
+  return TABELA.get(settings.name)?.aceita(settings.arguments) ?? false;
 }
 
 /** The page of a route, unwrapped: the screen with its argument, or null for the error page. */
 export function telaDaRota(settings: RouteSettings): ReactElement | null {
-  const entrada = entradaDaRota(settings);
-  return entrada ? (entrada.pagina as (argumento: unknown) => ReactElement | null)(settings.arguments) : null;
+  return TABELA.get(settings.name)?.pagina(settings.arguments) ?? null;
 }
 
 /** The route names of the table, in order. */
-export const NOMES_DAS_ROTAS: readonly string[] = ROTAS.map((r) => r.nome);
+export const NOMES_DAS_ROTAS: readonly string[] = [...TABELA.keys()];
 
 function ComSnackBarEscondido({ children }: { children: ReactNode }) {
   return ensureSnackBarHiding(useOrvContext(), children);
@@ -121,3 +148,14 @@ export const RouterGenerator = {
     return <ComSnackBarEscondido>{tela}</ComSnackBarEscondido>;
   },
 };
+
+export type PropsDaPaginaDaRota = NativeStackScreenProps<PilhaParamList, typeof ROTA>;
+
+/** The one screen of every navigator (the root's and each tab's): builds the page its params name. */
+export function PaginaDaRota({ route, navigation }: PropsDaPaginaDaRota) {
+  const contexto = useOrvContext();
+  const { nome, argumento, idResultado } = route.params;
+  // A page removed without a result (left with back) gives its opener nothing.
+  useEffect(() => () => contexto.paginas.resolver(idResultado, undefined), [contexto, idResultado]);
+  return RouterGenerator.generateRoute({ name: nome, arguments: argumento }, () => navigation.goBack());
+}

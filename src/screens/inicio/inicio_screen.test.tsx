@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startBackend, type BackendHandle } from '../../../backend_demo/server';
 import { CODIGOS_CHEGADA_SAIDA as CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA } from '../../../backend_demo/data/pendencias';
 import { API, pedir, tokenDe } from '../../../backend_demo/testing';
-import { PaginaDaRota } from '../../main/pagina_da_rota';
+import { PaginaDaRota } from '../../util/route_generator';
 import { Credentials } from '../../models/credentials';
 import { InfoUsuario } from '../../models/info_usuario';
 import { SetorVO } from '../../models/setor_vo';
@@ -13,7 +13,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { servidorDeTeste } from '../../test_support/servidor_de_teste';
 import { ROTA, type RotaParams } from '../../util/navegacao';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
 import type { PilhaDaAbaParamList } from '../menu/menu_screen';
 import { InicioScreen } from './inicio_screen';

@@ -15,13 +15,14 @@ import { FutureUtil } from '../../util/future_util';
 import { abrirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
 import { PermissaoUtils } from '../../util/permissao_utils';
+import type { RotaQueAceita } from '../../util/route_generator';
 import { useServico, useSessao } from '../../util/sessao';
 
 export interface CardDeFuncionalidade {
   readonly titulo: string;
   readonly quantidade: number;
   readonly descricaoAcessivel: string;
-  readonly rota: string;
+  readonly rota: RotaQueAceita<readonly Pendencia[]>;
   readonly itens: readonly Pendencia[];
 }
 

@@ -12,7 +12,7 @@ import { PilhaDeTeste } from '../../test_support/pilha_de_teste';
 import { servidorDeTeste } from '../../test_support/servidor_de_teste';
 import { consumirLimpezaDeCookies } from '../../util/cookies_web_view';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
 import { CPF_INVALIDO, CPF_NAO_INFORMADO, CPF_TAMANHO } from '../../validators/orv_cpf_validator';
 import { CIVA_FALHOU, CPF_SENHA_INCORRETOS, LoginScreen, SENHA_NAO_INFORMADA } from './login_screen';
@@ -107,7 +107,7 @@ describe('LoginScreen, CPF and password', () => {
     preencher('52998224725', 'errada');
     await entrar(auth);
 
-    expect(await screen.findByText('{erro: CPF ou senha inválidos.}')).toBeOnTheScreen();
+    expect(await screen.findByText('CPF ou senha inválidos.')).toBeOnTheScreen();
     expect(contexto.overlay.visivel.atual).toBe(false);
     expect(campoCpf().props.value).toBe('52998224725');
     expect(campoSenha().props.value).toBe('errada');

@@ -98,7 +98,7 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
       // Without the start address there is no attempt to speak of.
       return;
     }
-    const retorno = await abrirRota<readonly string[]>(contexto, navegacao, '/login-civa', urlSso);
+    const retorno = await abrirRota(contexto, navegacao, '/login-civa', urlSso);
     if (!Array.isArray(retorno)) return;
     const code = service.processarRetornoWebView(retorno, urlSso);
     if (!montado.current) return;

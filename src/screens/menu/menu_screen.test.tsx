@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { API } from '../../../backend_demo/testing';
 import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
-import { PaginaDaRota } from '../../main/pagina_da_rota';
+import { PaginaDaRota } from '../../util/route_generator';
 import { criarContexto } from '../../main/orv_app';
 import { InfoUsuario } from '../../models/info_usuario';
 import { SetorVO } from '../../models/setor_vo';
@@ -12,7 +12,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { servidorDeTeste } from '../../test_support/servidor_de_teste';
 import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '../../util/navegacao';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { renderComContexto, type ContextoDeTeste } from '../../util/test_support';
 import { AVISO_NOTIFICACOES } from './menu_screen';
 

@@ -6,11 +6,11 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PaginaDaRota } from '../../main/pagina_da_rota';
 import { cores } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { ROTA, type RotaParams } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
+import type { PropsDaPaginaDaRota } from '../../util/route_generator';
 import { InicioScreen } from '../inicio/inicio_screen';
 import { PesquisaDuvScreen } from '../pesquisar_duv/pesquisa_duv_screen';
 
@@ -25,6 +25,11 @@ const PilhaDaAba = createNativeStackNavigator<PilhaDaAbaParamList>();
 
 /** Whether the tab holding this tree is the selected one. */
 const AbaSelecionada = createContext(true);
+
+type PaginaDaRota = ComponentType<PropsDaPaginaDaRota>;
+
+/** The route table's page, handed in by the table itself (importing it here would be a cycle). */
+const PaginaDasAbas = createContext<PaginaDaRota | null>(null);
 
 /**
  * Only the selected tab builds its root screen; the others hold an empty placeholder, so a
@@ -46,11 +51,12 @@ function pilhaDaAba(Raiz: ComponentType) {
   }
   return function PilhaDaAbaSelecionavel() {
     const selecionada = useIsFocused();
+    const pagina = useContext(PaginaDasAbas);
     return (
       <AbaSelecionada.Provider value={selecionada}>
         <PilhaDaAba.Navigator screenOptions={{ headerShown: false }}>
           <PilhaDaAba.Screen name="raiz" component={RaizNaAba} />
-          <PilhaDaAba.Screen name={ROTA} component={PaginaDaRota as ComponentType} />
+          {pagina ? <PilhaDaAba.Screen name={ROTA} component={pagina as ComponentType} /> : null}
         </PilhaDaAba.Navigator>
       </AbaSelecionada.Provider>
     );
@@ -71,7 +77,15 @@ function icone(nome: 'home' | 'magnify' | 'bell') {
 }
 
 /** The main menu: bottom bar with "Início" and "DUV" (each with its own navigator) and "Notificações". */
-export function MenuScreen() {
+export function MenuScreen({ pagina }: { pagina: PaginaDaRota }) {
+  return (
+    <PaginaDasAbas.Provider value={pagina}>
+      <BarraDeAbas />
+    </PaginaDasAbas.Provider>
+  );
+}
+
+function BarraDeAbas() {
   const contexto = useOrvContext();
   const insets = useSafeAreaInsets();
 

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { Pendencia } from '../../models/pendencia';
 import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { ORVDateUtils } from '../../util/orv_date_utils';
 import { telaDaRota } from '../../util/route_generator';
 import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';

@@ -5,7 +5,7 @@ import { ITEM_DO_SELETOR_KEY, TITULO_SELETOR } from '../../components/orv_seleto
 import { Pendencia } from '../../models/pendencia';
 import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { telaDaRota } from '../../util/route_generator';
 import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
 import { ChegadasSaidasScreen, MENSAGEM_JA_RESOLVIDA } from './chegadas_saidas';

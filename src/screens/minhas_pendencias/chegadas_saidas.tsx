@@ -75,12 +75,7 @@ function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
       );
       if (opcao === undefined) return;
       const rota = ehSaida(pendencia) ? '/editar-saida' : '/editar-chegada';
-      const salvou = await abrirRota<boolean>(
-        contexto,
-        navegacao,
-        rota,
-        PendenciaRouteArguments.criar({ pendencia, opcao }),
-      );
+      const salvou = await abrirRota(contexto, navegacao, rota, PendenciaRouteArguments.criar({ pendencia, opcao }));
       if (salvou !== true) return;
       alterado.current = true;
       await recarregar();

@@ -11,6 +11,7 @@ import { PendenciaRouteArguments } from '../../models/pendencia_route_arguments'
 import { DetalheDuv } from '../../models/detalhe_duv';
 import { abrirRota, ROTA, useFecharPagina, type Navegacao, type PilhaParamList } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
+import type { RotaQueAceita } from '../../util/route_generator';
 import { ListaPendenciasAnuenciaPorDuvScreen } from './anuencias';
 import { ChegadasSaidasScreen } from './chegadas_saidas';
 
@@ -22,7 +23,15 @@ export interface Aberturas {
   readonly resultados: unknown[];
 }
 
-function Inicio({ rota, itens, aberturas }: { rota: string; itens: readonly Pendencia[]; aberturas: Aberturas }) {
+function Inicio({
+  rota,
+  itens,
+  aberturas,
+}: {
+  rota: RotaQueAceita<readonly Pendencia[]>;
+  itens: readonly Pendencia[];
+  aberturas: Aberturas;
+}) {
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const abrir = async () => aberturas.resultados.push(await abrirRota(contexto, navegacao, rota, itens));
@@ -55,7 +64,11 @@ function Pagina({ route }: NativeStackScreenProps<Rotas, typeof ROTA>) {
   return <Text>{`rota inesperada ${nome}`}</Text>;
 }
 
-export function NavegacaoPendencias(props: { rota: string; itens: readonly Pendencia[]; aberturas: Aberturas }) {
+export function NavegacaoPendencias(props: {
+  rota: RotaQueAceita<readonly Pendencia[]>;
+  itens: readonly Pendencia[];
+  aberturas: Aberturas;
+}) {
   return (
     <NavigationContainer>
       <Pilha.Navigator screenOptions={{ headerShown: false }}>

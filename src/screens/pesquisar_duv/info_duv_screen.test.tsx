@@ -7,7 +7,7 @@ import { resultadoPesquisaDuvJson, resumoDuvJson } from '../../test_support/fabr
 import { NavegacaoDeTeste } from '../../test_support/navegacao_de_teste';
 import { servidorDeTeste } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
 import { InfoDuvScreen } from './info_duv_screen';
 

@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { OrvAppBar } from '../../components/orv_app_bar';
+import type { DetalheDuv } from '../../models/detalhe_duv';
 import { ResultadoPesquisaDuv } from '../../models/pesquisa_duv/resultado_pesquisa_duv';
 import { abrirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
 import { PermissaoUtils } from '../../util/permissao_utils';
+import type { RotaQueAceita } from '../../util/route_generator';
 import { CabecalhoDetalheDuv } from '../funcionalidades_duv/anuencias/passe_entrada_saida/cabecalho_detalhe_duv';
 
 /** The menu of one DUV picked from the search: its summary and, for who may act on them, its consents. */
@@ -15,7 +17,7 @@ export function InfoDuvScreen({ resultado }: { resultado: ResultadoPesquisaDuv }
   const navegacao = useNavigation<Navegacao>();
   const podeAnuencia = PermissaoUtils.useUsuarioTemPermissaoAnuencia();
   const detalheDuv = ResultadoPesquisaDuv.toDetalheDuv(resultado);
-  const abrir = (rota: string) => void abrirRota(contexto, navegacao, rota, detalheDuv);
+  const abrir = (rota: RotaQueAceita<DetalheDuv>) => void abrirRota(contexto, navegacao, rota, detalheDuv);
 
   return (
     <View style={styles.tela} testID="tela-info-duv">

@@ -11,7 +11,7 @@ import { linhasJson } from '../../test_support/fabrica_duv';
 import { NavegacaoDeTeste } from '../../test_support/navegacao_de_teste';
 import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
 import { FALHA_PAGINA, ListaDuv, SEM_RESULTADO } from './lista_duv';
 

@@ -5,7 +5,7 @@ import { SetorVO } from '../../models/setor_vo';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
 import { PilhaDeTeste } from '../../test_support/pilha_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
 import { SelecionarSetorScreen } from './selecionar_setor_screen';
 

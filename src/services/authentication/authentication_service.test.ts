@@ -5,7 +5,7 @@ import { Permissao } from '../../models/permissao';
 import { SetorVO } from '../../models/setor_vo';
 import { servidorDeTeste, type PedidoRecebido } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { Store } from '../../util/store';
 import { customRequestConverter } from './authentication_rest_service';
 import { FalhaServidor } from '../falhas';

@@ -7,7 +7,7 @@ import { ItemCombo } from '../../models/item_combo';
 import { ErroFormato } from '../../models/record';
 import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { FalhaServidor } from '../falhas';
 import { ChegadasSaidasService } from './chegadas_saidas_service';
 

@@ -5,7 +5,7 @@ import { Permissao } from '../../models/permissao';
 import { pendenciaJson } from '../../test_support/fabrica_pendencias';
 import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../util/service_registry_entries';
+import { getServices } from '../../main/service_registry_entries';
 import { PendenciasService } from './pendencias_service';
 
 const CAMINHO = '/orv-mobile-rest/api/pendencias/v2';

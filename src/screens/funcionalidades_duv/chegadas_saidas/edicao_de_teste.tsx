@@ -57,7 +57,9 @@ export function registroJson(chegada: Json = {}, saida: Json = {}): Json {
   };
 }
 
-function Inicio({ rota, resultados }: { rota: string; resultados: unknown[] }) {
+type RotaDeEdicao = '/editar-chegada' | '/editar-saida';
+
+function Inicio({ rota, resultados }: { rota: RotaDeEdicao; resultados: unknown[] }) {
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const args = PendenciaRouteArguments.criar({
@@ -69,7 +71,7 @@ function Inicio({ rota, resultados }: { rota: string; resultados: unknown[] }) {
 }
 
 /** Opens the route from a first page; `resultados` gets what the page closes with. */
-export function abrirEdicao(registry: ServiceRegistry, rota: '/editar-chegada' | '/editar-saida') {
+export function abrirEdicao(registry: ServiceRegistry, rota: RotaDeEdicao) {
   const resultados: unknown[] = [];
   const contexto = criarContextoDeTeste({ registry });
   renderComContexto(
@@ -100,3 +102,7 @@ export async function escolherNoCombo(combo: string, opcao: string): Promise<voi
   const opcoes = await screen.findAllByRole('button', { name: opcao });
   fireEvent.press(opcoes[0]);
 }
+
+/** The editable box of a field (its read-only tile carries "label: value" instead). */
+export const caixaDeTexto = (rotulo: string) =>
+  screen.queryAllByLabelText(rotulo).find((e) => typeof e.props.onChangeText === 'function');

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../../util/service_registry';
-import { getServices } from '../../../util/service_registry_entries';
+import { getServices } from '../../../main/service_registry_entries';
 import { usuarioComPainel } from '../../minhas_pendencias/pendencias_de_teste';
 import {
   abrirEdicao,
+  caixaDeTexto,
   escolha,
   escolherNoCombo,
   json,
@@ -53,7 +54,7 @@ describe('EditarChegadaScreen', () => {
     await screen.findByRole('button', { name: 'SALVAR' });
     return aberta;
   }
-  const editavel = (rotulo: string) => screen.queryByLabelText(rotulo)?.type === 'TextInput';
+  const editavel = (rotulo: string) => caixaDeTexto(rotulo) !== undefined;
   const salvarAgora = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'SALVAR' })));
 
   it('asks for the record with the option and the pending code, and shows the vessel and title', async () => {

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../../util/service_registry';
-import { getServices } from '../../../util/service_registry_entries';
+import { getServices } from '../../../main/service_registry_entries';
 import { usuarioComPainel } from '../../minhas_pendencias/pendencias_de_teste';
 import {
   abrirEdicao,
+  caixaDeTexto,
   escolha,
   escolherNoCombo,
   json,
@@ -56,9 +57,9 @@ describe('EditarSaidaScreen', () => {
     await screen.findByRole('button', { name: 'SALVAR' });
     return aberta;
   }
-  const editavel = (rotulo: string) => screen.queryByLabelText(rotulo)?.type === 'TextInput';
+  const editavel = (rotulo: string) => caixaDeTexto(rotulo) !== undefined;
   // The departure's reason combo and the manoeuvre's reason share the label "Motivo".
-  const motivoDaManobra = () => screen.queryAllByLabelText('Motivo').find((e) => e.type === 'TextInput');
+  const motivoDaManobra = () => caixaDeTexto('Motivo');
   const salvarAgora = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'SALVAR' })));
 
   it("shows the departure's title and the arrival's places read-only, and asks no domain list", async () => {

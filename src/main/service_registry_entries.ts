@@ -15,8 +15,8 @@ import { DominiosService } from '../services/dominios/dominios_service';
 import { HttpClient, RestClients } from '../services/http_client';
 import { PendenciasRestService } from '../services/pendencias/pendencias_rest_service';
 import { PendenciasService } from '../services/pendencias/pendencias_service';
-import { ServiceRegistry } from './service_registry';
-import { Store } from './store';
+import { ServiceRegistry } from '../util/service_registry';
+import { Store } from '../util/store';
 
 export interface OpcoesRegistry {
   readonly baseUrl: string;

@@ -1,7 +1,7 @@
 // A harness for the arrival and departure screen tests (import only from tests): a first page
 // that opens the edit route and records what it closes with, over a small server.
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
 import { ItemCombo } from '../../../models/item_combo';
@@ -100,7 +100,8 @@ export async function escolherNoCombo(combo: string, opcao: string): Promise<voi
   );
   fireEvent.press(screen.getByRole('button', { name: combo }));
   const opcoes = await screen.findAllByRole('button', { name: opcao });
-  fireEvent.press(opcoes[0]);
+  // The fields the choice brings ask for their lists at once: let those arrive inside act.
+  await act(async () => fireEvent.press(opcoes[0]));
 }
 
 /** The editable box of a field (its read-only tile carries "label: value" instead). */

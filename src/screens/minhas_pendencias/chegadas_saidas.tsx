@@ -54,10 +54,30 @@ async function escolherOpcao(contexto: OrvContext, opcoes: readonly ItemCombo[])
   return OrvSeletor.selecionar(contexto, opcoes);
 }
 
+/**
+ * Tapping a pending arrival or departure: asks its options, takes or offers one, and opens the
+ * page `abrir` names for it. Resolves with what that page closes with (undefined when none opened).
+ */
+export function useAbrirPendencia() {
+  const contexto = useOrvContext();
+  const service = useServico(PendenciasService);
+  return useCallback(
+    async (pendencia: Pendencia, abrir: (args: PendenciaRouteArguments) => Promise<unknown>): Promise<unknown> => {
+      const opcao = await FutureUtil.ouNada(
+        FutureUtil.withOverlayAndError(contexto, service.opcoes(pendencia.id), (opcoes) =>
+          escolherOpcao(contexto, opcoes),
+        ),
+      );
+      if (opcao === undefined) return undefined;
+      return abrir(PendenciaRouteArguments.criar({ pendencia, opcao }));
+    },
+    [contexto, service],
+  );
+}
+
 function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
-  const service = useServico(PendenciasService);
   const { mapa, porto, selecionarPorto, recarregar } = usePendenciasPorPorto(
     GrupoPendencia.CHEGADAS_SAIDAS,
     pendencias,
@@ -66,21 +86,16 @@ function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
   const alterado = useRef(false);
   useResultadoAoSair(alterado);
 
+  const abrirPendencia = useAbrirPendencia();
   const resolver = useCallback(
     async (pendencia: Pendencia) => {
-      const opcao = await FutureUtil.ouNada(
-        FutureUtil.withOverlayAndError(contexto, service.opcoes(pendencia.id), (opcoes) =>
-          escolherOpcao(contexto, opcoes),
-        ),
-      );
-      if (opcao === undefined) return;
       const rota = ehSaida(pendencia) ? '/editar-saida' : '/editar-chegada';
-      const salvou = await abrirRota(contexto, navegacao, rota, PendenciaRouteArguments.criar({ pendencia, opcao }));
+      const salvou = await abrirPendencia(pendencia, (args) => abrirRota(contexto, navegacao, rota, args));
       if (salvou !== true) return;
       alterado.current = true;
       await recarregar();
     },
-    [contexto, navegacao, service, recarregar],
+    [contexto, navegacao, abrirPendencia, recarregar],
   );
 
   const renderCard = useCallback(

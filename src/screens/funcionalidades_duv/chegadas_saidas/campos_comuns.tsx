@@ -3,9 +3,10 @@ import type { ItemCombo } from '../../../models/item_combo';
 import { isCancelamento } from '../../../services/chegadas_saidas/regras_chegadas_saidas';
 import type { TextController } from '../../../util/text_controller';
 
-/** A record's list as a combo's items, at once; an absent list gives an empty combo. */
-export const listaDe = (itens: readonly ItemCombo[] | null): Promise<readonly ItemCombo[]> =>
-  Promise.resolve(itens ?? []);
+const NENHUM: readonly ItemCombo[] = [];
+
+/** A record's list as a combo's items, offered at once; an absent list gives an empty combo. */
+export const listaDe = (itens: readonly ItemCombo[] | null): readonly ItemCombo[] => itens ?? NENHUM;
 
 /**
  * The flags both screens derive from the edited part's action: every field but the action,

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { ORVDataHora } from '../../../components/orv_datahora';
 import { OrvComboBox } from '../../../components/orv_combo_box';
@@ -111,7 +111,7 @@ export function EditarChegadaScreen({ pendencia, valorOpcao }: Props) {
     alterar((r) => ChegadaSaida.copyWith(r, { chegada: Chegada.copyWith(r.chegada, mudancas) }));
 
   const acoes = chegadaSaida?.chegada.acoes ?? null;
-  const itensAcoes = useMemo(() => listaDe(acoes), [acoes]);
+  const itensAcoes = listaDe(acoes);
 
   const campos = () => {
     if (chegadaSaida === null) return [];

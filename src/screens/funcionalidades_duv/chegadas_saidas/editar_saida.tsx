@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { ORVDataHora } from '../../../components/orv_datahora';
 import { OrvComboBox } from '../../../components/orv_combo_box';
 import { OrvDecimal } from '../../../components/orv_decimal';
@@ -63,9 +61,9 @@ export function EditarSaidaScreen({ pendencia, valorOpcao }: Props) {
 
   const acoes = chegadaSaida?.saida.acoes ?? null;
   const motivos = chegadaSaida?.saida.motivosSaida ?? null;
-  const itensAcoes = useMemo(() => listaDe(acoes), [acoes]);
+  const itensAcoes = listaDe(acoes);
   // Taken as loaded; no domain list is asked.
-  const itensMotivos = useMemo(() => listaDe(motivos), [motivos]);
+  const itensMotivos = listaDe(motivos);
 
   const campos = () => {
     if (chegadaSaida === null) return [];

@@ -8,10 +8,10 @@ import { ItemCombo } from '../../../models/item_combo';
 import { ThemeValues } from '../../../theme/theme';
 import type { TextController } from '../../../util/text_controller';
 
-const SIM_NAO: Promise<readonly ItemCombo[]> = Promise.resolve([
+const SIM_NAO: readonly ItemCombo[] = [
   ItemCombo.criar({ label: 'Sim', value: 'true' }),
   ItemCombo.criar({ label: 'Não', value: 'false' }),
-]);
+];
 
 interface Props {
   readonly registro: Chegada | Saida;

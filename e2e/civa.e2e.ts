@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { abrirApp, type AppAberto } from './support';
+import { SENHA_DEMO } from '../backend_demo/data/accounts';
+import { abrirApp, ESPERA, type AppAberto } from './support';
 
-const ESPERA = { timeout: 30_000 };
 const QUADRO = 'iframe[title="Página de entrada do Civa"]';
 /** The sign-on screen in front: its title bar and the frame, apart from the login screen below. */
 const TELA_CIVA = `div:has(> ${QUADRO})`;
@@ -34,7 +34,7 @@ describe('single sign-on through the stand-in Civa page', () => {
     const { page } = app;
     const civa = page.frameLocator(QUADRO);
     await civa.getByLabel('CPF').fill('529.982.247-25');
-    await civa.getByLabel('Senha').fill('demo123');
+    await civa.getByLabel('Senha').fill(SENHA_DEMO);
     await civa.getByRole('button', { name: 'Entrar' }).click();
 
     await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);

@@ -3,19 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { abrirApp, type AppAberto } from './support';
+import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
+import { abrirApp, entrar, ESPERA, type AppAberto } from './support';
 
-const ESPERA = { timeout: 30_000 };
+const { agencia, policiaFederal, contaSemSetor, contaTresSetores } = FATOS_AMOSTRA;
 
 async function abrirLogin(page: Page, url: string) {
   await page.goto(url);
   await page.getByRole('heading', { name: /^Acesse o Velora\./ }).waitFor(ESPERA);
-}
-
-async function entrar(page: Page, cpf: string, senha: string) {
-  await page.getByRole('textbox', { name: 'CPF', exact: true }).fill(cpf);
-  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(senha);
-  await page.getByTestId('entrar').click();
 }
 
 /** The menu is in front with "Início" selected, for this user in this sector. */
@@ -35,30 +30,27 @@ describe('password sign-in', () => {
   after(() => app.fechar());
   beforeEach(() => abrirLogin(app.page, app.backend.url));
 
-  for (const [cpf, nome, setor] of [
-    ['52998224725', 'Carlos Eduardo Nogueira', 'Agência Marítima Atlântico - Santos'],
-    ['11144477735', 'Ana Paula Ferreira Lima', 'Polícia Federal - Delegacia do Porto de Santos'],
-  ]) {
+  for (const { cpf, nome, setores } of [agencia, policiaFederal]) {
     it(`${cpf} (one sector) lands on the menu in that sector`, async () => {
-      await entrar(app.page, cpf, 'demo123');
-      await noMenu(app.page, nome, setor);
+      await entrar(app.page, cpf);
+      await noMenu(app.page, nome, setores[0]);
     });
   }
 
-  it('98765432100 (no sector) lands on the menu with no sector and no functions', async () => {
-    await entrar(app.page, '98765432100', 'demo123');
-    await noMenu(app.page, 'Juliana Costa Ribeiro', ' - ');
+  it(`${contaSemSetor.cpf} (no sector) lands on the menu with no sector and no functions`, async () => {
+    await entrar(app.page, contaSemSetor.cpf);
+    await noMenu(app.page, contaSemSetor.nome, ' - ');
     await app.page
       .getByText('Ainda não existem funcionalidades de pendências disponíveis para o seu perfil.')
       .filter({ visible: true })
       .waitFor(ESPERA);
   });
 
-  it('39053344705 (three sectors) chooses the sector, which the menu then shows', async () => {
+  it(`${contaTresSetores.cpf} (three sectors) chooses the sector, which the menu then shows`, async () => {
     const { page } = app;
-    await entrar(page, '39053344705', 'demo123');
+    await entrar(page, contaTresSetores.cpf, { esperarMenu: false });
     await page.getByText('Selecione o perfil com que deseja entrar').waitFor(ESPERA);
-    assert.equal(await page.getByText('Olá, Marcos Vinícius Albuquerque!').count(), 1);
+    assert.equal(await page.getByText(`Olá, ${contaTresSetores.nome}!`).count(), 1);
     assert.equal(await page.getByText('390.533.447-05').count(), 1);
     const cartoes = page.getByRole('button', {
       name: /^(Agência de navegação|Polícia Federal|Autoridade sanitária) - /,
@@ -70,14 +62,14 @@ describe('password sign-in', () => {
     ]);
 
     await cartoes.nth(1).click();
-    await noMenu(page, 'Marcos Vinícius Albuquerque', 'Polícia Federal - Delegacia de Paranaguá');
+    await noMenu(page, contaTresSetores.nome, contaTresSetores.setores[1]);
   });
 
   it('shows the back end text for a wrong password and stays on the login screen', async () => {
     const { page } = app;
-    await entrar(page, '52998224725', 'errada');
+    await entrar(page, agencia.cpf, { senha: 'errada', esperarMenu: false });
     await page.getByText('CPF ou senha inválidos.', { exact: true }).waitFor(ESPERA);
-    assert.equal(await page.getByRole('textbox', { name: 'CPF', exact: true }).inputValue(), '52998224725');
+    assert.equal(await page.getByRole('textbox', { name: 'CPF', exact: true }).inputValue(), agencia.cpf);
     assert.equal(await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo' }).count(), 0);
   });
 
@@ -89,9 +81,9 @@ describe('password sign-in', () => {
     }
     const cpf = page.getByRole('textbox', { name: 'CPF', exact: true });
     await cpf.fill('529.982.247-25');
-    assert.equal(await cpf.inputValue(), '52998224725');
+    assert.equal(await cpf.inputValue(), agencia.cpf);
     await cpf.pressSequentially('9a');
-    assert.equal(await cpf.inputValue(), '52998224725');
+    assert.equal(await cpf.inputValue(), agencia.cpf);
   });
 
   it('shows the password only while the eye button says so', async () => {

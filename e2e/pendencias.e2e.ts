@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
-import { abrirApp, type AppAberto } from './support';
+import { abrirApp, entrar as entrarNoMenu, type AppAberto } from './support';
 
 const TITULO_SELETOR = 'Selecione a pendência que deseja resolver';
 const { agencia, policiaFederal } = FATOS_AMOSTRA;
@@ -12,10 +12,7 @@ const DICA_ANUENCIAS =
   'Pesquisar por palavra chave que pode ser, por exemplo: número do duv, nome da embarcação ou parte dele.';
 
 async function entrar(page: Page, cpf: string): Promise<void> {
-  await page.getByLabel('CPF', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByLabel('CPF', { exact: true }).fill(cpf);
-  await page.getByLabel('Senha', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'ENTRAR' }).first().click();
+  await entrarNoMenu(page, cpf);
   await page.getByText('Minhas pendências').waitFor({ timeout: 15_000 });
 }
 

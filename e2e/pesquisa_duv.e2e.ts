@@ -4,9 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { API, pedir, tokenDe } from '../backend_demo/testing';
-import { abrirApp, type AppAberto } from './support';
+import { abrirApp, entrar, ESPERA, type AppAberto } from './support';
 
-const ESPERA = { timeout: 30_000 };
 const CPF = FATOS_AMOSTRA.agencia.cpf;
 
 interface Pedido {
@@ -16,14 +15,6 @@ interface Pedido {
   numeroDuv: number | null;
   idPorto: number | null;
   ordem: string | null;
-}
-
-async function entrar(page: Page): Promise<void> {
-  await page.getByLabel('CPF', { exact: true }).waitFor(ESPERA);
-  await page.getByLabel('CPF', { exact: true }).fill(CPF);
-  await page.getByLabel('Senha', { exact: true }).fill('demo123');
-  await page.getByTestId('entrar').click();
-  await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
 }
 
 /** The vessel names of the cards built in the list, in order. */
@@ -55,7 +46,7 @@ describe('DUV search', () => {
   beforeEach(async () => {
     pedidos = [];
     await app.page.goto(app.backend.url);
-    await entrar(app.page);
+    await entrar(app.page, CPF);
     await app.page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' }).click();
     // The ports have arrived once their list can be opened.
     await tela.getByRole('button', { name: 'Porto/TUP', exact: true, disabled: false }).waitFor(ESPERA);
@@ -93,6 +84,17 @@ describe('DUV search', () => {
     // The filter panel closed; the header stays.
     assert.equal(await tela.getByRole('button', { name: 'PESQUISAR' }).count(), 0);
     await tela.getByRole('button', { name: 'Filtros (1 selecionado)' }).waitFor(ESPERA);
+  });
+
+  it('one tap on "PESQUISAR" right after typing a date searches: the field losing focus moves nothing', async () => {
+    const { dia, total } = FATOS_AMOSTRA.diaAtracacao;
+    const data = tela.getByRole('textbox', { name: 'Atracação prevista', exact: true });
+    await data.click();
+    await tela.getByText(/^A pesquisa irá considerar DUVs cuja 'Data\/hora de atracação'/).waitFor(ESPERA);
+    await data.pressSequentially(dia.replaceAll('/', ''));
+    await tela.getByRole('button', { name: 'PESQUISAR' }).click();
+    await tela.getByText(`${total} duvs encontrados`).waitFor(ESPERA);
+    assert.equal(pedidos.length, 1);
   });
 
   it('loads the third page while scrolling, once per page, keeping few rows built', async () => {

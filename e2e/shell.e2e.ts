@@ -5,18 +5,18 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CODIGOS_CHEGADA_SAIDA as CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA } from '../backend_demo/data/pendencias';
 import { API, pedir, tokenDe } from '../backend_demo/testing';
-import { abrirApp, type AppAberto } from './support';
-
-const ESPERA = { timeout: 30_000 };
+import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
+import { abrirApp, entrar as entrarNoMenu, ESPERA, type AppAberto } from './support';
 
 const CHEGADAS_SAIDAS = new Set<string>(CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA);
 
-const AGENCIA = { cpf: '52998224725', nome: 'Carlos Eduardo Nogueira', setor: 'Agência Marítima Atlântico - Santos' };
-const PF = {
-  cpf: '11144477735',
-  nome: 'Ana Paula Ferreira Lima',
-  setor: 'Polícia Federal - Delegacia do Porto de Santos',
-};
+const conta = ({ cpf, nome, setores }: { cpf: string; nome: string; setores: readonly string[] }) => ({
+  cpf,
+  nome,
+  setor: setores[0],
+});
+const AGENCIA = conta(FATOS_AMOSTRA.agencia);
+const PF = conta(FATOS_AMOSTRA.policiaFederal);
 
 const visivel = (l: Locator) => l.filter({ visible: true });
 
@@ -30,10 +30,7 @@ async function naTelaDeLogin(page: Page) {
 }
 
 async function entrar(page: Page, cpf: string) {
-  await page.getByRole('textbox', { name: 'CPF', exact: true }).fill(cpf);
-  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill('demo123');
-  await page.getByTestId('entrar').click();
-  await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
+  await entrarNoMenu(page, cpf);
   await visivel(page.getByText('Minhas pendências')).waitFor(ESPERA);
 }
 
@@ -123,9 +120,8 @@ describe('signed-in shell', () => {
 
     await visivel(page.getByRole('button', { name: 'Voltar' })).click();
     await visivel(page.getByText(`Olá, ${AGENCIA.nome}!`)).waitFor(ESPERA);
-    // No drawer left behind.
-    await page.waitForTimeout(500);
-    assert.equal(await gavetaNaTela(page), false);
+    // No drawer left behind: it must settle closed.
+    await esperarGaveta(page, false);
   });
 
   it('the drawer\'s "Termos de Uso", "Política de Privacidade" and "Reportar Problema" open the demo\'s own pages', async () => {

@@ -1,11 +1,13 @@
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { SENHA_DEMO } from '../backend_demo/data/accounts';
 import { startBackend, type BackendHandle, type BackendOptions } from '../backend_demo/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 export const DIST = path.join(__dirname, '..', 'dist');
 export const VIEWPORT = { width: 390, height: 844 };
+export const ESPERA = { timeout: 30_000 };
 
 export interface AppAberto {
   readonly backend: BackendHandle;
@@ -40,4 +42,26 @@ export async function abrirApp(opcoes: BackendOptions = {}, caminho = '/'): Prom
       await backend.close();
     },
   };
+}
+
+interface OpcoesEntrar {
+  senha?: string;
+  /** Wait until the menu is in front with "Início" selected (false for sign-ins that stop earlier). */
+  esperarMenu?: boolean;
+}
+
+/** Signs in with CPF and password on the login screen in front. */
+export async function entrar(
+  page: Page,
+  cpf: string,
+  { senha = SENHA_DEMO, esperarMenu = true }: OpcoesEntrar = {},
+): Promise<void> {
+  const campoCpf = page.getByRole('textbox', { name: 'CPF', exact: true });
+  await campoCpf.waitFor(ESPERA);
+  await campoCpf.fill(cpf);
+  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(senha);
+  await page.getByTestId('entrar').click();
+  if (esperarMenu) {
+    await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
+  }
 }

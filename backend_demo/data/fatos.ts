@@ -1,4 +1,4 @@
-import { SETORES } from './accounts';
+import { buscarConta, SETORES } from './accounts';
 import { filtrar } from './busca_duv';
 import { gerarBaseDuvs, type Duv } from './duvs';
 import { DUVS_AURORA } from './embarcacoes';
@@ -21,6 +21,13 @@ const chegadaSaida = (pendencias.get(SETORES.atlantico.id) ?? []).filter((p) =>
   (CODIGOS_CHEGADA_SAIDA as readonly string[]).includes(p.codigoPendencia),
 );
 const anuenciasPf = (pendencias.get(SETORES.pfSantos.id) ?? []).filter((p) => p.codigoPendencia === 'ANUENCIA');
+
+/** A demo account by CPF, with the names the app shows for it. */
+function conta(cpf: string) {
+  const c = buscarConta(cpf);
+  if (!c) throw new Error(`A amostra não tem a conta ${cpf}.`);
+  return { cpf: c.cpf, nome: c.nome, setores: c.setores.map((s) => s.setor.nome) };
+}
 
 const diaMaisComum = (() => {
   const contagem = new Map<string, number>();
@@ -71,8 +78,12 @@ export const FATOS_AMOSTRA = {
   duvAgenciaSemTelefone: base.porChave('PF_F2').numeroDuv,
   /** Agency and representative telephones both present. */
   duvAgenciaComTelefones: base.porChave('ATL_S1').numeroDuv,
+  /** A demo account without any sector. */
+  contaSemSetor: conta('98765432100'),
+  /** A demo account with three sectors: signing in asks for one. */
+  contaTresSetores: conta('39053344705'),
   agencia: {
-    cpf: '52998224725',
+    ...conta('52998224725'),
     itensChegadaSaida: chegadaSaida.length,
     portos: ['Itaqui', 'Paranaguá', 'Santos', 'porto de Itajaí'],
     /** The item whose options are none ("already resolved"); asking them drops it from later lists of that sign-in. */
@@ -81,7 +92,7 @@ export const FATOS_AMOSTRA = {
     duvChegadaESaida: base.porChave('ATL_S2').numeroDuv,
   },
   policiaFederal: {
-    cpf: '11144477735',
+    ...conta('11144477735'),
     itensAnuencia: anuenciasPf.length,
     duvsAnuencia: new Set(anuenciasPf.map((p) => p.detalheDuv.numeroDuv)).size,
     portos: ['Santos', 'São Sebastião'],

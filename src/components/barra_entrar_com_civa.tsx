@@ -1,20 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cores } from '../theme/theme';
+import { estilosDoTema, useOrvTheme } from '../theme/theme';
 import { RowEntrarComCiva } from './row_entrar_com_civa';
 
 /** The sign-on page's app bar: white, with the back arrow and the title in the primary colour. */
 export function BarraEntrarComCiva() {
+  const styles = useStyles();
+  const { colors } = useOrvTheme();
   const navegacao = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.fundo, { paddingTop: insets.top }]}>
       <Appbar style={styles.barra}>
         {navegacao.canGoBack() ? (
-          <Appbar.BackAction color={cores.primaria} accessibilityLabel="Voltar" onPress={() => navegacao.goBack()} />
+          <Appbar.BackAction color={colors.primary} accessibilityLabel="Voltar" onPress={() => navegacao.goBack()} />
         ) : null}
         <View style={styles.titulo}>
           <RowEntrarComCiva altura={28} />
@@ -24,8 +26,8 @@ export function BarraEntrarComCiva() {
   );
 }
 
-const styles = StyleSheet.create({
-  fundo: { backgroundColor: cores.branco },
-  barra: { backgroundColor: cores.branco },
+const useStyles = estilosDoTema(({ colors }) => ({
+  fundo: { backgroundColor: colors.branco },
+  barra: { backgroundColor: colors.branco },
   titulo: { flex: 1, marginLeft: 8 },
-});
+}));

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { AgenciaDuv } from '../models/agencia_duv';
 import { agenciaDuvJson } from '../test_support/fabrica_duv';
-import { renderComContexto } from '../util/test_support';
+import { renderComContexto } from '../test_support/contexto_de_teste';
 import { OrvAgenciaExpansivel, rotuloTelefone } from './orv_agencia_expansivel';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

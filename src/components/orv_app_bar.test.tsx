@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderComContexto } from '../util/test_support';
+import { renderComContexto } from '../test_support/contexto_de_teste';
 import { OrvAppBar, alturaOrvAppBar, type OrvAppBarProps } from './orv_app_bar';
 
 describe('OrvAppBar search', () => {

@@ -1,10 +1,10 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, TextInput, View } from 'react-native';
 import { Appbar, Divider, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cores } from '../theme/theme';
+import { estilosDoTema, useOrvTheme } from '../theme/theme';
 import { ATRASO_PADRAO_MS, Debouncer } from '../util/debouncer';
 
 export interface OrvAppBarProps {
@@ -30,6 +30,7 @@ const logoCiva = require('../../assets/images/logo-civa-colorido.png') as number
 
 /** The government strip with the Civa logo; screen readers skip it. */
 export function BarraGoverno() {
+  const styles = useStyles();
   return (
     <View style={styles.governo} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Image source={logoCiva} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -39,6 +40,8 @@ export function BarraGoverno() {
 
 /** The common app bar: government strip, then the title bar with menu or back, search and refresh. */
 export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, dicaPesquisa }: OrvAppBarProps) {
+  const styles = useStyles();
+  const { colors } = useOrvTheme();
   const insets = useSafeAreaInsets();
   // Optional: the app bar also draws outside any navigator (component tests, the start-up).
   const navegacao = useContext(NavigationContext);
@@ -74,7 +77,7 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
   };
 
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: cores.branco }}>
+    <View style={{ paddingTop: insets.top, backgroundColor: colors.branco }}>
       <BarraGoverno />
       {titulo === undefined ? (
         <Divider style={styles.divisor} />
@@ -85,12 +88,12 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
           {temGaveta ? (
             <Appbar.Action
               icon="menu"
-              color={cores.branco}
+              color={colors.branco}
               accessibilityLabel="Abrir menu de navegação"
               onPress={() => navegacao?.dispatch(DrawerActions.openDrawer())}
             />
           ) : podeVoltar ? (
-            <Appbar.BackAction color={cores.branco} accessibilityLabel="Voltar" onPress={() => navegacao?.goBack()} />
+            <Appbar.BackAction color={colors.branco} accessibilityLabel="Voltar" onPress={() => navegacao?.goBack()} />
           ) : null}
           {pesquisando ? (
             <View style={styles.conteudoPesquisa}>
@@ -99,11 +102,11 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
                 onChangeText={aoDigitar}
                 autoFocus
                 placeholder="Pesquisar"
-                placeholderTextColor="rgba(255, 255, 255, 0.6)"
+                placeholderTextColor={colors.dicaSobrePrimaria}
                 accessibilityLabel="Pesquisar"
                 style={styles.campoPesquisa}
-                selectionColor={cores.branco}
-                cursorColor={cores.branco}
+                selectionColor={colors.branco}
+                cursorColor={colors.branco}
                 underlineColorAndroid="transparent"
                 maxLength={30}
                 returnKeyType="search"
@@ -129,14 +132,14 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
             <Tooltip title={dicaDaPesquisa}>
               <Appbar.Action
                 icon={pesquisando ? 'close' : 'magnify'}
-                color={cores.branco}
+                color={colors.branco}
                 accessibilityLabel={dicaDaPesquisa}
                 onPress={alternarPesquisa}
               />
             </Tooltip>
           ) : null}
           {onAtualizar ? (
-            <Appbar.Action icon="refresh" color={cores.branco} accessibilityLabel="Atualizar" onPress={onAtualizar} />
+            <Appbar.Action icon="refresh" color={colors.branco} accessibilityLabel="Atualizar" onPress={onAtualizar} />
           ) : null}
         </Appbar>
       )}
@@ -144,18 +147,23 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
   );
 }
 
-const styles = StyleSheet.create({
-  governo: { height: ALTURA_BARRA, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: cores.branco },
+const useStyles = estilosDoTema(({ colors }) => ({
+  governo: {
+    height: ALTURA_BARRA,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.branco,
+  },
   logo: { height: 18, width: 75, alignSelf: 'flex-start' },
   divisor: { height: 1 },
-  barra: { height: ALTURA_BARRA, backgroundColor: cores.primaria },
-  titulo: { color: cores.branco },
+  barra: { height: ALTURA_BARRA, backgroundColor: colors.primary },
+  titulo: { color: colors.branco },
   conteudoPesquisa: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   campoPesquisa: {
-    color: cores.branco,
+    color: colors.branco,
     fontSize: 18,
     borderBottomWidth: 2,
-    borderBottomColor: cores.branco,
+    borderBottomColor: colors.branco,
     paddingVertical: 4,
   },
-});
+}));

@@ -1,12 +1,10 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { limitarTamanho } from '../util/mascara';
-import { useTextoDoController, type TextController } from '../util/text_controller';
+import type { TextController } from '../util/text_controller';
 import { useNaTela } from './datetime_picker';
-import { estilosCampo } from './orv_campo_estilos';
-import { useCampoDoForm, type FieldKey } from './orv_form';
+import { OrvCampoTexto } from './orv_campo_texto';
+import { useFieldKey, type FieldKey } from './orv_form';
 
 export interface PropsCampoData {
   controller: TextController;
@@ -38,20 +36,15 @@ export function CampoData({
   rotuloCalendario,
   escolher,
 }: Props) {
-  const texto = useTextoDoController(controller);
-  const [focado, setFocado] = useState(false);
   const naTela = useNaTela();
-  const { erro, validar, validarComAtraso } = useCampoDoForm({
-    validator: () => validator(controller.text),
-    fieldKey,
-  });
-  const revalidar = () => (fieldKey ? fieldKey.validate() : validar());
+  // The calendar revalidates through a key, the screen's or one of its own.
+  const chavePropria = useFieldKey();
+  const chave = fieldKey ?? chavePropria;
 
-  const mudar = (novo: string) => {
+  const formatar = (novo: string) => {
     controller.setText(novo);
     // The mask may add separators beyond what the box let through.
-    controller.setText(limitarTamanho(controller.text, tamanho));
-    validarComAtraso();
+    return limitarTamanho(controller.text, tamanho);
   };
 
   const abrirCalendario = async () => {
@@ -59,49 +52,33 @@ export function CampoData({
       const escolhido = await escolher(naTela);
       if (escolhido === null) return;
       controller.setText(escolhido);
-      revalidar();
+      chave.validate();
     } catch (e) {
       console.error(e);
     }
   };
 
   return (
-    <View style={estilosCampo.margem}>
-      <TextInput
-        mode="outlined"
-        label={label}
-        placeholder={hint}
-        accessibilityLabel={label}
-        value={texto}
-        onChangeText={mudar}
-        keyboardType="numeric"
-        maxLength={tamanho}
-        error={erro !== null}
-        onFocus={() => setFocado(true)}
-        onBlur={() => setFocado(false)}
-        outlineStyle={estilosCampo.contorno}
-        style={estilosCampo.fundo}
-        contentStyle={estilosCampo.conteudo}
-        right={
-          <TextInput.Icon
-            icon="calendar"
-            accessibilityLabel={rotuloCalendario}
-            forceTextInputFocus={false}
-            onPress={abrirCalendario}
-          />
-        }
-      />
-      {erro !== null ? (
-        <HelperText type="error">{erro}</HelperText>
-      ) : focado && helpText ? (
-        <HelperText type="info" numberOfLines={linhasAjuda} style={styles.ajuda}>
-          {helpText}
-        </HelperText>
-      ) : null}
-    </View>
+    <OrvCampoTexto
+      label={label}
+      hint={hint}
+      controller={controller}
+      fieldKey={chave}
+      validator={() => validator(controller.text)}
+      formatar={formatar}
+      revalidarAoDigitar
+      keyboardType="numeric"
+      maxLength={tamanho}
+      ajuda={helpText}
+      linhasAjuda={linhasAjuda}
+      right={
+        <TextInput.Icon
+          icon="calendar"
+          accessibilityLabel={rotuloCalendario}
+          forceTextInputFocus={false}
+          onPress={abrirCalendario}
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  ajuda: { fontSize: 13 },
-});

@@ -7,7 +7,7 @@ import { PilhaDeTeste } from '../test_support/pilha_de_teste';
 import { consumirLimpezaDeCookies } from '../util/cookies_web_view';
 import { abrirRota, type Navegacao } from '../util/navegacao';
 import { useOrvContext } from '../util/orv_context';
-import { renderComContexto } from '../util/test_support';
+import { renderComContexto } from '../test_support/contexto_de_teste';
 import { ORVCivaWebView } from './orv_civa_web_view';
 
 const REDIRECT = 'https://app.example/ORV-CDP/retorno';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
+import { estilosDoTema } from '../theme/theme';
 import { WebView } from 'react-native-webview';
 
 import { consumirLimpezaDeCookies } from '../util/cookies_web_view';
@@ -16,6 +17,7 @@ const LIMPAR_LOCAL_STORAGE =
 
 /** The Civa sign-on in an embedded browser; closes with [code, state] at the redirect address. */
 export function ORVCivaWebView({ url }: { url: string }) {
+  const styles = useStyles();
   const webView = useRef<WebView>(null);
   const { podeCarregar, verificarURL } = useVerificarURL(url);
   const scriptEnviado = useRef(false);
@@ -54,7 +56,7 @@ export function ORVCivaWebView({ url }: { url: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.branco },
   web: { flex: 1 },
-});
+}));

@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { estilosDoTema, useOrvTheme } from '../theme/theme';
 
 import { BarraEntrarComCiva } from './barra_entrar_com_civa';
 import { useVerificarURL } from './civa_redirecionamento';
@@ -11,6 +12,8 @@ import { useVerificarURL } from './civa_redirecionamento';
  * belong to Civa's origin and are the browser's to keep.
  */
 export function ORVCivaWebView({ url }: { url: string }) {
+  const styles = useStyles();
+  const { colors } = useOrvTheme();
   const { podeCarregar, verificarURL } = useVerificarURL(url);
   const scriptEnviado = useRef(false);
 
@@ -42,15 +45,15 @@ export function ORVCivaWebView({ url }: { url: string }) {
           title="Página de entrada do Civa"
           aria-label="Página de entrada do Civa"
           onLoad={(e) => aoCarregar(e.currentTarget)}
-          style={quadro}
+          style={{ ...quadro, backgroundColor: colors.branco }}
         />
       ) : null}
     </View>
   );
 }
 
-const quadro: CSSProperties = { border: 0, flex: 1, width: '100%', height: '100%', backgroundColor: '#FFFFFF' };
+const quadro: CSSProperties = { border: 0, flex: 1, width: '100%', height: '100%' };
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.branco },
+}));

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { ItemCombo, itemSelecione } from '../models/item_combo';
 import { usePromessa, type EstadoPromessa } from '../util/use_promessa';
-import { estilosCampo } from './orv_campo_estilos';
+import { estilosCampo } from './orv_campo_texto';
 import { OrvDropdown } from './orv_dropdown';
 import { CAMPO_OBRIGATORIO, useCampoDoForm } from './orv_form';
 import { OrvReadOnlyTile } from './orv_read_only_tile';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MaskedTextController } from '../util/text_controller';
 import { DateTimePickerHost } from './datetime_picker';
 import { ORVData } from './orv_data';
-import { renderNoForm } from './test_utils';
+import { renderNoForm } from '../test_support/render_no_form';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

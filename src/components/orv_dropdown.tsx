@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { HelperText, Surface, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
+import { Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { ItemCombo } from '../models/item_combo';
-import { ThemeValues } from '../theme/theme';
-import { estilosCampo } from './orv_campo_estilos';
+import { ThemeValues, useOrvTheme } from '../theme/theme';
+import { RodapeCampo, estilosCampo } from './orv_campo_texto';
 
 interface Props {
   label: string;
@@ -20,7 +20,7 @@ interface Props {
 
 /** The outlined box of a drop-down list and the list it opens over the screen. */
 export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, style }: Props) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   const [aberto, setAberto] = useState(false);
   const carregando = opcoes === null;
   const mostrado = selecionado?.label ?? hint;
@@ -49,13 +49,13 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
             editable={false}
             error={!!erro}
             outlineStyle={estilosCampo.contorno}
-            style={estilosCampo.fundo}
+            style={{ backgroundColor: theme.colors.branco }}
             contentStyle={estilosCampo.conteudo}
             right={<TextInput.Icon icon="menu-down" disabled={carregando} />}
           />
         </View>
       </Pressable>
-      {erro ? <HelperText type="error">{erro}</HelperText> : null}
+      <RodapeCampo erro={erro} />
       <Modal
         visible={aberto}
         transparent

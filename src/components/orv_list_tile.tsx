@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { cores } from '../theme/theme';
+import { estilosDoTema } from '../theme/theme';
 
 export interface OrvListTileProps {
   title: string;
@@ -10,6 +10,7 @@ export interface OrvListTileProps {
 
 /** A centred heading tile: a large bold title and, when given, a subtitle in the primary colour. */
 export function OrvListTile({ title, subtitle }: OrvListTileProps) {
+  const styles = useStyles();
   const theme = useTheme();
   return (
     <View style={styles.tile}>
@@ -25,8 +26,8 @@ export function OrvListTile({ title, subtitle }: OrvListTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = estilosDoTema(({ colors }) => ({
   tile: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center' },
-  titulo: { fontWeight: 'bold', color: cores.preto, textAlign: 'center' },
+  titulo: { fontWeight: 'bold', color: colors.preto, textAlign: 'center' },
   subtitulo: { fontWeight: 'bold', textAlign: 'center' },
-});
+}));

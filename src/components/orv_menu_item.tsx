@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { cores } from '../theme/theme';
+import { estilosDoTema } from '../theme/theme';
 
 export interface OrvMenuItemProps {
   readonly titulo: string;
@@ -14,6 +14,7 @@ export interface OrvMenuItemProps {
 
 /** A home card's content: the function's name and the count waiting, in a filled circle. */
 export function OrvMenuItem({ titulo, descricaoAcessivel, quantidade, onTap }: OrvMenuItemProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onTap}
@@ -38,18 +39,18 @@ export function OrvMenuItem({ titulo, descricaoAcessivel, quantidade, onTap }: O
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = estilosDoTema(({ colors }) => ({
   area: { flexDirection: 'row', alignItems: 'center', padding: 20, width: '100%' },
-  titulo: { flex: 16, fontWeight: 'bold', color: cores.preto },
+  titulo: { flex: 16, fontWeight: 'bold', color: colors.preto },
   colunaContador: { flex: 4, alignItems: 'center' },
   circulo: {
     minWidth: 44,
     height: 44,
     paddingHorizontal: 8,
     borderRadius: 22,
-    backgroundColor: cores.primaria,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contador: { color: cores.branco },
-});
+  contador: { color: colors.branco },
+}));

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ItemCombo } from '../models/item_combo';
 import { criarFieldKey, type FieldKey } from './orv_form';
 import { OrvMultiComboBox } from './orv_multi_combo_box';
-import { renderNoForm } from './test_utils';
+import { renderNoForm } from '../test_support/render_no_form';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

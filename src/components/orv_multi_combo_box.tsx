@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import type { ItemCombo } from '../models/item_combo';
-import { ThemeValues } from '../theme/theme';
+import { ThemeValues, estilosDoTema } from '../theme/theme';
 import { usePromessa } from '../util/use_promessa';
 import { OrvDropdown } from './orv_dropdown';
 import { useCampoDoForm, type FieldKey } from './orv_form';
@@ -22,6 +22,7 @@ interface Props {
 
 /** A list of chosen entries fed by a drop-down list; the screen keeps `selected`. */
 export function OrvMultiComboBox({ items, selected, onAdd, onRemove, label, hint, readOnly = false, fieldKey }: Props) {
+  const styles = useStyles();
   const lista = usePromessa(items);
 
   if (!readOnly && lista.estado === 'carregando') {
@@ -68,6 +69,7 @@ function Seletor({
   onAdd,
   fieldKey,
 }: Pick<Props, 'label' | 'hint' | 'onAdd' | 'fieldKey'> & { opcoes: readonly ItemCombo[] }) {
+  const styles = useStyles();
   // What the list holds between a choice and its reset; the reset brings the hint back.
   const [escolhido, setEscolhido] = useState<ItemCombo | null>(null);
   useCampoDoForm({ validator: () => null, fieldKey, aoReiniciar: () => setEscolhido(null) });
@@ -89,16 +91,16 @@ function Seletor({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = estilosDoTema(({ colors }) => ({
   caixa: {
     marginHorizontal: 10,
     marginVertical: 14,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: colors.contornoGrupo,
     borderRadius: ThemeValues.fieldBorderRadius,
   },
   carregando: { marginVertical: 14, alignSelf: 'center' },
   seletor: { marginHorizontal: 10, marginVertical: 14 },
   linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   textoLinha: { flex: 1 },
-});
+}));

@@ -1,4 +1,5 @@
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { estilosDoTema } from '../theme/theme';
 import { Button, Card, Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { ItemCombo } from '../models/item_combo';
@@ -41,6 +42,7 @@ interface PropsDialogo<T> {
 
 function DialogoSeletor<T>({ itens, fechar }: PropsDialogo<T>) {
   const theme = useTheme();
+  const styles = useStyles();
   return (
     <Modal
       visible
@@ -101,9 +103,9 @@ export const OrvSeletor = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = estilosDoTema(({ colors }) => ({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barreira: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  barreira: { backgroundColor: colors.barreira },
   dialogo: { width: '80%', maxHeight: '80%', borderRadius: 10, overflow: 'hidden' },
   titulo: { fontWeight: 'bold', padding: 16 },
   lista: { flexGrow: 0 },
@@ -111,4 +113,4 @@ const styles = StyleSheet.create({
   conteudoCard: { padding: 16, borderRadius: 12 },
   rodape: { alignItems: 'center', paddingVertical: 8 },
   cancelar: { width: '33%' },
-});
+}));

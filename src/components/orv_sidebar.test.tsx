@@ -11,7 +11,7 @@ import type { PilhaDaAbaParamList } from '../screens/menu/menu_screen';
 import { ROTA } from '../util/navegacao';
 import { ServiceRegistry } from '../util/service_registry';
 import { Store } from '../util/store';
-import { criarContextoDeTeste, renderComContexto } from '../util/test_support';
+import { criarContextoDeTeste, renderComContexto } from '../test_support/contexto_de_teste';
 import { OrvAppBar } from './orv_app_bar';
 import { OrvTelaComSidebar } from './orv_sidebar';
 

@@ -1,11 +1,11 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlavorConfig, type FlavorValues } from '../flavors/flavor_config';
-import { cores, estilosBotaoElevado } from '../theme/theme';
+import { estilosBotaoElevado, estilosDoTema, useOrvTheme } from '../theme/theme';
 import { limparCookiesDoWebView } from '../util/cookies_web_view';
 import { formatarCpf, soletrar } from '../util/cpf_formatter';
 import { abrirNoNavegadorInterno } from '../util/navegador_interno';
@@ -56,6 +56,8 @@ export interface OrvSidebarProps {
 
 /** The drawer: links, the signed-in user's data and "SAIR". */
 export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView }: OrvSidebarProps) {
+  const styles = useStyles();
+  const { colors } = useOrvTheme();
   const contexto = useOrvContext();
   const usuario = useSessao();
   const insets = useSafeAreaInsets();
@@ -99,7 +101,7 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
         <IconButton
           icon="close"
           size={14}
-          iconColor={cores.preto}
+          iconColor={colors.preto}
           accessibilityLabel="Fechar menu de navegação"
           onPress={() => navigation.closeDrawer()}
         />
@@ -130,8 +132,8 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
           <Button
             mode="contained"
             icon="exit-to-app"
-            buttonColor={cores.branco}
-            textColor={cores.primaria}
+            buttonColor={colors.branco}
+            textColor={colors.primary}
             style={estilosBotaoElevado.botao}
             labelStyle={estilosBotaoElevado.rotulo}
             accessibilityLabel="Sair do aplicativo"
@@ -158,6 +160,7 @@ export interface OrvTelaComSidebarProps {
  * belongs to the screen, so pages it opens push onto the stack that holds the screen.
  */
 export function OrvTelaComSidebar({ children, limparCookies }: OrvTelaComSidebarProps) {
+  const styles = useStyles();
   return (
     <Gaveta.Navigator
       drawerContent={(props) => <OrvSidebar navigation={props.navigation} limparCookies={limparCookies} />}
@@ -168,14 +171,14 @@ export function OrvTelaComSidebar({ children, limparCookies }: OrvTelaComSidebar
   );
 }
 
-const styles = StyleSheet.create({
-  gaveta: { flex: 1, backgroundColor: cores.branco },
-  larguraGaveta: { backgroundColor: cores.branco, width: 304 },
+const useStyles = estilosDoTema(({ colors }) => ({
+  gaveta: { flex: 1, backgroundColor: colors.branco },
+  larguraGaveta: { backgroundColor: colors.branco, width: 304 },
   topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, minHeight: 48 },
   logo: { height: 18, width: 75 },
   itens: { flex: 1 },
-  painel: { backgroundColor: cores.primaria800, padding: 10 },
-  textoPainel: { color: cores.branco },
+  painel: { backgroundColor: colors.primaria800, padding: 10 },
+  textoPainel: { color: colors.branco },
   sair: { marginTop: 10, alignItems: 'center' },
   rodape: { height: 20 },
-});
+}));

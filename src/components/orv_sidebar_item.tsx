@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { cores } from '../theme/theme';
+import { estilosDoTema, useOrvTheme } from '../theme/theme';
 
 export type NomeIcone = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -16,6 +16,8 @@ export interface OrvSidebarItemProps {
 
 /** One entry of the drawer: black icon and text, a divider below. */
 export function OrvSidebarItem({ titulo, descricaoAcessivel, icone, onTap }: OrvSidebarItemProps) {
+  const styles = useStyles();
+  const { colors } = useOrvTheme();
   return (
     <View>
       <Pressable
@@ -24,7 +26,7 @@ export function OrvSidebarItem({ titulo, descricaoAcessivel, icone, onTap }: Orv
         accessibilityLabel={descricaoAcessivel}
         style={({ pressed }) => [styles.linha, pressed && styles.pressionado]}
       >
-        <MaterialCommunityIcons name={icone} size={24} color={cores.preto} />
+        <MaterialCommunityIcons name={icone} size={24} color={colors.preto} />
         <Text variant="bodyLarge" style={styles.texto}>
           {titulo}
         </Text>
@@ -34,8 +36,8 @@ export function OrvSidebarItem({ titulo, descricaoAcessivel, icone, onTap }: Orv
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = estilosDoTema(({ colors }) => ({
   linha: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 14 },
-  pressionado: { backgroundColor: '#E6E6E6' },
-  texto: { color: cores.preto },
-});
+  pressionado: { backgroundColor: colors.pressionado },
+  texto: { color: colors.preto },
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { limitarTamanho } from '../util/mascara';
 import { useTextoDoController, type TextController } from '../util/text_controller';
-import { estilosCampo } from './orv_campo_estilos';
-import { CAMPO_OBRIGATORIO, useCampoDoForm } from './orv_form';
+import { OrvCampoTexto } from './orv_campo_texto';
+import { CAMPO_OBRIGATORIO } from './orv_form';
 import { OrvReadOnlyTile } from './orv_read_only_tile';
 
 interface Props {
@@ -42,41 +42,28 @@ function CaixaTexto({
   semSugestoes = false,
 }: Omit<Props, 'readOnly'>) {
   const texto = useTextoDoController(controller);
-  const { erro } = useCampoDoForm({
-    validator: () => (required && controller.text === '' ? CAMPO_OBRIGATORIO : null),
-  });
   const linhas = Math.max(1, maxLines);
   const multilinha = linhas > 1;
   const linhasMinimas = linhas < 3 ? 1 : 3;
 
   return (
-    <View style={estilosCampo.margem}>
-      <TextInput
-        mode="outlined"
-        label={label}
-        placeholder={hint}
-        accessibilityLabel={label}
-        value={texto}
-        // The box stops typing at the limit; a paste is cut here too.
-        onChangeText={(novo) => controller.setText(limitarTamanho(novo, maxLength))}
-        maxLength={maxLength}
-        multiline={multilinha}
-        numberOfLines={multilinha ? linhasMinimas : 1}
-        keyboardType={keyboardType}
-        autoCorrect={!semSugestoes}
-        spellCheck={!semSugestoes}
-        autoComplete={semSugestoes ? 'off' : undefined}
-        error={erro !== null}
-        outlineStyle={estilosCampo.contorno}
-        style={estilosCampo.fundo}
-        contentStyle={[
-          estilosCampo.conteudo,
-          multilinha && { minHeight: linhasMinimas * ALTURA_LINHA, maxHeight: linhas * ALTURA_LINHA },
-        ]}
-      />
-      <View style={styles.rodape}>
-        {erro !== null ? <HelperText type="error">{erro}</HelperText> : <View />}
-        {hideCounter ? null : (
+    <OrvCampoTexto
+      label={label}
+      hint={hint}
+      controller={controller}
+      validator={() => (required && controller.text === '' ? CAMPO_OBRIGATORIO : null)}
+      // The box stops typing at the limit; a paste is cut here too.
+      formatar={(novo) => limitarTamanho(novo, maxLength)}
+      maxLength={maxLength}
+      multiline={multilinha}
+      numberOfLines={multilinha ? linhasMinimas : 1}
+      keyboardType={keyboardType}
+      autoCorrect={!semSugestoes}
+      spellCheck={!semSugestoes}
+      autoComplete={semSugestoes ? 'off' : undefined}
+      contentStyle={multilinha && { minHeight: linhasMinimas * ALTURA_LINHA, maxHeight: linhas * ALTURA_LINHA }}
+      aDireita={
+        hideCounter ? null : (
           <Text
             variant="bodySmall"
             style={styles.contador}
@@ -84,9 +71,9 @@ function CaixaTexto({
           >
             {`${texto.length}/${maxLength}`}
           </Text>
-        )}
-      </View>
-    </View>
+        )
+      }
+    />
   );
 }
 
@@ -95,6 +82,5 @@ function TextoSomenteLeitura({ controller, label }: Omit<Props, 'readOnly'>) {
 }
 
 const styles = StyleSheet.create({
-  rodape: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   contador: { paddingHorizontal: 12, paddingTop: 4 },
 });

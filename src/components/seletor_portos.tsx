@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDime
 import { Icon, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Porto } from '../models/porto';
-import { cores } from '../theme/theme';
+import { estilosDoTema } from '../theme/theme';
 
 export interface OrvSeletorPortosProps {
   /** At least one. */
@@ -25,6 +25,7 @@ interface Posicao {
 }
 
 function ListaDePortos({ portos, porto, onChanged }: Pick<OrvSeletorPortosProps, 'portos' | 'porto' | 'onChanged'>) {
+  const styles = useStyles();
   const theme = useTheme();
   const janela = useWindowDimensions();
   const ancora = useRef<View>(null);
@@ -107,6 +108,7 @@ export function OrvSeletorPortos({
   tituloSemantico,
   textoQuantidade,
 }: OrvSeletorPortosProps) {
+  const styles = useStyles();
   const theme = useTheme();
   const varios = portos.length > 1;
   return (
@@ -134,14 +136,14 @@ export function OrvSeletorPortos({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = estilosDoTema(({ colors }) => ({
   tile: { paddingHorizontal: 16, paddingVertical: 8 },
-  titulo: { textAlign: 'center', fontWeight: 'bold', color: cores.preto },
+  titulo: { textAlign: 'center', fontWeight: 'bold', color: colors.preto },
   portoUnico: { textAlign: 'center', fontWeight: 'bold' },
   fechado: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   nomeSelecionado: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
   menu: { position: 'absolute', borderRadius: 4 },
   entrada: { paddingHorizontal: 16, paddingVertical: 12 },
-  nomeEntrada: { fontWeight: 'bold', color: cores.preto },
+  nomeEntrada: { fontWeight: 'bold', color: colors.preto },
   quantidade: { marginTop: 5, fontSize: 16 },
-});
+}));

@@ -92,7 +92,10 @@ export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: (
 }
 
 const styles = StyleSheet.create({
-  moldura: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#D9D9D9' : orvTheme.colors.background },
+  moldura: {
+    flex: 1,
+    backgroundColor: Platform.OS === 'web' ? orvTheme.colors.molduraWeb : orvTheme.colors.background,
+  },
   // On a wide browser window the app keeps the width of a phone held upright.
   coluna: {
     flex: 1,

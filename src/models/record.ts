@@ -178,9 +178,3 @@ export function registro<F extends Campos>(nome: string, campos: F): TipoRegistr
   };
   return tipo;
 }
-
-/** Reads a JSON list of records, failing on the first element that does not fit. */
-export function lerLista<F extends Campos>(tipo: TipoRegistro<F>, json: unknown): readonly Valores<F>[] {
-  if (!Array.isArray(json)) throw new ErroFormato(tipo.nome, '(lista)', 'não é uma lista JSON');
-  return json.map((e) => tipo.fromJson(e));
-}

@@ -8,7 +8,7 @@ import { servidorDeTeste } from '../test_support/servidor_de_teste';
 import { FutureUtil, MENSAGEM_PROBLEMA_SERVIDOR } from '../util/future_util';
 import type { ServiceRegistry } from '../util/service_registry';
 import { getServices } from '../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../util/test_support';
+import { criarContextoDeTeste, renderComContexto } from '../test_support/contexto_de_teste';
 import { AuthenticationService } from './authentication/authentication_service';
 import { FalhaConexao, FalhaServidor, TipoFalhaConexao } from './falhas';
 import { PendenciasService } from './pendencias/pendencias_service';

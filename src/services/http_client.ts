@@ -1,4 +1,3 @@
-import { FlavorConfig } from '../flavors/flavor_config';
 import { FalhaConexao, TipoFalhaConexao } from './falhas';
 import { decodificar, lerJsonOuTexto } from './json_conversion';
 
@@ -190,9 +189,5 @@ export const RestClients = {
   close(): void {
     compartilhado?.close();
     compartilhado = undefined;
-  },
-  opcoesPadrao(): Pick<HttpClientOptions, 'baseUrl' | 'timeoutConexao'> {
-    const { baseUrl, timeoutConexao } = FlavorConfig.instance.values;
-    return { baseUrl, timeoutConexao };
   },
 };

@@ -1,20 +1,34 @@
 import { Platform, StyleSheet } from 'react-native';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
 
-export const cores = {
-  primaria: '#1351B4',
+/** The app's colours beyond Paper's own roles. */
+export interface CoresOrv {
   /** Shade 800 of the primary swatch, for dark panels. */
-  primaria800: '#0C326F',
-  secundaria: '#168821',
-  fundo: '#F1F1F1',
-  branco: '#FFFFFF',
-  preto: '#000000',
-  erroFundo: '#FDE0DB',
-  erroAcao: '#E52207',
-  avisoFundo: '#FFF5C2',
-  sucessoFundo: '#E3F5E1',
-  vermelhoTexto: '#F44336',
-} as const;
+  primaria800: string;
+  branco: string;
+  preto: string;
+  erroFundo: string;
+  erroAcao: string;
+  avisoFundo: string;
+  sucessoFundo: string;
+  vermelhoTexto: string;
+  /** Grey border of a group of fields. */
+  contornoGrupo: string;
+  /** Background of a pressed sidebar entry. */
+  pressionado: string;
+  /** The dim layer under a dialog or a selector. */
+  barreira: string;
+  /** The blocking overlay: black at opacity 90 of 255. */
+  sobreposicao: string;
+  /** Hint text on the primary app bar. */
+  dicaSobrePrimaria: string;
+  /** Around the phone-sized page on a wide browser window. */
+  molduraWeb: string;
+  chegada: string;
+  saida: string;
+}
+
+export type OrvTheme = MD3Theme & { colors: MD3Theme['colors'] & CoresOrv };
 
 /** The two shared corner radii. */
 export const ThemeValues = {
@@ -34,19 +48,58 @@ export const fontFamily = Platform.select({
   default: undefined,
 });
 
-export const orvTheme: MD3Theme = {
+const BRANCO = '#FFFFFF';
+
+/** The one source of the app's colours: Paper's roles and the app's own. */
+export const orvTheme: OrvTheme = {
   ...MD3LightTheme,
   roundness: ThemeValues.fieldBorderRadius,
   fonts: fontFamily ? configureFonts({ config: { fontFamily } }) : MD3LightTheme.fonts,
   colors: {
     ...MD3LightTheme.colors,
-    primary: cores.primaria,
-    onPrimary: cores.branco,
+    primary: '#1351B4',
+    onPrimary: BRANCO,
     primaryContainer: '#DBE8FB',
-    secondary: cores.secundaria,
-    onSecondary: cores.branco,
-    background: cores.fundo,
-    surface: cores.branco,
-    outline: cores.preto,
+    secondary: '#168821',
+    onSecondary: BRANCO,
+    background: '#F1F1F1',
+    surface: BRANCO,
+    outline: '#000000',
+    primaria800: '#0C326F',
+    branco: BRANCO,
+    preto: '#000000',
+    erroFundo: '#FDE0DB',
+    erroAcao: '#E52207',
+    avisoFundo: '#FFF5C2',
+    sucessoFundo: '#E3F5E1',
+    vermelhoTexto: '#F44336',
+    contornoGrupo: '#9E9E9E',
+    pressionado: '#E6E6E6',
+    barreira: 'rgba(0, 0, 0, 0.6)',
+    sobreposicao: 'rgba(0, 0, 0, 0.353)',
+    dicaSobrePrimaria: 'rgba(255, 255, 255, 0.6)',
+    molduraWeb: '#D9D9D9',
+    chegada: '#66BB6A',
+    saida: '#F9A825',
   },
 };
+
+/** Paper's theme with the app's colours typed in. */
+export const useOrvTheme = (): OrvTheme => useTheme<OrvTheme>();
+
+/**
+ * Styles that take their colours from the theme in front: `const useStyles = estilosDoTema(({ colors }) => ({…}))`
+ * at module level, `const styles = useStyles()` in the component. Built once per theme.
+ */
+export function estilosDoTema<T extends StyleSheet.NamedStyles<T>>(criar: (tema: OrvTheme) => T): () => T {
+  const porTema = new WeakMap<OrvTheme, T>();
+  return function useStyles() {
+    const tema = useOrvTheme();
+    let estilos = porTema.get(tema);
+    if (estilos === undefined) {
+      estilos = StyleSheet.create(criar(tema));
+      porTema.set(tema, estilos);
+    }
+    return estilos;
+  };
+}

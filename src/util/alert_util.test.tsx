@@ -2,9 +2,9 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 import { AlertUtil } from './alert_util';
-import { renderComContexto } from './test_support';
+import { renderComContexto } from '../test_support/contexto_de_teste';
 
 /** "b" bold, "r" red: what the user sees of each run of text. */
 type Segmento = [texto: string, aparencia: '' | 'b' | 'r' | 'br'];
@@ -13,7 +13,7 @@ function segmentos(json: ReactTestRendererJSON | ReactTestRendererJSON[] | null)
   const saida: Segmento[] = [];
   const visitar = (no: ReactTestRendererJSON | string, herdado: TextStyle) => {
     if (typeof no === 'string') {
-      const aparencia = `${herdado.fontWeight === 'bold' ? 'b' : ''}${herdado.color === cores.vermelhoTexto ? 'r' : ''}`;
+      const aparencia = `${herdado.fontWeight === 'bold' ? 'b' : ''}${herdado.color === orvTheme.colors.vermelhoTexto ? 'r' : ''}`;
       const ultimo = saida[saida.length - 1];
       if (ultimo && ultimo[1] === aparencia) ultimo[0] += no;
       else saida.push([no, aparencia as Segmento[1]]);
@@ -57,7 +57,7 @@ describe('AlertUtil.parseText', () => {
   });
 
   it('keeps the given base style for HTML text', () => {
-    const estilo = { color: cores.primaria, fontSize: 22 };
+    const estilo = { color: orvTheme.colors.primary, fontSize: 22 };
     const json = render(AlertUtil.parseText('a<b>b</b>', estilo)).toJSON() as ReactTestRendererJSON;
     expect(StyleSheet.flatten(json.props.style)).toEqual(estilo);
   });

@@ -4,7 +4,7 @@ import { Text as PaperText, useTheme } from 'react-native-paper';
 import { parse, serialize, type DefaultTreeAdapterTypes as Html } from 'parse5';
 
 import { textoDe } from '../services/json_conversion';
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 import type { OrvContext } from './orv_context';
 import type { SnackBarSpec } from './snack_bar';
 
@@ -13,7 +13,7 @@ const DURACAO_LONGA_MS = 86_400 * 1000;
 const DURACAO_SUCESSO_MS = 5 * 1000;
 
 /** Black, with the line height twice the font size. */
-const estiloPadrao: TextStyle = { color: cores.preto, fontSize: 14, lineHeight: 28 };
+const estiloPadrao: TextStyle = { color: orvTheme.colors.preto, fontSize: 14, lineHeight: 28 };
 
 // A "<" followed on the same line by a ">": the text is treated as HTML.
 const PARECE_HTML = /<.*?>/;
@@ -30,13 +30,13 @@ function innerHtml(no: Html.Element): string {
 }
 
 function estiloDoSpan(atributo: string | undefined): TextStyle {
-  const estilo: TextStyle = { color: cores.preto, fontWeight: 'normal' };
+  const estilo: TextStyle = { color: orvTheme.colors.preto, fontWeight: 'normal' };
   for (const parte of (atributo ?? '').split(';')) {
     const pedacos = parte.split(':').map((p) => p.trim());
     if (pedacos.length !== 2) continue;
     const [propriedade, valor] = pedacos;
     if (propriedade === 'font-weight' && valor === 'bold') estilo.fontWeight = 'bold';
-    if (propriedade === 'color' && valor === 'red') estilo.color = cores.vermelhoTexto;
+    if (propriedade === 'color' && valor === 'red') estilo.color = orvTheme.colors.vermelhoTexto;
   }
   return estilo;
 }
@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
   fluxo: { flexDirection: 'row', flexWrap: 'wrap' },
   peca: { maxWidth: '100%' },
   divisor: { width: '100%', height: 20, justifyContent: 'center' },
-  linha: { height: 0.3, backgroundColor: cores.preto },
-  barreira: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  linha: { height: 0.3, backgroundColor: orvTheme.colors.preto },
+  barreira: { flex: 1, backgroundColor: orvTheme.colors.barreira, alignItems: 'center', justifyContent: 'center' },
   painel: { width: '90%', maxHeight: '90%', borderRadius: 10, padding: 20 },
   rolagem: { flexGrow: 0 },
   botoes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 16 },

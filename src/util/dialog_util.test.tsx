@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showConfirmarDesistir, showSimNao } from './dialog_util';
-import { renderComContexto } from './test_support';
+import { renderComContexto } from '../test_support/contexto_de_teste';
 
 describe('showSimNao', () => {
   it('asks the fixed question under "Atenção" with "Não" and "Sim"', () => {

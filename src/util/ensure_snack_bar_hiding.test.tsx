@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlertUtil } from './alert_util';
 import { ensureSnackBarHiding } from './ensure_snack_bar_hiding';
 import { useFecharPagina } from './navegacao';
-import { criarContextoDeTeste, renderComContexto } from './test_support';
+import { criarContextoDeTeste, renderComContexto } from '../test_support/contexto_de_teste';
 
 type Rotas = { inicio: undefined; pagina: undefined; outra: undefined };
 const Pilha = createNativeStackNavigator<Rotas>();

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ErroFormato } from '../models/record';
 import { FalhaConexao, FalhaServidor, TipoFalhaConexao } from '../services/falhas';
 import { FalhaJaApresentada, FutureUtil, MENSAGEM_PROBLEMA_CONEXAO, MENSAGEM_PROBLEMA_SERVIDOR } from './future_util';
-import { criarContextoDeTeste, renderComContexto } from './test_support';
+import { criarContextoDeTeste, renderComContexto } from '../test_support/contexto_de_teste';
 
 const PAGINA_503 =
   '<html><head><title>503 Service Unavailable</title></head><body><h1>Service Unavailable</h1></body></html>';

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 import { enderecoDePaginaWeb } from './endereco_de_pagina_web';
 
 /**
@@ -11,7 +11,12 @@ export function abrirNoNavegadorInterno(url: string): boolean {
   const endereco = enderecoDePaginaWeb(url);
   if (endereco === null) return false;
   Promise.resolve()
-    .then(() => WebBrowser.openBrowserAsync(endereco, { toolbarColor: cores.primaria, controlsColor: cores.branco }))
+    .then(() =>
+      WebBrowser.openBrowserAsync(endereco, {
+        toolbarColor: orvTheme.colors.primary,
+        controlsColor: orvTheme.colors.branco,
+      }),
+    )
     .catch(() => undefined);
   return true;
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useEffect } from 'react';
 
 import { Store, useStore } from './store';
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 
 /** The single on/off blocking overlay: a switch, not a counter. */
 export class Overlay {
@@ -28,7 +28,7 @@ export function OverlayView({ overlay }: { overlay: Overlay }) {
   return (
     <Modal transparent animationType="none" visible onRequestClose={() => undefined} statusBarTranslucent>
       <View style={styles.fundo} accessibilityLabel="Carregando" accessibilityRole="progressbar" testID="orv-overlay">
-        <ActivityIndicator size="large" color={cores.primaria} />
+        <ActivityIndicator size="large" color={orvTheme.colors.primary} />
       </View>
     </Modal>
   );
@@ -36,5 +36,5 @@ export function OverlayView({ overlay }: { overlay: Overlay }) {
 
 const styles = StyleSheet.create({
   // Black at 90/255 opacity.
-  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.353)', alignItems: 'center', justifyContent: 'center' },
+  fundo: { flex: 1, backgroundColor: orvTheme.colors.sobreposicao, alignItems: 'center', justifyContent: 'center' },
 });

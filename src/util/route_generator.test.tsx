@@ -29,7 +29,7 @@ import {
   type ArgumentosDasRotas,
   type NomeDaRota,
 } from './route_generator';
-import { criarContextoDeTeste, renderComContexto } from './test_support';
+import { criarContextoDeTeste, renderComContexto } from '../test_support/contexto_de_teste';
 
 const detalhe = DetalheDuv.criar({
   numeroDuv: 123452024,

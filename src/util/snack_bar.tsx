@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { Store, useStore } from './store';
-import { cores } from '../theme/theme';
+import { orvTheme } from '../theme/theme';
 
 export type TipoSnackBar = 'error' | 'warn' | 'success';
 
@@ -18,9 +18,9 @@ interface SnackBarAtual extends SnackBarSpec {
 }
 
 const aparencia: Record<TipoSnackBar, { fundo: string; acao: string }> = {
-  error: { fundo: cores.erroFundo, acao: cores.erroAcao },
-  warn: { fundo: cores.avisoFundo, acao: cores.preto },
-  success: { fundo: cores.sucessoFundo, acao: cores.secundaria },
+  error: { fundo: orvTheme.colors.erroFundo, acao: orvTheme.colors.erroAcao },
+  warn: { fundo: orvTheme.colors.avisoFundo, acao: orvTheme.colors.preto },
+  success: { fundo: orvTheme.colors.sucessoFundo, acao: orvTheme.colors.secondary },
 };
 
 /** The application-wide messenger: at most one snack bar is visible. */

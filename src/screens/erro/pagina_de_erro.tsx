@@ -1,15 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { cores } from '../../theme/theme';
+import { estilosDoTema, useOrvTheme } from '../../theme/theme';
 
 /** What a route name or argument that fits no page opens. */
 export function PaginaDeErro({ onVoltar }: { onVoltar?: () => void }) {
+  const styles = useStyles();
+  const { colors } = useOrvTheme();
   return (
     <View style={styles.tela}>
       <Appbar.Header style={styles.barra}>
-        {onVoltar ? <Appbar.BackAction color={cores.branco} onPress={onVoltar} accessibilityLabel="Voltar" /> : null}
-        <Appbar.Content title="Página de erro" color={cores.branco} />
+        {onVoltar ? <Appbar.BackAction color={colors.branco} onPress={onVoltar} accessibilityLabel="Voltar" /> : null}
+        <Appbar.Content title="Página de erro" color={colors.branco} />
       </Appbar.Header>
       <View style={styles.corpo}>
         <Text variant="bodyLarge">Página não encontrada para a condição informada.</Text>
@@ -18,8 +20,8 @@ export function PaginaDeErro({ onVoltar }: { onVoltar?: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
-  barra: { backgroundColor: cores.primaria },
+const useStyles = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.background },
+  barra: { backgroundColor: colors.primary },
   corpo: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-});
+}));

@@ -14,7 +14,7 @@ import { servidorDeTeste } from '../../test_support/servidor_de_teste';
 import { ROTA, type RotaParams } from '../../util/navegacao';
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
+import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
 import type { PilhaDaAbaParamList } from '../menu/menu_screen';
 import { InicioScreen } from './inicio_screen';
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { OrvAppBar } from '../../components/orv_app_bar';
@@ -9,6 +9,7 @@ import { OrvTelaComSidebar } from '../../components/orv_sidebar';
 import { RefreshComSuporteWeb } from '../../components/refresh_com_suporte_web';
 import { GrupoPendencia } from '../../models/grupo_pendencia';
 import type { Pendencia } from '../../models/pendencia';
+import { estilosDoTema } from '../../theme/theme';
 import { PendenciasService, type MapaPendencias } from '../../services/pendencias/pendencias_service';
 import { Acessibilidade } from '../../util/acessibilidade';
 import { FutureUtil } from '../../util/future_util';
@@ -67,6 +68,7 @@ export function InicioScreen() {
 }
 
 function Inicio() {
+  const styles = useStyles();
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const pendenciaService = useServico(PendenciasService);
@@ -143,7 +145,7 @@ function Inicio() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = estilosDoTema(({ colors }) => ({
   tela: { flex: 1 },
   lista: { padding: 10, flexGrow: 1 },
   espaco10: { height: 10 },
@@ -151,5 +153,5 @@ const styles = StyleSheet.create({
   espaco50: { height: 50 },
   subtitulo: { textAlign: 'center', fontWeight: 'bold' },
   semFuncionalidades: { textAlign: 'center', marginTop: 20, marginBottom: 10 },
-  card: { marginBottom: 10, backgroundColor: '#FFFFFF' },
-});
+  card: { marginBottom: 10, backgroundColor: colors.branco },
+}));

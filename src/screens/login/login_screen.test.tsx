@@ -13,7 +13,7 @@ import { servidorDeTeste } from '../../test_support/servidor_de_teste';
 import { consumirLimpezaDeCookies } from '../../util/cookies_web_view';
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
+import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
 import { CPF_INVALIDO, CPF_NAO_INFORMADO, CPF_TAMANHO } from '../../validators/orv_cpf_validator';
 import { CIVA_FALHOU, CPF_SENHA_INCORRETOS, LoginScreen, SENHA_NAO_INFORMADA } from './login_screen';
 

@@ -1,22 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, View, type TextInput as CaixaDeTexto } from 'react-native';
-import { Button, HelperText, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Image, ScrollView, View, type TextInput as CaixaDeTexto } from 'react-native';
+import { Button, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { OrvAppBar } from '../../components/orv_app_bar';
-import { estilosCampo } from '../../components/orv_campo_estilos';
-import { OrvForm, useCampoDoForm, useOrvForm } from '../../components/orv_form';
+import { OrvCampoTexto } from '../../components/orv_campo_texto';
+import { OrvForm, useFieldKey, useOrvForm, type FieldKey } from '../../components/orv_form';
 import { RowEntrarComCiva } from '../../components/row_entrar_com_civa';
 import { FlavorConfig } from '../../flavors/flavor_config';
 import { Credentials } from '../../models/credentials';
 import type { InfoUsuario } from '../../models/info_usuario';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { cores, estilosBotaoElevado } from '../../theme/theme';
+import { estilosBotaoElevado, estilosDoTema } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { limparCookiesDoWebView } from '../../util/cookies_web_view';
 import { FutureUtil } from '../../util/future_util';
 import { abrirRota, substituirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
+import { useTextController, type TextController } from '../../util/text_controller';
 import { ORVCpfValidator } from '../../validators/orv_cpf_validator';
 
 export const CPF_SENHA_INCORRETOS = 'CPF / Senha incorretos';
@@ -33,12 +34,15 @@ const semTabulacao = (texto: string) => texto.replaceAll('\t', '');
 
 /** Sign-in with CPF and password or through Civa; reaching it always means being signed out. */
 export function LoginScreen({ mensagem }: { mensagem?: string }) {
+  const styles = useStyles();
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const [service] = useState(() => contexto.registry.get(AuthenticationService));
   const form = useOrvForm();
-  const [cpfDigitado, setCpf] = useState('');
-  const [senhaDigitada, setSenha] = useState('');
+  const cpf = useTextController();
+  const senha = useTextController();
+  const chaveCpf = useFieldKey();
+  const chaveSenha = useFieldKey();
   const [mostrarSenha, setMostrarSenha] = useState(false);
   const [tentouEntrar, setTentouEntrar] = useState(false);
   const campoSenha = useRef<CaixaDeTexto>(null);
@@ -54,10 +58,12 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
     };
   }, [service]);
 
-  // An empty field shows the build's default (empty in production).
+  // At each build an empty field takes the build's default (empty in production).
   const { cpfPadrao, senhaPadrao } = FlavorConfig.instance.values;
-  const cpf = cpfDigitado === '' ? cpfPadrao : cpfDigitado;
-  const senha = senhaDigitada === '' ? senhaPadrao : senhaDigitada;
+  useEffect(() => {
+    if (cpf.text === '') cpf.setText(cpfPadrao);
+    if (senha.text === '') senha.setText(senhaPadrao);
+  });
 
   const loginOk = (usuario: InfoUsuario): InfoUsuario => {
     substituirRota(navegacao, usuario.setores.length <= 1 ? '/menu' : '/selecionar-setor');
@@ -72,8 +78,8 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
     }
     contexto.snackBar.esconder();
     const credentials = Credentials.criar({
-      cpf: semTabulacao(cpf),
-      password: semTabulacao(senha),
+      cpf: semTabulacao(cpf.text),
+      password: semTabulacao(senha.text),
     });
     void FutureUtil.ouNada(FutureUtil.withOverlayAndError(contexto, service.login(credentials), loginOk));
   };
@@ -95,7 +101,8 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
     try {
       urlSso = await service.getSSOUrl();
     } catch {
-      // Without the start address there is no attempt to speak of.
+      // Deliberately silent: the sign-on was never reached, nothing was typed that could be lost,
+      // and the product ends this attempt without a message; the button stays for a retry.
       return;
     }
     const retorno = await abrirRota(contexto, navegacao, '/login-civa', urlSso);
@@ -138,10 +145,10 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
           >
             Acesse o Velora
           </Text>
-          <CampoCpf valor={cpf} aoMudar={setCpf} aoConcluir={() => campoSenha.current?.focus()} />
+          <CampoCpf controller={cpf} fieldKey={chaveCpf} aoConcluir={() => campoSenha.current?.focus()} />
           <CampoSenha
-            valor={senha}
-            aoMudar={setSenha}
+            controller={senha}
+            fieldKey={chaveSenha}
             mostrar={mostrarSenha}
             alternarMostrar={() => setMostrarSenha((m) => !m)}
             aoEnviar={entrar}
@@ -179,51 +186,42 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
 }
 
 interface PropsCampo {
-  valor: string;
-  aoMudar: (texto: string) => void;
+  controller: TextController;
+  fieldKey: FieldKey;
 }
 
-function CampoCpf({ valor, aoMudar, aoConcluir }: PropsCampo & { aoConcluir: () => void }) {
-  const { erro, validar, validarComAtraso } = useCampoDoForm({
-    validator: () => ORVCpfValidator.isValid(valor),
-  });
+function CampoCpf({ controller, fieldKey, aoConcluir }: PropsCampo & { aoConcluir: () => void }) {
+  const styles = useStyles();
   return (
-    <View style={styles.campo}>
-      <TextInput
-        mode="outlined"
-        label="CPF"
-        placeholder="Digite seu CPF"
-        accessibilityLabel="CPF"
-        value={valor}
-        // No maxLength on the box: it would cut a pasted "000.000.000-00" before the
-        // separators are dropped.
-        onChangeText={(texto) => {
-          aoMudar(texto.replace(/\D/g, '').slice(0, TAMANHO_CPF));
-          validarComAtraso();
-        }}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => {
-          validar();
-          aoConcluir();
-        }}
-        error={erro !== null}
-        outlineStyle={estilosCampo.contorno}
-        style={styles.caixa}
-        right={
-          <TextInput.Icon
-            icon="account"
-            forceTextInputFocus={false}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          />
-        }
-      />
-      {erro !== null ? <HelperText type="error">{erro}</HelperText> : null}
-    </View>
+    <OrvCampoTexto
+      label="CPF"
+      hint="Digite seu CPF"
+      controller={controller}
+      fieldKey={fieldKey}
+      validator={() => ORVCpfValidator.isValid(controller.text)}
+      // No maxLength on the box: it would cut a pasted "000.000.000-00" before the
+      // separators are dropped.
+      formatar={(novo) => novo.replace(/\D/g, '').slice(0, TAMANHO_CPF)}
+      revalidarAoDigitar
+      keyboardType="number-pad"
+      inputMode="numeric"
+      returnKeyType="next"
+      submitBehavior="submit"
+      onSubmitEditing={() => {
+        fieldKey.validate();
+        aoConcluir();
+      }}
+      estilo={styles.campo}
+      right={
+        <TextInput.Icon
+          icon="account"
+          forceTextInputFocus={false}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        />
+      }
+    />
   );
 }
 
@@ -234,48 +232,39 @@ interface PropsSenha extends PropsCampo {
   caixa: RefObject<CaixaDeTexto | null>;
 }
 
-function CampoSenha({ valor, aoMudar, mostrar, alternarMostrar, aoEnviar, caixa }: PropsSenha) {
-  const { erro, validarComAtraso } = useCampoDoForm({
-    validator: () => (valor === '' ? SENHA_NAO_INFORMADA : null),
-  });
+function CampoSenha({ controller, fieldKey, mostrar, alternarMostrar, aoEnviar, caixa }: PropsSenha) {
+  const styles = useStyles();
   return (
-    <View style={styles.campo}>
-      <TextInput
-        ref={caixa}
-        mode="outlined"
-        label="Senha"
-        placeholder="Digite sua Senha"
-        accessibilityLabel="Senha"
-        value={valor}
-        onChangeText={(texto) => {
-          aoMudar(texto.slice(0, TAMANHO_SENHA));
-          validarComAtraso();
-        }}
-        maxLength={TAMANHO_SENHA}
-        secureTextEntry={!mostrar}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="done"
-        onSubmitEditing={aoEnviar}
-        error={erro !== null}
-        outlineStyle={estilosCampo.contorno}
-        style={styles.caixa}
-        right={
-          <TextInput.Icon
-            icon={mostrar ? 'eye' : 'eye-off'}
-            forceTextInputFocus={false}
-            onPress={alternarMostrar}
-            accessibilityLabel={mostrar ? 'Ocultar senha' : 'Mostrar senha'}
-          />
-        }
-      />
-      {erro !== null ? <HelperText type="error">{erro}</HelperText> : null}
-    </View>
+    <OrvCampoTexto
+      caixa={caixa}
+      label="Senha"
+      hint="Digite sua Senha"
+      controller={controller}
+      fieldKey={fieldKey}
+      validator={() => (controller.text === '' ? SENHA_NAO_INFORMADA : null)}
+      formatar={(novo) => novo.slice(0, TAMANHO_SENHA)}
+      revalidarAoDigitar
+      maxLength={TAMANHO_SENHA}
+      secureTextEntry={!mostrar}
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType="done"
+      onSubmitEditing={aoEnviar}
+      estilo={styles.campo}
+      right={
+        <TextInput.Icon
+          icon={mostrar ? 'eye' : 'eye-off'}
+          forceTextInputFocus={false}
+          onPress={alternarMostrar}
+          accessibilityLabel={mostrar ? 'Ocultar senha' : 'Mostrar senha'}
+        />
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
+const useStyles = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.background },
   conteudo: { paddingHorizontal: 20, paddingBottom: 20 },
   logo: {
     marginTop: 50,
@@ -285,19 +274,18 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     alignSelf: 'center',
   },
-  titulo: { color: cores.primaria, fontWeight: 'bold', marginBottom: 12 },
-  campo: { marginVertical: 7 },
-  caixa: { backgroundColor: cores.branco },
+  titulo: { color: colors.primary, fontWeight: 'bold', marginBottom: 12 },
+  campo: { marginHorizontal: 0 },
   botao: { marginTop: 12 },
   botaoCiva: {
     marginTop: 20,
     minHeight: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cores.branco,
-    borderColor: cores.primaria,
+    backgroundColor: colors.branco,
+    borderColor: colors.primary,
     borderWidth: 1,
     borderRadius: 999,
   },
-  mensagem: { color: cores.vermelhoTexto, marginTop: 20 },
-});
+  mensagem: { color: colors.vermelhoTexto, marginTop: 20 },
+}));

@@ -13,7 +13,7 @@ import { servidorDeTeste } from '../../test_support/servidor_de_teste';
 import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '../../util/navegacao';
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../main/service_registry_entries';
-import { renderComContexto, type ContextoDeTeste } from '../../util/test_support';
+import { renderComContexto, type ContextoDeTeste } from '../../test_support/contexto_de_teste';
 import { AVISO_NOTIFICACOES } from './menu_screen';
 
 const Raiz = createNativeStackNavigator<PilhaParamList>();
@@ -116,9 +116,14 @@ describe('MenuScreen', () => {
     fireEvent.press(screen.getByLabelText('Abrir menu de navegação'));
     fireEvent.press(screen.getByLabelText('Acessar as informações sobre o aplicativo'));
     await screen.findByText('Sobre');
-    fireEvent.press(aba('Acessar a tela principal do aplicativo'));
-    // The stack would pop to its root on the next frame.
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The stack would pop to its root on the next frame: the frames run on a fake clock.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(aba('Acessar a tela principal do aplicativo'));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+    } finally {
+      jest.useRealTimers();
+    }
     expect((navigatorKey.getCurrentRoute()?.params as RotaParams).nome).toBe('/sobre');
   });
 

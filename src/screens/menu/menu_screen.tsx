@@ -6,7 +6,7 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cores } from '../../theme/theme';
+import { useOrvTheme } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { ROTA, type RotaParams } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
@@ -86,6 +86,7 @@ export function MenuScreen({ pagina }: { pagina: PaginaDaRota }) {
 }
 
 function BarraDeAbas() {
+  const { colors } = useOrvTheme();
   const contexto = useOrvContext();
   const insets = useSafeAreaInsets();
 
@@ -95,7 +96,7 @@ function BarraDeAbas() {
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: cores.primaria,
+        tabBarActiveTintColor: colors.primary,
         tabBarStyle: { height: ALTURA_BARRA + insets.bottom },
       }}
       screenListeners={({ navigation }) => ({

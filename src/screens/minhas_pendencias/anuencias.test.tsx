@@ -7,10 +7,10 @@ import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../main/service_registry_entries';
 import { ORVDateUtils } from '../../util/orv_date_utils';
 import { telaDaRota } from '../../util/route_generator';
-import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
+import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
 import { ListaPendenciasAnuenciaPorDuvScreen } from './anuencias';
-import { NavegacaoPendencias, type Aberturas } from './navegacao_pendencias_de_teste';
-import { anuencia, usuarioComPainel } from './pendencias_de_teste';
+import { NavegacaoPendencias, type Aberturas } from '../../test_support/navegacao_pendencias_de_teste';
+import { anuencia, usuarioComPainel } from '../../test_support/fabrica_pendencias';
 
 const LISTAR = '/orv-mobile-rest/api/pendencias/v2';
 const SEM_DADOS = 'No momento não existe embarcação aguardando anuência.';

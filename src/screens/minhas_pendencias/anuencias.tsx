@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { OrvAppBar } from '../../components/orv_app_bar';
 import { OrvCardDuv } from '../../components/orv_card_duv';
 import { GrupoPendencia } from '../../models/grupo_pendencia';
 import type { Pendencia } from '../../models/pendencia';
-import { cores } from '../../theme/theme';
+import { estilosDoTema } from '../../theme/theme';
 import { abrirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
 import { ListaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
@@ -24,6 +24,7 @@ const DICA_PESQUISA =
   'Pesquisar por palavra chave que pode ser, por exemplo: número do duv, nome da embarcação ou parte dele.';
 
 function ListaAnuenciasPendentesPorDuv({ pendencias }: { pendencias: readonly Pendencia[] }) {
+  const styles = useStyles();
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const { mapa, porto, selecionarPorto, recarregar } = usePendenciasPorPorto(GrupoPendencia.ANUENCIA, pendencias);
@@ -71,6 +72,6 @@ export function ListaPendenciasAnuenciaPorDuvScreen({ pendencias }: { pendencias
   return <ListaAnuenciasPendentesPorDuv pendencias={pendencias} />;
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
-});
+const useStyles = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.background },
+}));

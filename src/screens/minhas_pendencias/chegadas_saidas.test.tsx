@@ -7,10 +7,10 @@ import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../test_
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../main/service_registry_entries';
 import { telaDaRota } from '../../util/route_generator';
-import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
+import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
 import { ChegadasSaidasScreen, MENSAGEM_JA_RESOLVIDA } from './chegadas_saidas';
-import { NavegacaoPendencias, type Aberturas } from './navegacao_pendencias_de_teste';
-import { item, usuarioComPainel } from './pendencias_de_teste';
+import { NavegacaoPendencias, type Aberturas } from '../../test_support/navegacao_pendencias_de_teste';
+import { item, usuarioComPainel } from '../../test_support/fabrica_pendencias';
 
 const LISTAR = '/orv-mobile-rest/api/pendencias/v2';
 const OPCOES = '/orv-mobile-rest/api/pendencias/opcoes/v1';
@@ -84,9 +84,15 @@ describe('ChegadasSaidasScreen', () => {
     if (screen.queryByRole('button', { name: 'Fechar pesquisa' }) === null) {
       fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' }));
     }
-    fireEvent.changeText(screen.getByLabelText('Pesquisar'), texto);
-    // The app bar hands the text over 400 ms after the last keystroke.
-    await act(() => new Promise((r) => setTimeout(r, 450)));
+    // The app bar hands the text over 400 ms after the last keystroke; only that timer is faked,
+    // the calls to the local server keep the real clock.
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(screen.getByLabelText('Pesquisar'), texto);
+      await act(() => jest.advanceTimersByTimeAsync(400));
+    } finally {
+      jest.useRealTimers();
+    }
   }
 
   it('opens on the first port by name, with a card and a tag per item and the count', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { OrvAppBar } from '../../components/orv_app_bar';
@@ -11,7 +11,7 @@ import type { ItemCombo } from '../../models/item_combo';
 import type { Pendencia } from '../../models/pendencia';
 import { PendenciaRouteArguments } from '../../models/pendencia_route_arguments';
 import { PendenciasService } from '../../services/pendencias/pendencias_service';
-import { cores } from '../../theme/theme';
+import { estilosDoTema, useOrvTheme } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { FutureUtil } from '../../util/future_util';
 import { abrirRota, useResultadoAoSair, type Navegacao } from '../../util/navegacao';
@@ -29,12 +29,11 @@ const TEXTOS: TextosLista = {
   semDados: 'No momento não existe embarcação aguardando programação ou efetivação.',
 };
 
-const COR_SAIDA = '#F9A825';
-const COR_CHEGADA = '#66BB6A';
-
 function Etiqueta({ saida }: { saida: boolean }) {
+  const styles = useStyles();
+  const { colors } = useOrvTheme();
   return (
-    <View style={[styles.etiqueta, { backgroundColor: saida ? COR_SAIDA : COR_CHEGADA }]}>
+    <View style={[styles.etiqueta, { backgroundColor: saida ? colors.saida : colors.chegada }]}>
       <Text style={styles.textoEtiqueta} numberOfLines={1} ellipsizeMode="tail">
         {saida ? 'Saída' : 'Chegada'}
       </Text>
@@ -76,6 +75,7 @@ export function useAbrirPendencia() {
 }
 
 function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
+  const styles = useStyles();
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const { mapa, porto, selecionarPorto, recarregar } = usePendenciasPorPorto(
@@ -136,8 +136,8 @@ export function ChegadasSaidasScreen({ pendencias }: { pendencias: readonly Pend
   return <ListaPendencias pendencias={pendencias} />;
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
+const useStyles = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.background },
   etiqueta: { width: 70, height: 17, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  textoEtiqueta: { color: cores.branco, fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
-});
+  textoEtiqueta: { color: colors.branco, fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
+}));

@@ -2,7 +2,7 @@ import { ORVPendenciasPorPorto } from '../../components/orv_pendencias_por_porto
 import { GrupoPendencia } from '../../models/grupo_pendencia';
 import { Pendencia } from '../../models/pendencia';
 import { Porto, portoNenhum } from '../../models/porto';
-import { anuencia, item } from './pendencias_de_teste';
+import { anuencia, item } from '../../test_support/fabrica_pendencias';
 import {
   agruparAnuenciasPorDuv,
   ehSaida,

@@ -8,7 +8,7 @@ import { NavegacaoDeTeste } from '../../test_support/navegacao_de_teste';
 import { servidorDeTeste } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
+import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
 import { InfoDuvScreen } from './info_duv_screen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

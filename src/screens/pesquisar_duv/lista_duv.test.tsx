@@ -12,7 +12,7 @@ import { NavegacaoDeTeste } from '../../test_support/navegacao_de_teste';
 import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
+import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
 import { FALHA_PAGINA, ListaDuv, SEM_RESULTADO } from './lista_duv';
 
 const CONSULTAR = '/orv-mobile-rest/api/consultar-duv/v1';

@@ -6,7 +6,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { PilhaDeTeste } from '../../test_support/pilha_de_teste';
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../util/test_support';
+import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
 import { SelecionarSetorScreen } from './selecionar_setor_screen';
 
 const setor = (nome: string) =>

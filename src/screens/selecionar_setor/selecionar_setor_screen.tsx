@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { OrvAppBar } from '../../components/orv_app_bar';
 import type { SetorVO } from '../../models/setor_vo';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { cores, estilosBotaoElevado } from '../../theme/theme';
+import { estilosBotaoElevado, estilosDoTema, useOrvTheme } from '../../theme/theme';
 import { formatarCpf, soletrar } from '../../util/cpf_formatter';
 import { substituirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
@@ -16,6 +16,8 @@ const PROPORCAO_LOGO = 480 / 140;
 
 /** Right after a sign-in with several sectors: the user picks the one to act in. */
 export function SelecionarSetorScreen() {
+  const styles = useStyles();
+  const { colors } = useOrvTheme();
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const service = useServico(AuthenticationService);
@@ -38,7 +40,7 @@ export function SelecionarSetorScreen() {
           source={logoOrv}
           style={styles.logo}
           resizeMode="contain"
-          tintColor={cores.primaria}
+          tintColor={colors.primary}
           accessibilityLabel="Logotipo do ORV"
           accessibilityIgnoresInvertColors
         />
@@ -85,8 +87,8 @@ export function SelecionarSetorScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
+const useStyles = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.background },
   corpo: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
   logo: {
     marginTop: 50,
@@ -96,10 +98,10 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     alignSelf: 'center',
   },
-  saudacao: { color: cores.primaria, fontWeight: 'bold' },
+  saudacao: { color: colors.primary, fontWeight: 'bold' },
   instrucao: { fontWeight: 'bold', marginTop: 12, marginBottom: 12 },
   lista: { flex: 1 },
-  cartao: { marginBottom: 10, backgroundColor: cores.branco },
+  cartao: { marginBottom: 10, backgroundColor: colors.branco },
   textoEscolha: { fontWeight: 'bold' },
   sair: { marginTop: 20, maxWidth: 200, width: '100%', alignSelf: 'center' },
-});
+}));

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { OrvAppBar } from '../../components/orv_app_bar';
 import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
-import { cores } from '../../theme/theme';
+import { estilosDoTema } from '../../theme/theme';
 import { INFO_APP_VAZIA, lerInfoApp, type InfoApp } from '../../util/info_app';
 
 const logoVelora = require('../../../assets/images/logo-orv-fundos-claros.png') as number;
@@ -25,6 +25,7 @@ function textoDoFlavor(): string {
 
 /** What the application is, who provides it, and which version is installed. */
 export function SobreScreen() {
+  const styles = useStyles();
   const [info, setInfo] = useState<InfoApp>(INFO_APP_VAZIA);
 
   useEffect(() => {
@@ -85,12 +86,12 @@ export function SobreScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
+const useStyles = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.background },
   conteudo: { flexGrow: 1 },
-  card: { margin: 20, backgroundColor: cores.branco },
+  card: { margin: 20, backgroundColor: colors.branco },
   cabecalho: {
-    backgroundColor: cores.primaria800,
+    backgroundColor: colors.primaria800,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
     padding: 20,
@@ -102,4 +103,4 @@ const styles = StyleSheet.create({
   versao: { textAlign: 'center' },
   resto: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20, gap: 8 },
   logoRodape: { height: 40, width: 150 },
-});
+}));

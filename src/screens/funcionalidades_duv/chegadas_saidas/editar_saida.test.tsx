@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../../test_support/servidor_de_teste';
 import type { ServiceRegistry } from '../../../util/service_registry';
 import { getServices } from '../../../main/service_registry_entries';
-import { usuarioComPainel } from '../../minhas_pendencias/pendencias_de_teste';
+import { usuarioComPainel } from '../../../test_support/fabrica_pendencias';
 import {
   abrirEdicao,
   caixaDeTexto,
@@ -14,7 +14,7 @@ import {
   registroJson,
   SALVAR,
   ultimoSalvo,
-} from './edicao_de_teste';
+} from '../../../test_support/edicao_chegada_saida_de_teste';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

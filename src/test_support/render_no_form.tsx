@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { render } from '@testing-library/react-native';
 
 import { orvTheme } from '../theme/theme';
-import { FormController, OrvForm } from './orv_form';
+import { FormController, OrvForm } from '../components/orv_form';
 
 /** Renders inside the app's theme and a form, returned for `validate()`; rerenders keep both. */
 export function renderNoForm(ui: ReactElement, form: FormController = new FormController()) {

@@ -16,13 +16,13 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 
 import type { InfoUsuario } from '../models/info_usuario';
 import { orvTheme } from '../theme/theme';
-import { DialogHost, DialogHostView } from './dialog_host';
-import { OrvContextProvider, type OrvContext } from './orv_context';
-import { Overlay, OverlayView } from './overlay';
-import { ResultadosDePagina } from './resultados_de_pagina';
-import { ServiceRegistry } from './service_registry';
-import { SnackBarMessenger, SnackBarView } from './snack_bar';
-import { Store } from './store';
+import { DialogHost, DialogHostView } from '../util/dialog_host';
+import { OrvContextProvider, type OrvContext } from '../util/orv_context';
+import { Overlay, OverlayView } from '../util/overlay';
+import { ResultadosDePagina } from '../util/resultados_de_pagina';
+import { ServiceRegistry } from '../util/service_registry';
+import { SnackBarMessenger, SnackBarView } from '../util/snack_bar';
+import { Store } from '../util/store';
 
 export interface ContextoDeTeste extends OrvContext {
   readonly voltarAoLogin: jest.Mock<void, []>;

@@ -1,0 +1,163 @@
+import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type TextInput as CaixaDeTexto, type ViewStyle } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { ThemeValues, useOrvTheme } from '../theme/theme';
+import { useTextoDoController, type TextController } from '../util/text_controller';
+import { useCampoDoForm, type FieldKey } from './orv_form';
+
+/** The box and margins shared by the form fields. */
+export const estilosCampo = StyleSheet.create({
+  margem: { marginHorizontal: 10, marginVertical: 7 },
+  contorno: { borderRadius: ThemeValues.fieldBorderRadius },
+  // Paper keeps the box's height and the label's place; only the sides are ours.
+  conteudo: { paddingHorizontal: 12 },
+});
+
+type PropsDaCaixa = Omit<
+  ComponentProps<typeof TextInput>,
+  | 'mode'
+  | 'label'
+  | 'placeholder'
+  | 'accessibilityLabel'
+  | 'error'
+  | 'outlineStyle'
+  | 'style'
+  | 'ref'
+  | 'value'
+  | 'onChangeText'
+>;
+
+const semMensagem = (): null => null;
+
+export interface PropsCampoTexto extends PropsDaCaixa {
+  /** Holds the text shown; the field writes to it in `onChangeText`. */
+  controller: TextController;
+  label: string;
+  hint?: string;
+  /** The field's message for the controller's text, or null when valid; none: always valid. */
+  validator?: () => string | null;
+  fieldKey?: FieldKey;
+  /** What to keep of a change (a mask, a limit, a filter); `atual` is the text before it. */
+  formatar?: (novo: string, atual: string) => string;
+  /** Validates 400 ms after the last keystroke. */
+  revalidarAoDigitar?: boolean;
+  /** Shown under the box while it has the focus and no message. */
+  ajuda?: string;
+  linhasAjuda?: number;
+  /** At the right of the message line (a character counter). */
+  aDireita?: ReactNode;
+  /** Replaces parts of the outer margin. */
+  estilo?: StyleProp<ViewStyle>;
+  caixa?: Ref<CaixaDeTexto>;
+}
+
+/**
+ * The one editable text box of the forms: outlined, filled white, with its message line below;
+ * it joins the form around it (and its key) like every field.
+ */
+export function OrvCampoTexto({
+  controller,
+  label,
+  hint,
+  validator = semMensagem,
+  fieldKey,
+  formatar,
+  revalidarAoDigitar = false,
+  ajuda,
+  linhasAjuda = 1,
+  aDireita,
+  estilo,
+  caixa,
+  onFocus,
+  onBlur,
+  contentStyle,
+  ...resto
+}: PropsCampoTexto) {
+  const { colors } = useOrvTheme();
+  const [focado, setFocado] = useState(false);
+  const texto = useTextoDoController(controller);
+  const { erro, validarComAtraso } = useCampoDoForm({ validator, fieldKey });
+  return (
+    <View style={[estilosCampo.margem, estilo]}>
+      <TextInput
+        {...resto}
+        ref={caixa}
+        mode="outlined"
+        label={label}
+        placeholder={hint}
+        accessibilityLabel={label}
+        value={texto}
+        onChangeText={(novo) => {
+          controller.setText(formatar ? formatar(novo, controller.text) : novo);
+          if (revalidarAoDigitar) validarComAtraso();
+        }}
+        error={erro !== null}
+        onFocus={(e) => {
+          setFocado(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocado(false);
+          onBlur?.(e);
+        }}
+        outlineStyle={estilosCampo.contorno}
+        // Fields are filled white over the grey screen background.
+        style={{ backgroundColor: colors.branco }}
+        contentStyle={[estilosCampo.conteudo, contentStyle]}
+      />
+      <RodapeCampo erro={erro} ajuda={ajuda} ajudaVisivel={focado} linhasAjuda={linhasAjuda}>
+        {aDireita}
+      </RodapeCampo>
+    </View>
+  );
+}
+
+interface PropsRodape {
+  erro: string | null | undefined;
+  /** Its space stays reserved while it is hidden. */
+  ajuda?: string;
+  ajudaVisivel?: boolean;
+  linhasAjuda?: number;
+  children?: ReactNode;
+}
+
+/**
+ * The message line under a field. Its space is always there: a message or help text that comes
+ * or goes with the focus must never move the controls below, or the tap that took the focus away
+ * lands where a button used to be.
+ */
+export function RodapeCampo({ erro, ajuda, ajudaVisivel = false, linhasAjuda = 1, children }: PropsRodape) {
+  const temErro = erro !== null && erro !== undefined && erro !== '';
+  const mostrarAjuda = ajuda !== undefined && ajudaVisivel && !temErro;
+  return (
+    <View style={estilos.rodape}>
+      <View style={estilos.mensagens}>
+        <HelperText
+          type="info"
+          numberOfLines={linhasAjuda}
+          style={[estilos.ajuda, !mostrarAjuda && estilos.oculta]}
+          aria-hidden={!mostrarAjuda}
+          accessibilityElementsHidden={!mostrarAjuda}
+          importantForAccessibility={mostrarAjuda ? 'auto' : 'no-hide-descendants'}
+        >
+          {ajuda ?? ' '}
+        </HelperText>
+        {temErro ? (
+          <HelperText type="error" style={estilos.erro}>
+            {erro}
+          </HelperText>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  rodape: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  mensagens: { flex: 1 },
+  ajuda: { fontSize: 13 },
+  oculta: { opacity: 0 },
+  erro: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { OrvComboBox } from '../../../components/orv_combo_box';
 import { OrvTextArea } from '../../../components/orv_textarea';
 import type { Chegada, Saida } from '../../../models/chegadas_saidas/chegada_saida';
 import { ItemCombo } from '../../../models/item_combo';
-import { ThemeValues } from '../../../theme/theme';
+import { ThemeValues, useOrvTheme } from '../../../theme/theme';
 import type { TextController } from '../../../util/text_controller';
 
 const SIM_NAO: readonly ItemCombo[] = [
@@ -22,7 +21,7 @@ interface Props {
 
 /** Whether the manoeuvre had a pilot; "Não" asks for the reason, framed with the choice. */
 export function ManobraComPratico({ registro, readOnly, motivoController, onChanged }: Props) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   const combo = (
     <OrvComboBox
       items={SIM_NAO}
@@ -38,7 +37,7 @@ export function ManobraComPratico({ registro, readOnly, motivoController, onChan
   );
   if (registro.manobraComPratico?.value !== 'false') return combo;
   return (
-    <View style={[styles.moldura, { borderColor: theme.colors.outlineVariant }]}>
+    <View style={[styles.moldura, { borderColor: theme.colors.contornoGrupo }]}>
       {combo}
       <OrvTextArea
         controller={motivoController}

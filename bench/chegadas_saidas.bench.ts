@@ -2,29 +2,17 @@
 // plain page with one text field, in one run of Chromium on the demo build; and building and
 // showing the confirmation steps of a save answer with 100 pending items. Every time is taken
 // inside the page: from the press on the button to the moment the awaited element is there.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { SENHA_DEMO } from '../backend_demo/data/accounts';
 import { startBackend } from '../backend_demo/server';
+import { exportarWeb } from './exportar_web';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/support';
 import { mediana } from './estatistica';
 
-const raiz = path.join(__dirname, '..');
-const dist = path.join(__dirname, '.work', 'chegadas_saidas_dist');
 const CPF = '52998224725';
 const RODADAS = 9;
-
-function exportar(): void {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(raiz, dist)], {
-    cwd: raiz,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_FLAVOR: 'demo' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error('expo export falhou');
-}
 
 /**
  * Milliseconds from the press on the button (its pointer going down) until an element matching
@@ -58,7 +46,7 @@ async function voltar(page: Page, titulo: string): Promise<void> {
 }
 
 export async function medir(): Promise<Record<string, number>> {
-  exportar();
+  const dist = exportarWeb('chegadas_saidas_dist');
   const backend = await startBackend({ staticDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {

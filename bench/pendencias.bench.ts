@@ -1,8 +1,6 @@
 // The arrivals and departures list with 5,000 items in one port, in Chromium: time from the
 // home card to the first card, how many cards the page holds, and the search filter per
 // keystroke (timed in Node over the same 5,000 items the back end serves the page).
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium, type Locator, type Page } from 'playwright-core';
 
@@ -11,27 +9,17 @@ import { API, pedir, tokenDe } from '../backend_demo/testing';
 import { ORVPendenciasPorPorto } from '../src/components/orv_pendencias_por_porto';
 import { Pendencia } from '../src/models/pendencia';
 import { filtrar, indexarParaPesquisa } from '../src/screens/minhas_pendencias/regras_pendencias';
+import { exportarWeb } from './exportar_web';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/support';
 import { mediana } from './estatistica';
 
-const raiz = path.join(__dirname, '..');
-const dist = path.join(__dirname, '.work', 'pendencias_dist');
 const ITENS = 5000;
 const CPF = '52998224725';
 const ABERTURAS = 7;
 /** Typed one letter at a time, as a user would; digits, a vessel and a description. */
 const DIGITACOES = ['1500042025', 'navegantes', 'efetivacao da atracacao', 'zzz'];
 const RODADAS_FILTRO = 25;
-
-function exportar(): void {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(raiz, dist)], {
-    cwd: raiz,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_FLAVOR: 'demo' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error('expo export falhou');
-}
 
 const cartaoDaLista = (page: Page): Locator =>
   page.getByTestId('tela-chegadas-saidas').getByRole('button', { name: /^Número do duv:/ });
@@ -81,7 +69,7 @@ async function tempoDoFiltro(backend: BackendHandle): Promise<number> {
 }
 
 export async function medir(): Promise<Record<string, number>> {
-  exportar();
+  const dist = exportarWeb('pendencias_dist');
   const backend = await startBackend({ staticDir: dist });
   backend.seedPendencias(ITENS, 1, CPF);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });

@@ -1,30 +1,18 @@
 // The DUV search result list in Chromium, scrolled through 1,000 rows (20 pages of 50): how
 // many row elements the page holds at the end (bounded: the list builds rows only near the
 // view) and the longest frame while scrolling, from requestAnimationFrame deltas.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startBackend } from '../backend_demo/server';
 import { API } from '../backend_demo/testing';
+import { exportarWeb } from './exportar_web';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/support';
 
-const raiz = path.join(__dirname, '..');
-const dist = path.join(__dirname, '.work', 'pesquisa_duv_dist');
 const CPF = '52998224725';
 const LINHAS = 1000;
 const POR_PAGINA = 50;
 const PASSO_PX = 400;
-
-function exportar(): void {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(raiz, dist)], {
-    cwd: raiz,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_FLAVOR: 'demo' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error('expo export falhou');
-}
 
 async function abrirResultados(page: Page): Promise<void> {
   await page.getByLabel('CPF', { exact: true }).waitFor({ timeout: 60_000 });
@@ -56,7 +44,7 @@ function medirQuadros(page: Page): Promise<void> {
 }
 
 export async function medir(): Promise<Record<string, number>> {
-  exportar();
+  const dist = exportarWeb('pesquisa_duv_dist');
   const backend = await startBackend({ staticDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {

@@ -1,7 +1,11 @@
+import { OrvDecimal } from '../../../components/orv_decimal';
+import type { FieldKey } from '../../../components/orv_form';
 import { OrvTextArea } from '../../../components/orv_textarea';
+import type { Chegada, Saida } from '../../../models/chegadas_saidas/chegada_saida';
 import type { ItemCombo } from '../../../models/item_combo';
 import { isCancelamento } from '../../../services/chegadas_saidas/regras_chegadas_saidas';
 import type { TextController } from '../../../util/text_controller';
+import { ManobraComPratico } from './manobra_com_pratico';
 
 const NENHUM: readonly ItemCombo[] = [];
 
@@ -48,5 +52,48 @@ export function camposDeEncerramento({ cancelamento, acaoEscolhida, motivoCancel
         maxLines={3}
       />
     ) : null,
+  ];
+}
+
+/** A measure of the manoeuvre: a decimal field that revalidates itself through its key. */
+export interface Medida {
+  readonly controller: TextController;
+  readonly chave: FieldKey;
+}
+
+export function campoDecimal(rotulo: string, dica: string, medida: Medida, travado: boolean) {
+  return (
+    <OrvDecimal
+      key={rotulo}
+      controller={medida.controller}
+      fieldKey={medida.chave}
+      label={rotulo}
+      hint={dica}
+      readOnly={travado}
+    />
+  );
+}
+
+interface Manobra {
+  readonly registro: Chegada | Saida;
+  readonly travado: boolean;
+  readonly motivoManobra: TextController;
+  readonly caladoVante: Medida;
+  readonly caladoRe: Medida;
+  readonly onManobra: (manobraComPratico: ItemCombo) => void;
+}
+
+/** The manoeuvre fields both parts have: with or without pilot, and the two draughts. */
+export function camposDeManobra({ registro, travado, motivoManobra, caladoVante, caladoRe, onManobra }: Manobra) {
+  return [
+    <ManobraComPratico
+      key="manobra"
+      registro={registro}
+      readOnly={travado}
+      motivoController={motivoManobra}
+      onChanged={onManobra}
+    />,
+    campoDecimal('Calado a vante', 'Digite o calado', caladoVante, travado),
+    campoDecimal('Calado a ré', 'Digite o calado', caladoRe, travado),
   ];
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { ORVDataHora } from '../../../components/orv_datahora';
 import { OrvComboBox } from '../../../components/orv_combo_box';
-import { OrvDecimal } from '../../../components/orv_decimal';
 import { useFieldKey, useOrvForm } from '../../../components/orv_form';
 import { OrvMultiComboBox } from '../../../components/orv_multi_combo_box';
 import { OrvTextArea } from '../../../components/orv_textarea';
@@ -23,8 +22,7 @@ import { useServico } from '../../../util/sessao';
 import { useMaskedTextController, useTextController } from '../../../util/text_controller';
 import { ChegadaSaidaForm } from './chegada_saida_form';
 import { PaginaEdicao } from './corpo_edicao';
-import { ManobraComPratico } from './manobra_com_pratico';
-import { camposDeEncerramento, listaDe, travamento } from './campos_comuns';
+import { campoDecimal, camposDeEncerramento, camposDeManobra, listaDe, travamento } from './campos_comuns';
 import { useEdicaoChegadaSaida } from './use_edicao_chegada_saida';
 
 export const MENSAGEM_LOCAL_JA_ADICIONADO = 'Local já adicionado';
@@ -186,45 +184,32 @@ export function EditarChegadaScreen({ pendencia, valorOpcao }: Props) {
       />,
       ...(manobra
         ? [
-            <ManobraComPratico
-              key="manobra"
-              registro={chegada}
-              readOnly={travado}
-              motivoController={motivoManobra}
-              onChanged={(manobraComPratico) => mudarChegada({ manobraComPratico })}
-            />,
-            <OrvDecimal
-              key="caladoVante"
-              controller={caladoVante}
-              fieldKey={chaveCaladoVante}
-              label="Calado a vante"
-              hint="Digite o calado"
-              readOnly={travado}
-            />,
-            <OrvDecimal
-              key="caladoRe"
-              controller={caladoRe}
-              fieldKey={chaveCaladoRe}
-              label="Calado a ré"
-              hint="Digite o calado"
-              readOnly={travado}
-            />,
-            <OrvDecimal
-              key="distanciaVante"
-              controller={distanciaVante}
-              fieldKey={chaveDistanciaVante}
-              label="Distância a vante (m)"
-              hint="Digite a distância"
-              readOnly={travado}
-            />,
-            <OrvDecimal
-              key="distanciaRe"
-              controller={distanciaRe}
-              fieldKey={chaveDistanciaRe}
-              label="Distância a ré (m)"
-              hint="Digite a distância"
-              readOnly={travado}
-            />,
+            ...camposDeManobra({
+              registro: chegada,
+              travado,
+              motivoManobra,
+              caladoVante: { controller: caladoVante, chave: chaveCaladoVante },
+              caladoRe: { controller: caladoRe, chave: chaveCaladoRe },
+              onManobra: (manobraComPratico) => mudarChegada({ manobraComPratico }),
+            }),
+            campoDecimal(
+              'Distância a vante (m)',
+              'Digite a distância',
+              {
+                controller: distanciaVante,
+                chave: chaveDistanciaVante,
+              },
+              travado,
+            ),
+            campoDecimal(
+              'Distância a ré (m)',
+              'Digite a distância',
+              {
+                controller: distanciaRe,
+                chave: chaveDistanciaRe,
+              },
+              travado,
+            ),
           ]
         : []),
       ...camposDeEncerramento({ cancelamento, acaoEscolhida, motivoCancelamento, observacao }),

@@ -1,15 +1,13 @@
 import { ORVDataHora } from '../../../components/orv_datahora';
 import { OrvComboBox } from '../../../components/orv_combo_box';
-import { OrvDecimal } from '../../../components/orv_decimal';
 import { useFieldKey, useOrvForm } from '../../../components/orv_form';
 import { Chegada, ChegadaSaida, Saida } from '../../../models/chegadas_saidas/chegada_saida';
 import type { Pendencia } from '../../../models/pendencia';
 import { isMostraCamposDeManobraSaida } from '../../../services/chegadas_saidas/regras_chegadas_saidas';
 import { useMaskedTextController, useTextController } from '../../../util/text_controller';
-import { camposDeEncerramento, listaDe, travamento } from './campos_comuns';
+import { camposDeEncerramento, camposDeManobra, listaDe, travamento } from './campos_comuns';
 import { ChegadaSaidaForm } from './chegada_saida_form';
 import { PaginaEdicao } from './corpo_edicao';
-import { ManobraComPratico } from './manobra_com_pratico';
 import { useEdicaoChegadaSaida } from './use_edicao_chegada_saida';
 
 interface Props {
@@ -99,31 +97,14 @@ export function EditarSaidaScreen({ pendencia, valorOpcao }: Props) {
         readOnly={travado}
       />,
       ...(manobra
-        ? [
-            <ManobraComPratico
-              key="manobra"
-              registro={saida}
-              readOnly={travado}
-              motivoController={motivoManobra}
-              onChanged={(manobraComPratico) => mudarSaida({ manobraComPratico })}
-            />,
-            <OrvDecimal
-              key="caladoVante"
-              controller={caladoVante}
-              fieldKey={chaveCaladoVante}
-              label="Calado a vante"
-              hint="Digite o calado"
-              readOnly={travado}
-            />,
-            <OrvDecimal
-              key="caladoRe"
-              controller={caladoRe}
-              fieldKey={chaveCaladoRe}
-              label="Calado a ré"
-              hint="Digite o calado"
-              readOnly={travado}
-            />,
-          ]
+        ? camposDeManobra({
+            registro: saida,
+            travado,
+            motivoManobra,
+            caladoVante: { controller: caladoVante, chave: chaveCaladoVante },
+            caladoRe: { controller: caladoRe, chave: chaveCaladoRe },
+            onManobra: (manobraComPratico) => mudarSaida({ manobraComPratico }),
+          })
         : []),
       ...camposDeEncerramento({ cancelamento, acaoEscolhida, motivoCancelamento, observacao }),
     ];

@@ -4,9 +4,44 @@ import type { Locator, Page } from 'playwright-core';
 
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { FATOS_CHEGADAS_SAIDAS as F } from '../backend_demo/data/fatos_chegadas_saidas';
+import { verificarAcessibilidade as verificarTela } from './acessibilidade';
+import { ACHADOS_PERMITIDOS, type AchadoPermitido } from './acessibilidade_permitidas';
 import { abrirApp, type AppAberto } from './support';
 
 const { agencia } = FATOS_AMOSTRA;
+
+const TELAS = [
+  'Editar Chegada',
+  'lista de Ação',
+  'Sobreposição de Data',
+  'Pendências',
+  'Confirmação',
+  'resultado da edição',
+  'Editar Saída',
+];
+const COMUM =
+  'componente comum (lista suspensa, barra de abas, barra do app, painel de resultado) ainda sem a correção de acessibilidade em andamento; remover quando ela chegar';
+const DA_LISTA_SUSPENSA = 'button:has(input[readonly])';
+
+/**
+ * Findings that sit in the shared fields, tab bar, app bar and result panel these screens use,
+ * not in the screens' own parts; the accessibility work on those components removes them.
+ */
+const DOS_COMPONENTES_COMUNS: readonly AchadoPermitido[] = [
+  { regra: 'color-contrast', seletor: 'a[role="tab"]' },
+  { regra: 'label-content-name-mismatch', seletor: 'a[role="tab"]' },
+  { regra: 'label', seletor: DA_LISTA_SUSPENSA },
+  { regra: 'nested-interactive', seletor: DA_LISTA_SUSPENSA },
+  { regra: 'role-img-alt', seletor: DA_LISTA_SUSPENSA },
+  { regra: 'role-img-alt', seletor: '[aria-label="Voltar"]' },
+  { regra: 'role-img-alt', seletor: '[aria-label="Excluir"]' },
+  { regra: 'role-img-alt', seletor: '[aria-label="Selecionar data e hora"]' },
+  { regra: 'aria-dialog-name', seletor: 'div[role="dialog"]:has([data-testid="orv-info-long-text"])' },
+  { regra: 'aria-dialog-name', seletor: 'div[role="dialog"]:has([aria-label="Fechar lista"])' },
+].map((a) => ({ ...a, telas: TELAS, motivo: COMUM }));
+
+const verificarAcessibilidade = (page: Page, tela: string) =>
+  verificarTela(page, tela, [...ACHADOS_PERMITIDOS, ...DOS_COMPONENTES_COMUNS]);
 type Fato = (typeof F)[keyof typeof F];
 
 async function entrar(page: Page, cpf: string): Promise<void> {
@@ -72,8 +107,12 @@ describe('arrivals and departures (agency)', () => {
     await page.getByText(F.passos.opcao).waitFor();
     // No action chosen: everything but the action is read-only.
     assert.equal(await page.getByRole('textbox', { name: 'Data/hora', exact: true }).count(), 0);
+    await verificarAcessibilidade(page, 'Editar Chegada');
 
-    await escolher(page, 'Ação', 'Efetivar chegada');
+    await page.getByRole('button', { name: 'Ação', exact: true }).last().click();
+    await verificarAcessibilidade(page, 'lista de Ação');
+    await page.getByRole('button', { name: 'Efetivar chegada', exact: true }).last().click();
+    await verificarAcessibilidade(page, 'Editar Chegada');
     await campo(page, 'Calado a vante').fill('9,75');
     await campo(page, 'Calado a ré').fill('10,1');
     await campo(page, 'Observação').fill('Atracou sem intercorrências');
@@ -84,11 +123,13 @@ describe('arrivals and departures (agency)', () => {
     const proximo = page.getByRole('button', { name: 'Próximo' });
     assert.equal(await proximo.isDisabled(), true);
     assert.equal(await page.getByRole('button', { name: 'Anterior' }).count(), 0);
+    await verificarAcessibilidade(page, 'Sobreposição de Data');
     await campo(page, 'Motivo').fill('Berço liberado antes do previsto');
     await proximo.click();
 
     await page.getByText('2/4').waitFor();
     await page.getByText('Receita Federal').waitFor();
+    await verificarAcessibilidade(page, 'Pendências');
     await campo(page, 'Justificativa').fill('Calado medido na chegada');
     await proximo.click();
     await page.getByText('3/4').waitFor();
@@ -102,9 +143,11 @@ describe('arrivals and departures (agency)', () => {
 
     await page.getByText('4/4').waitFor();
     await page.getByText('Confirma a efetivação da chegada com as divergências justificadas?').waitFor();
+    await verificarAcessibilidade(page, 'Confirmação');
     await page.getByRole('button', { name: 'Confirmar' }).click();
 
     await page.getByText('Efetivar chegada: operação realizada com sucesso.').waitFor();
+    await verificarAcessibilidade(page, 'resultado da edição');
     await page.getByRole('button', { name: 'Encerrar Edição' }).click();
     await lista(page).getByText('0 duv encontrado').waitFor();
     await lista(page).getByRole('button', { name: 'Fechar pesquisa' }).click();
@@ -122,6 +165,7 @@ describe('arrivals and departures (agency)', () => {
     assert.equal(await page.getByRole('textbox', { name: 'Data/hora', exact: true }).count(), 0);
     assert.equal(await page.getByRole('textbox', { name: 'Observação' }).count(), 0);
     await campo(page, 'Motivo do Cancelamento').fill('Escala cancelada pelo armador');
+    await verificarAcessibilidade(page, 'Editar Chegada');
     await page.getByRole('button', { name: 'SALVAR' }).click();
 
     await page.getByText('Cancelar programação da chegada: operação realizada com sucesso.').waitFor();
@@ -142,6 +186,7 @@ describe('arrivals and departures (agency)', () => {
     await campo(page, 'Data/hora').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Manobra com prático' }).count(), 0);
     assert.equal(await page.getByRole('textbox', { name: 'Calado a vante' }).count(), 0);
+    await verificarAcessibilidade(page, 'Editar Saída');
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await lista(page).getByText('Embarcações aguardando programação/efetivação').waitFor();
   });
@@ -165,6 +210,7 @@ describe('arrivals and departures (agency)', () => {
     app.backend.faults.set({ kind: 'drop' }, '/chegadas-saidas/v1');
     await page.getByRole('button', { name: 'SALVAR' }).click();
     await page.getByText('Aconteceu um problema no servidor. Por favor, tente mais tarde.').waitFor();
+    await verificarAcessibilidade(page, 'Editar Chegada');
     app.backend.faults.set(null);
 
     for (const [rotulo, valor] of valores) assert.equal(await campo(page, rotulo).inputValue(), valor);

@@ -46,6 +46,7 @@ interface Acoes {
 function abrirPagina(
   contexto: OrvContext,
   registro: ChegadaSaida,
+  titulo: string,
   desenhar: (fechar: (r: Result | undefined) => void, acoes: Acoes) => ReactNode,
 ): Promise<Result | undefined> {
   return contexto.dialogs.abrir<Result | undefined>((fechar) => {
@@ -53,7 +54,11 @@ function abrirPagina(
       onAnterior: () => fechar({ valor: ResultEnum.ANTERIOR, chegadaSaida: registro }),
       onDesistir: () => fechar({ valor: ResultEnum.DESISTIR, chegadaSaida: registro }),
     };
-    return <BordaModal onVoltar={() => fechar(undefined)}>{desenhar(fechar, acoes)}</BordaModal>;
+    return (
+      <BordaModal rotulo={titulo} onVoltar={() => fechar(undefined)}>
+        {desenhar(fechar, acoes)}
+      </BordaModal>
+    );
   });
 }
 
@@ -64,7 +69,7 @@ export function createMensagemConfirmacaoBuilder(
   total: number,
   mensagem: string,
 ): Promise<Result | undefined> {
-  return abrirPagina(contexto, registro, (fechar, acoes) => (
+  return abrirPagina(contexto, registro, 'Confirmação', (fechar, acoes) => (
     <MensagemConfirmacaoDialog
       passo={passo}
       total={total}
@@ -104,7 +109,7 @@ export function createPendenciaBuilder(
   daResposta: PendenciaProgramacao,
 ): Promise<Result | undefined> {
   const mostrada = pendenciaMostrada(registro, daResposta);
-  return abrirPagina(contexto, registro, (fechar, acoes) => (
+  return abrirPagina(contexto, registro, 'Pendências', (fechar, acoes) => (
     <MotivoPendenciaDialog
       passo={passo}
       total={total}
@@ -124,7 +129,7 @@ export function createSobreposicaoaBuilder(
   total: number,
   mensagem: string,
 ): Promise<Result | undefined> {
-  return abrirPagina(contexto, registro, (fechar, acoes) => (
+  return abrirPagina(contexto, registro, 'Sobreposição de Data', (fechar, acoes) => (
     <MotivoSobreposicaoDialog2
       passo={passo}
       total={total}

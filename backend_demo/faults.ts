@@ -5,6 +5,8 @@ export type Fault =
   | { kind: 'unavailable' }
   /** The socket is destroyed without an answer. */
   | { kind: 'drop' }
+  /** Status and headers go out, then the body never ends (until the server closes). */
+  | { kind: 'stallAfterHeaders' }
   /** Error texts answered as text/plain; charset=ISO-8859-1. */
   | { kind: 'latin1' };
 

@@ -189,6 +189,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       req.socket.destroy();
       return;
     }
+    if (falha?.kind === 'stallAfterHeaders') {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '1048576' });
+      res.flushHeaders();
+      res.write('[');
+      return;
+    }
     if (falha?.kind === 'unavailable') {
       escrever(
         res,

@@ -28,6 +28,35 @@ describe('single sign-on through the stand-in Civa page', () => {
     assert.equal(await tela.getByLabel('Entrar com Civa').count(), 1);
     assert.equal(await tela.getByRole('button', { name: 'Voltar' }).count(), 1);
     await app.page.frameLocator(QUADRO).getByRole('button', { name: 'Entrar' }).waitFor(ESPERA);
+    const quadro = app.page.locator(QUADRO);
+    assert.equal(await quadro.getAttribute('sandbox'), 'allow-forms allow-scripts allow-same-origin');
+    assert.equal(await quadro.getAttribute('referrerpolicy'), 'no-referrer');
+  });
+
+  it("a script of the framed page cannot take the app's window elsewhere, even on a tap", async () => {
+    const { page } = app;
+    const civa = page.frames().find((f) => f.url().startsWith(app.backend.ssoUrl));
+    assert.ok(civa);
+    await civa.evaluate(() => {
+      const botao = document.createElement('button');
+      botao.textContent = 'Levar a janela';
+      botao.onclick = () => {
+        try {
+          window.top!.location.href = 'about:blank#levada';
+        } catch {
+          // Refused by the frame's sandbox.
+        }
+      };
+      document.body.prepend(botao);
+    });
+    await page.frameLocator(QUADRO).getByRole('button', { name: 'Levar a janela' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).origin, app.backend.url);
+    assert.equal(await page.locator(QUADRO).count(), 1);
+    // The browser reports the refusal; that one entry is this test's own doing.
+    const recusa = app.erros.findIndex((e) => /navigation of the top-level window is sandboxed/.test(e));
+    assert.ok(recusa >= 0);
+    app.erros.splice(recusa, 1);
   });
 
   it('signs in and goes on to the menu', async () => {

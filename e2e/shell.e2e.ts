@@ -161,6 +161,36 @@ describe('signed-in shell', () => {
     assert.equal(await page.getByText(AGENCIA.nome).count(), 0);
   });
 
+  it("a late answer of the previous user's search, with its renewed token, never reaches the next user", async () => {
+    const { page, backend } = app;
+    const { duvsAnuencia } = await contagens(backend.url, PF.cpf);
+    await entrar(page, AGENCIA.cpf);
+    await visivel(page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' })).click();
+    const pesquisa = page.getByTestId('tela-pesquisa-duv');
+    await pesquisa.getByRole('button', { name: 'Porto/TUP', exact: true, disabled: false }).waitFor(ESPERA);
+
+    // The search runs without the overlay; its answer, with "orv-jwt", comes after the switch.
+    const atraso = 4000;
+    backend.faults.set({ kind: 'slow', ms: atraso }, '/consultar-duv');
+    const respostaAtrasada = Date.now() + atraso;
+    await pesquisa.getByRole('button', { name: 'PESQUISAR' }).click();
+    await abrirGaveta(page);
+    await visivel(page.getByRole('button', { name: 'Sair do aplicativo' })).click();
+    await naTelaDeLogin(page);
+    backend.faults.set(null);
+
+    await entrar(page, PF.cpf);
+    await page.waitForTimeout(Math.max(0, respostaAtrasada - Date.now()) + 500);
+    await visivel(page.getByRole('button', { name: 'Atualizar' }))
+      .first()
+      .click();
+    await page.getByTestId('orv-overlay').waitFor({ ...ESPERA, state: 'detached' });
+    await visivel(page.getByText(`Olá, ${PF.nome}!`)).waitFor(ESPERA);
+    assert.deepEqual(await cardsDaInicio(page), [`Listar os ${duvsAnuencia} Duvs aguardando anuências`]);
+    const usuario = await abrirGaveta(page);
+    assert.equal(await usuario.getByText(PF.setor, { exact: true }).count(), 1);
+  });
+
   it('an expired token returns to the login screen on the next request', async () => {
     const { page } = app;
     await entrar(page, AGENCIA.cpf);

@@ -14,14 +14,15 @@ export interface VerificacaoCiva {
 /**
  * The sign-on page's watch over the pages it loads: the first page of the redirect address
  * closes it with [code, state]; later page events are ignored. A `null` address stands for a
- * page whose address cannot be read (a browser frame on another origin).
+ * page whose address cannot be read (a browser frame on another origin). `inicioPermitido`
+ * false (the platform's navigation rule refuses the start address) ends it at once, empty.
  */
-export function useVerificarURL(url: string): VerificacaoCiva {
+export function useVerificarURL(url: string, inicioPermitido = true): VerificacaoCiva {
   const fechar = useFecharPagina();
   const processado = useRef(false);
   const redirectUriBase = useRef<string | null>(null);
   // The address comes from the network: a "javascript:" or "data:" one must never be loaded.
-  const podeCarregar = origemDaUrl(url) !== '';
+  const podeCarregar = origemDaUrl(url) !== '' && inicioPermitido;
 
   const concluir = useCallback(
     (code: string, state: string) => {

@@ -65,6 +65,27 @@ describe('ORVCivaWebView', () => {
     expect(resultado()).toBe('aberto');
   });
 
+  it('decides every address before it loads: https loads, the return is caught, other schemes are refused', async () => {
+    await abrir(inicio());
+    // Any address outside the list would be handed to the system; the rule decides them all.
+    expect(webView().props.originWhitelist).toEqual(['*']);
+    const podeIniciar = (url: string): boolean => webView().props.onShouldStartLoadWithRequest({ url });
+    expect(podeIniciar('https://sso.example/login')).toBe(true);
+    for (const url of ['tel:+5511999999999', 'intent://x#Intent;end', 'file:///etc/hosts', 'orv://abrir']) {
+      expect(podeIniciar(url)).toBe(false);
+    }
+    expect(podeIniciar('http://sso.example/login')).toBe(false);
+    expect(resultado()).toBe('aberto');
+
+    let carregaRetorno: boolean | undefined;
+    await act(async () => {
+      carregaRetorno = podeIniciar('https://app.example/ORV-CDP/retorno?code=c1&state=s1');
+    });
+    expect(carregaRetorno).toBe(false);
+    expect(screen.queryByTestId('orv-civa-web-view')).toBeNull();
+    expect(resultado()).toBe('["c1","s1"]');
+  });
+
   it('closes at the first page of the redirect origin with [code, state]; a later event does nothing', async () => {
     await abrir(inicio());
     const pagina = webView();
@@ -102,6 +123,12 @@ describe('ORVCivaWebView', () => {
       expect(resultado()).toBe('["",""]');
     },
   );
+
+  it('never loads a plain http start address in the production build', async () => {
+    await abrir(inicio().replace('https://', 'http://'));
+    expect(screen.queryByTestId('orv-civa-web-view')).toBeNull();
+    expect(resultado()).toBe('["",""]');
+  });
 
   it('gives nothing when left with back', async () => {
     await abrir(inicio());

@@ -1,14 +1,24 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { estilosDoTema } from '../theme/theme';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { Flavor, FlavorConfig } from '../flavors/flavor_config';
 
 import { consumirLimpezaDeCookies } from '../util/cookies_web_view';
 import { BarraEntrarComCiva } from './barra_entrar_com_civa';
+import { decidirNavegacao } from './civa_navegacao';
 import { useVerificarURL } from './civa_redirecionamento';
+import { UrlUtils } from '../util/url_utils';
 
 // Civa's page may offer this; when it does not, the failure stays inside the page.
 const FECHAR_DICAS = 'try { window.closeModal("modal-tips"); } catch (e) {} true;';
+
+// Every address reaches the rule below: one outside this list would be handed to the system
+// (the library opens it with Linking), which is what the rule refuses.
+const TODA_ORIGEM = ['*'];
+
+const ehDemo = () => FlavorConfig.isConfigured && FlavorConfig.instance.flavor === Flavor.DEMO;
 
 // Each site's local storage is emptied before its first page of this opening runs.
 const LIMPAR_LOCAL_STORAGE =
@@ -19,11 +29,24 @@ const LIMPAR_LOCAL_STORAGE =
 export function ORVCivaWebView({ url }: { url: string }) {
   const styles = useStyles();
   const webView = useRef<WebView>(null);
-  const { podeCarregar, verificarURL } = useVerificarURL(url);
+  const regra = useMemo(
+    () => ({ redirectUriBase: UrlUtils.getRedirectUriFromUrl(url), urlInicio: url, permitirHttpDoInicio: ehDemo() }),
+    [url],
+  );
+
+  // The start address obeys the same rule: Android loads it without asking.
+  const { podeCarregar, verificarURL } = useVerificarURL(url, decidirNavegacao(url, regra) !== 'RECUSAR');
   const scriptEnviado = useRef(false);
   // WKWebView can neither delete cookies nor be told to drop them later: on iOS each
   // opening gets a store of its own, so that signing out always ends the Civa state.
   const [semCookies] = useState(() => consumirLimpezaDeCookies() || Platform.OS === 'ios');
+
+  const podeIniciar = (pedido: WebViewNavigation): boolean => {
+    const decisao = decidirNavegacao(pedido.url, regra);
+    // The return address is read, never loaded.
+    if (decisao === 'RETORNO') verificarURL(pedido.url);
+    return decisao === 'CARREGAR';
+  };
 
   const aoIniciar = (e: { nativeEvent: { url: string } }) => {
     if (!scriptEnviado.current) {
@@ -43,6 +66,8 @@ export function ORVCivaWebView({ url }: { url: string }) {
           testID="orv-civa-web-view"
           accessibilityLabel="Página de entrada do Civa"
           source={{ uri: url }}
+          originWhitelist={TODA_ORIGEM}
+          onShouldStartLoadWithRequest={podeIniciar}
           javaScriptEnabled
           domStorageEnabled
           incognito={semCookies}

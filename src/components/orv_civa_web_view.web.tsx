@@ -44,6 +44,9 @@ export function ORVCivaWebView({ url }: { url: string }) {
           src={url}
           title="Página de entrada do Civa"
           aria-label="Página de entrada do Civa"
+          // The framed pages may post their forms and run their scripts, but not steer the app's window.
+          sandbox="allow-forms allow-scripts allow-same-origin"
+          referrerPolicy="no-referrer"
           onLoad={(e) => aoCarregar(e.currentTarget)}
           style={{ ...quadro, backgroundColor: colors.branco }}
         />

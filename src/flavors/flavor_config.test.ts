@@ -1,4 +1,4 @@
-import { Flavor, FlavorConfig, type FlavorValues } from './flavor_config';
+import { Flavor, FlavorConfig, recusaDaBaseUrl, type FlavorValues } from './flavor_config';
 
 const valores = (baseUrl: string): FlavorValues => ({
   baseUrl,
@@ -19,5 +19,22 @@ describe('FlavorConfig', () => {
     expect(segunda).toBe(primeira);
     expect(FlavorConfig.instance.flavor).toBe(Flavor.PRO);
     expect(FlavorConfig.instance.values.baseUrl).toBe('https://orv.example');
+  });
+});
+
+describe('recusaDaBaseUrl', () => {
+  it.each<[Flavor, string, boolean]>([
+    [Flavor.PRO, 'https://orv.example', true],
+    [Flavor.PRO, 'HTTPS://orv.example:8443', true],
+    [Flavor.PRO, 'http://orv.example', false],
+    [Flavor.PRO, '', false],
+    [Flavor.PRO, 'https://', false],
+    [Flavor.PRO, 'ftp://orv.example', false],
+    [Flavor.PRO, 'javascript:alert(1)//https://orv.example', false],
+    [Flavor.DEMO, 'http://10.0.2.2:8080', true],
+  ])('%s with "%s" starts: %s', (flavor, url, comeca) => {
+    const recusa = recusaDaBaseUrl(flavor, url);
+    expect(recusa === null).toBe(comeca);
+    if (recusa !== null) expect(recusa).toContain('deve usar https');
   });
 });

@@ -1,3 +1,5 @@
+import { origemDaUrl } from '../util/url_utils';
+
 export enum Flavor {
   PRO = 'PRO',
   DEMO = 'DEMO',
@@ -13,6 +15,16 @@ export interface FlavorValues {
   readonly timeoutConexao: number;
   readonly cpfPadrao: string;
   readonly senhaPadrao: string;
+}
+
+/**
+ * Why a build may not start with this base URL, or null when it may: the production build
+ * talks only https. The demo build runs against the local demo back end over plain http.
+ */
+export function recusaDaBaseUrl(flavor: Flavor, baseUrl: string): string | null {
+  if (flavor !== Flavor.PRO) return null;
+  if (origemDaUrl(baseUrl).startsWith('https://')) return null;
+  return `Configuração inválida: o endereço do servidor deve usar https (recebido: "${baseUrl}").`;
 }
 
 let instancia: FlavorConfig | undefined;

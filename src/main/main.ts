@@ -1,11 +1,22 @@
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
-import { Flavor, FlavorConfig, type FlavorValues } from '../flavors/flavor_config';
+import { Flavor, FlavorConfig, recusaDaBaseUrl, type FlavorValues } from '../flavors/flavor_config';
+import { criarConfiguracaoRecusada } from './configuracao_recusada';
 import { InicializacaoWrapper } from './inicializacao_wrapper';
 
 // Deployment addresses are build-time settings (EXPO_PUBLIC_* variables, inlined by the bundler).
-const env = {
+export interface AmbienteDeBuild {
+  readonly baseUrl: string;
+  readonly urlTermosUso: string;
+  readonly urlPoliticaPrivacidade: string;
+  readonly urlSuporte: string;
+  readonly demoBaseUrl: string;
+  readonly demoCpf: string;
+  readonly demoSenha: string;
+}
+
+const env: AmbienteDeBuild = {
   baseUrl: process.env.EXPO_PUBLIC_ORV_BASE_URL ?? '',
   urlTermosUso: process.env.EXPO_PUBLIC_ORV_URL_TERMOS_USO ?? '',
   urlPoliticaPrivacidade: process.env.EXPO_PUBLIC_ORV_URL_POLITICA_PRIVACIDADE ?? '',
@@ -16,16 +27,23 @@ const env = {
 };
 
 /** The production build's entry. */
-export function mainPro(): void {
+export function mainPro(ambiente: AmbienteDeBuild = env): void {
   const values: FlavorValues = {
-    baseUrl: env.baseUrl,
-    urlTermosUso: env.urlTermosUso,
-    urlPoliticaPrivacidade: env.urlPoliticaPrivacidade,
-    urlSuporte: env.urlSuporte,
+    baseUrl: ambiente.baseUrl,
+    urlTermosUso: ambiente.urlTermosUso,
+    urlPoliticaPrivacidade: ambiente.urlPoliticaPrivacidade,
+    urlSuporte: ambiente.urlSuporte,
     timeoutConexao: 5,
     cpfPadrao: '',
     senhaPadrao: '',
   };
+  // A production build never sends a password or a token in the clear: it does not start.
+  const recusa = recusaDaBaseUrl(Flavor.PRO, values.baseUrl);
+  if (recusa !== null) {
+    console.error(recusa);
+    registerRootComponent(criarConfiguracaoRecusada(recusa));
+    return;
+  }
   new FlavorConfig(Flavor.PRO, values);
   registerRootComponent(InicializacaoWrapper);
 }

@@ -39,8 +39,12 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
       interceptors: [new HttpAuthorizationInterceptor(lerRegistry)],
     });
   const cliente = opcoes.clienteCompartilhado ? RestClients.obter(criarCliente) : criarCliente();
-  // The sign-on start goes through a plain client: no token, no renewal, no JSON, no timeout.
-  const clienteSimples = new HttpClient({ baseUrl: opcoes.baseUrl, conversao: 'texto' });
+  // The sign-on start goes through a plain client (no token, no renewal, no JSON), with the same deadline.
+  const clienteSimples = new HttpClient({
+    baseUrl: opcoes.baseUrl,
+    timeoutConexao: opcoes.timeoutConexao,
+    conversao: 'texto',
+  });
 
   const loginUnicoRest = AuthenticationLoginUnicoRedirectRestService.create(clienteSimples);
   const authRest = AuthenticationRestService.create(cliente);

@@ -159,6 +159,15 @@ describe('a misbehaving back end', () => {
         FalhaConexao,
         { tipo: TipoFalhaConexao.TEMPO_ESGOTADO, codigo: 110 },
       ],
+      [
+        'an answer that stalls after its headers',
+        async () => {
+          backend.faults.set({ kind: 'stallAfterHeaders' }, '/pendencias');
+          return getServices({ baseUrl: backend.url, timeoutConexao: 0.05 });
+        },
+        FalhaConexao,
+        { tipo: TipoFalhaConexao.TEMPO_ESGOTADO, codigo: 110 },
+      ],
     ])('%s', async (_caso, preparar, classe, campos) => {
       const contexto = await entrarComoAgencia();
       const outro = await preparar();
@@ -180,4 +189,69 @@ describe('a misbehaving back end', () => {
       }
     });
   });
+});
+
+describe('the sign-on start address has the same deadline', () => {
+  it.each([
+    ['no answer', { kind: 'slow' as const, ms: 3000 }],
+    ['headers, then a body that never ends', { kind: 'stallAfterHeaders' as const }],
+  ])('%s: fails as a timeout', async (_caso, falha) => {
+    registry = getServices({ baseUrl: backend.url, timeoutConexao: 0.05 });
+    backend.faults.set(falha, '/ORV-CDP/');
+    await expect(registry.get(AuthenticationService).getSSOUrl()).rejects.toMatchObject({
+      tipo: TipoFalhaConexao.TEMPO_ESGOTADO,
+    });
+  });
+});
+
+describe('a request still running when its session ends', () => {
+  const credenciais = (cpf: string) => Credentials.criar({ cpf, password: 'demo123' });
+
+  /** Signs in and, for an account with several sectors, picks the sector at `indice`. */
+  async function entrar(auth: AuthenticationService, cpf: string, indice?: number) {
+    const u = await auth.login(credenciais(cpf));
+    if (indice !== undefined) await auth.selecionarSetor(u, u.setores[indice]);
+  }
+
+  const comoLista = (mapa: ReadonlyMap<unknown, readonly unknown[]>) => [...mapa.entries()];
+
+  it.each([
+    ['sign-out, then another user signs in', ['52998224725'], ['11144477735']],
+    ['sign-out, then the same user signs in to another sector', ['39053344705', 2], ['39053344705', 1]],
+  ] as [string, [string, number?], [string, number?]][])(
+    '%s: the old answer is dropped and its renewed token never reaches the new session',
+    async (_caso, [cpfAntes, setorAntes], [cpfDepois, setorDepois]) => {
+      registry = getServices({ baseUrl: backend.url, timeoutConexao: 5 });
+      const auth = registry.get(AuthenticationService);
+      const pendencias = registry.get(PendenciasService);
+      await entrar(auth, cpfAntes, setorAntes);
+
+      // The slow answer carries a renewed token of the first session.
+      backend.faults.set({ kind: 'slow', ms: 400 }, '/pendencias');
+      const antiga = pendencias.listar();
+      const resultadoAntigo = antiga.then(
+        () => 'entregue',
+        (e: unknown) => e,
+      );
+      await new Promise((r) => setTimeout(r, 100));
+      auth.logout();
+      backend.faults.set(null);
+      await entrar(auth, cpfDepois, setorDepois);
+      const tokenDoNovo = registry.sessao.atual?.setorSelecionado?.jwt;
+
+      expect(await resultadoAntigo).toMatchObject({ tipo: TipoFalhaConexao.CANCELADA });
+      await new Promise((r) => setTimeout(r, 500));
+      expect(registry.sessao.atual?.setorSelecionado?.jwt).toBe(tokenDoNovo);
+
+      const vistas = comoLista(await pendencias.listar());
+      // The same account signed in afresh (a new sign-in ends the older tokens of that CPF).
+      const limpo = getServices({ baseUrl: backend.url, timeoutConexao: 5 });
+      try {
+        await entrar(limpo.get(AuthenticationService), cpfDepois, setorDepois);
+        expect(vistas).toEqual(comoLista(await limpo.get(PendenciasService).listar()));
+      } finally {
+        limpo.dispose();
+      }
+    },
+  );
 });

@@ -44,11 +44,15 @@ export class FalhaServidor extends Error {
   }
 }
 
-/** How the connection failed: it could not be opened, it broke, or it took too long. */
+/**
+ * How the connection failed: it could not be opened, it broke, it took too long, or the
+ * session that sent the request ended first (nobody is left to be told).
+ */
 export const TipoFalhaConexao = {
   RECUSADA: 'RECUSADA',
   INTERROMPIDA: 'INTERROMPIDA',
   TEMPO_ESGOTADO: 'TEMPO_ESGOTADO',
+  CANCELADA: 'CANCELADA',
 } as const;
 export type TipoFalhaConexao = (typeof TipoFalhaConexao)[keyof typeof TipoFalhaConexao];
 

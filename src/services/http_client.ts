@@ -12,6 +12,8 @@ export interface RawRequest {
   readonly body?: unknown;
   /** Replaces the JSON conversion of the body for this one request. */
   readonly converter?: (body: unknown) => string;
+  /** Ends the request when it aborts (the session that sent it is over): it fails as `CANCELADA`. */
+  readonly signal?: AbortSignal;
 }
 
 export interface RawResponse {
@@ -27,7 +29,8 @@ export interface RawResponse {
 
 export interface Interceptor {
   onRequest(request: RawRequest): RawRequest;
-  onResponse(response: RawResponse): RawResponse;
+  /** `request` is the request as it was sent, after every `onRequest`. */
+  onResponse(response: RawResponse, request: RawRequest): RawResponse;
 }
 
 // Linux error numbers of the failures Node's fetch reports by name.
@@ -53,9 +56,10 @@ export interface HttpClientOptions {
 }
 
 /**
- * fetch cannot tell the time to connect from the wait for the answer, so the limit is
- * on the time until the answer begins: six times the connect timeout. An unreachable
- * server fails in bounded time while a slow back end still gets to answer.
+ * fetch cannot tell the time to connect from the wait for the answer, so one limit covers
+ * the whole exchange, the body included: six times the connect timeout. An unreachable
+ * server, or one that sends its headers and then trickles the body, fails in bounded time
+ * while a slow back end still gets to answer.
  */
 const FATOR_ESPERA = 6;
 
@@ -79,8 +83,12 @@ export class HttpClient {
       body = this.converterCorpo(request, headers);
     }
 
+    const sessao = request.signal;
+    if (sessao?.aborted) throw encerradaComASessao();
     const controlador = new AbortController();
     this.controladores.add(controlador);
+    const encerrar = () => controlador.abort();
+    sessao?.addEventListener('abort', encerrar);
     const limite = this.options.timeoutConexao;
     let esgotado = false;
     const timer =
@@ -104,19 +112,21 @@ export class HttpClient {
           signal: controlador.signal,
         });
       } catch (e) {
-        throw esgotado
-          ? new FalhaConexao('Tempo de conexão esgotado.', ERRNO.ETIMEDOUT, TipoFalhaConexao.TEMPO_ESGOTADO)
-          : paraFalhaConexao(e, controlador.signal.aborted);
-      } finally {
-        if (timer !== undefined) clearTimeout(timer);
+        if (sessao?.aborted) throw encerradaComASessao();
+        throw esgotado ? tempoEsgotado() : paraFalhaConexao(e, controlador.signal.aborted);
       }
+      let bytes: Uint8Array;
       try {
-        const bytes = new Uint8Array(await resposta.arrayBuffer());
-        return this.montarResposta(resposta, bytes);
+        bytes = new Uint8Array(await resposta.arrayBuffer());
       } catch (e) {
-        throw paraFalhaConexao(e, true);
+        throw sessao?.aborted ? encerradaComASessao() : esgotado ? tempoEsgotado() : paraFalhaConexao(e, true);
       }
+      // The answer of an ended session is nobody's: neither its token nor its data are used.
+      if (sessao?.aborted) throw encerradaComASessao();
+      return this.montarResposta(resposta, bytes, request);
     } finally {
+      if (timer !== undefined) clearTimeout(timer);
+      sessao?.removeEventListener('abort', encerrar);
       this.controladores.delete(controlador);
     }
   }
@@ -145,7 +155,7 @@ export class HttpClient {
     return `${base}${request.path}${qs ? `?${qs}` : ''}`;
   }
 
-  private montarResposta(resposta: Response, bytes: Uint8Array): RawResponse {
+  private montarResposta(resposta: Response, bytes: Uint8Array, request: RawRequest): RawResponse {
     const headers: Record<string, string> = {};
     resposta.headers.forEach((valor, nome) => {
       headers[nome.toLowerCase()] = valor;
@@ -156,10 +166,16 @@ export class HttpClient {
     let raw: RawResponse = ok
       ? { status: resposta.status, headers, body: decodificado, bytes }
       : { status: resposta.status, headers, errorBody: decodificado, bytes };
-    for (const i of this.options.interceptors ?? []) raw = i.onResponse(raw);
+    for (const i of this.options.interceptors ?? []) raw = i.onResponse(raw, request);
     return raw;
   }
 }
+
+const tempoEsgotado = (): FalhaConexao =>
+  new FalhaConexao('Tempo de conexão esgotado.', ERRNO.ETIMEDOUT, TipoFalhaConexao.TEMPO_ESGOTADO);
+
+const encerradaComASessao = (): FalhaConexao =>
+  new FalhaConexao('Pedido encerrado com a sessão que o enviou.', undefined, TipoFalhaConexao.CANCELADA);
 
 /** `emCurso`: the connection was open (the answer had begun, or the client was closed meanwhile). */
 function paraFalhaConexao(e: unknown, emCurso: boolean): FalhaConexao {

@@ -77,6 +77,11 @@ describe('FutureUtil.tratarError', () => {
       new FalhaConexao('fetch failed'),
       { login: false, textos: [MENSAGEM_PROBLEMA_SERVIDOR] },
     ],
+    [
+      'a request ended with its session',
+      new FalhaConexao('Pedido encerrado com a sessão que o enviou.', undefined, TipoFalhaConexao.CANCELADA),
+      { login: false, textos: [] },
+    ],
     ['a back-end text', 'DUV não encontrada.', { login: false, textos: ['DUV não encontrada.'] }],
     [
       'a list of texts',
@@ -138,14 +143,23 @@ describe('FutureUtil.withTratarError', () => {
     expect(contexto.overlay.visivel.atual).toBe(false);
   });
 
-  it('shares one overlay: the first call to end hides it', async () => {
+  it.each([
+    ['the quick one ends first', ['rapida', 'lenta']],
+    ['the slow one ends first', ['lenta', 'rapida']],
+  ] as const)('keeps the overlay up while any of two overlapping calls runs: %s', async (_caso, ordem) => {
     const contexto = criarContextoDeTeste();
-    let terminarLenta!: (v: number) => void;
-    const lenta = FutureUtil.withTratarError(contexto, new Promise<number>((r) => (terminarLenta = r)));
-    await FutureUtil.withTratarError(contexto, Promise.resolve(1));
+    const terminar: Record<string, () => void> = {};
+    const chamada = (nome: string) => new Promise<void>((r) => (terminar[nome] = r));
+    const carga = FutureUtil.withTratarError(contexto, chamada('rapida'));
+    const salvamento = FutureUtil.withOverlayAndError(contexto, chamada('lenta'), () => 'salvo');
+
+    terminar[ordem[0]]();
+    await (ordem[0] === 'rapida' ? carga : salvamento);
+    expect(contexto.overlay.visivel.atual).toBe(true);
+
+    terminar[ordem[1]]();
+    await Promise.all([carga, salvamento]);
     expect(contexto.overlay.visivel.atual).toBe(false);
-    terminarLenta(2);
-    await expect(lenta).resolves.toBe(2);
   });
 });
 

@@ -10,9 +10,9 @@
  * that rejection into `undefined`; fire-and-forget calls use `void FutureUtil.ouNada(...)`
  * so that no unhandled rejection is left behind.
  *
- * The overlay is a switch, not a counter: when two calls overlap, the first to end hides it.
+ * The overlay counts the calls that asked for it: it stays up until the last one has ended.
  */
-import { FalhaConexao, FalhaServidor } from '../services/falhas';
+import { FalhaConexao, FalhaServidor, TipoFalhaConexao } from '../services/falhas';
 import { textoDe } from '../services/json_conversion';
 import { AlertUtil } from './alert_util';
 import type { OrvContext } from './orv_context';
@@ -118,6 +118,8 @@ export const FutureUtil = {
         context.voltarAoLogin();
       } else if (texto.includes(MARCA_SERVIDOR_INDISPONIVEL)) {
         AlertUtil.error(context, MENSAGEM_PROBLEMA_SERVIDOR);
+      } else if (error instanceof FalhaConexao && error.tipo === TipoFalhaConexao.CANCELADA) {
+        // The session that asked has ended: its screen is gone, nothing to tell.
       } else if (error instanceof FalhaConexao) {
         const semRede = error.codigo === ERRNO_REDE_INALCANCAVEL;
         AlertUtil.error(context, semRede ? MENSAGEM_PROBLEMA_CONEXAO : MENSAGEM_PROBLEMA_SERVIDOR);

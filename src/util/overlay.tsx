@@ -5,14 +5,17 @@ import { useEffect } from 'react';
 import { Store, useStore } from './store';
 import { orvTheme } from '../theme/theme';
 
-/** The single on/off blocking overlay: a switch, not a counter. */
+/** The blocking overlay: shown while any call that asked for it still runs. */
 export class Overlay {
   readonly visivel = new Store(false);
+  private emCurso = 0;
   mostrar(): void {
+    this.emCurso += 1;
     this.visivel.set(true);
   }
   esconder(): void {
-    this.visivel.set(false);
+    this.emCurso = Math.max(0, this.emCurso - 1);
+    this.visivel.set(this.emCurso > 0);
   }
 }
 

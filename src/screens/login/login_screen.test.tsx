@@ -144,6 +144,30 @@ describe('LoginScreen, CPF and password', () => {
     }
   });
 
+  it('sends one sign-in for two quick taps on ENTRAR and a submit from the password field', async () => {
+    const servidor = await servidorDeTeste({
+      '/orv-mobile-rest/api/login/v1': {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ setores: [], nomeUsuario: 'Ana Souza', setorSelecionado: null, cpf: '52998224725' }),
+      },
+    });
+    try {
+      const { auth } = abrirLogin({ baseUrl: servidor.url });
+      preencher('52998224725', 'demo123');
+      const login = jest.spyOn(auth, 'login');
+      fireEvent.press(screen.getByTestId('entrar'));
+      fireEvent.press(screen.getByTestId('entrar'));
+      fireEvent(campoSenha(), 'submitEditing');
+      await terminar(login);
+
+      expect(await screen.findByText('Página /menu')).toBeOnTheScreen();
+      expect(servidor.recebidos.filter((p) => p.url.endsWith('/login/v1'))).toHaveLength(1);
+    } finally {
+      await servidor.close();
+    }
+  });
+
   it('sends the CPF digits and the password without tab characters', async () => {
     const servidor = await servidorDeTeste({
       '/orv-mobile-rest/api/login/v1': {

@@ -17,6 +17,7 @@ import { limparCookiesDoWebView } from '../../util/cookies_web_view';
 import { FutureUtil } from '../../util/future_util';
 import { abrirRota, substituirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
+import { useUmaPorVez } from '../../util/uma_por_vez';
 import { useTextController, type TextController } from '../../util/text_controller';
 import { ORVCpfValidator } from '../../validators/orv_cpf_validator';
 
@@ -47,8 +48,6 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
   const [tentouEntrar, setTentouEntrar] = useState(false);
   const campoSenha = useRef<CaixaDeTexto>(null);
   const montado = useRef(true);
-  // The start address is fetched without the overlay: a second tap meanwhile must not open a second page.
-  const civaEmAndamento = useRef(false);
 
   useEffect(() => {
     montado.current = true;
@@ -70,7 +69,8 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
     return usuario;
   };
 
-  const entrar = () => {
+  // A second tap (or the keyboard's submit) while the sign-in runs sends nothing.
+  const entrar = useUmaPorVez(async () => {
     setTentouEntrar(true);
     if (!form.validate()) {
       AlertUtil.error(contexto, CPF_SENHA_INCORRETOS);
@@ -81,20 +81,11 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
       cpf: semTabulacao(cpf.text),
       password: semTabulacao(senha.text),
     });
-    void FutureUtil.ouNada(FutureUtil.withOverlayAndError(contexto, service.login(credentials), loginOk));
-  };
+    await FutureUtil.ouNada(FutureUtil.withOverlayAndError(contexto, service.login(credentials), loginOk));
+  });
 
-  const entrarComCiva = async () => {
-    if (civaEmAndamento.current) return;
-    civaEmAndamento.current = true;
-    try {
-      await tentarCiva();
-    } finally {
-      civaEmAndamento.current = false;
-    }
-  };
-
-  const tentarCiva = async () => {
+  // The start address is fetched without the overlay: a second tap meanwhile must not open a second page.
+  const entrarComCiva = useUmaPorVez(async () => {
     setTentouEntrar(true);
     contexto.snackBar.esconder();
     let urlSso: string;
@@ -120,7 +111,7 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
         FutureUtil.tratarError(contexto, erro);
       }),
     );
-  };
+  });
 
   return (
     <View style={styles.tela}>
@@ -151,12 +142,12 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
             fieldKey={chaveSenha}
             mostrar={mostrarSenha}
             alternarMostrar={() => setMostrarSenha((m) => !m)}
-            aoEnviar={entrar}
+            aoEnviar={() => void entrar()}
             caixa={campoSenha}
           />
           <Button
             mode="contained"
-            onPress={entrar}
+            onPress={() => void entrar()}
             accessibilityLabel="ENTRAR"
             testID="entrar"
             style={[estilosBotaoElevado.botao, styles.botao]}

@@ -4,6 +4,7 @@ import { InfoUsuario } from '../../models/info_usuario';
 import { SetorVO } from '../../models/setor_vo';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
 import { PilhaDeTeste } from '../../test_support/pilha_de_teste';
+import { consumirLimpezaDeCookies } from '../../util/cookies_web_view';
 import type { ServiceRegistry } from '../../util/service_registry';
 import { getServices } from '../../main/service_registry_entries';
 import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
@@ -56,9 +57,11 @@ describe('SelecionarSetorScreen', () => {
     expect(sessao?.setores).toEqual(SETORES);
   });
 
-  it('goes back to the login screen with "SAIR"', async () => {
+  it('goes back to the login screen with "SAIR", ending the single sign-on state', async () => {
     await abrir('52998224725');
+    consumirLimpezaDeCookies();
     await act(async () => fireEvent.press(screen.getByLabelText('SAIR')));
     expect(screen.getByText('Página /login')).toBeOnTheScreen();
+    expect(consumirLimpezaDeCookies()).toBe(true);
   });
 });

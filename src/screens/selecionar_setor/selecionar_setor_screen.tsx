@@ -6,6 +6,7 @@ import { OrvAppBar } from '../../components/orv_app_bar';
 import type { SetorVO } from '../../models/setor_vo';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
 import { estilosBotaoElevado, estilosDoTema, useOrvTheme } from '../../theme/theme';
+import { limparCookiesDoWebView } from '../../util/cookies_web_view';
 import { formatarCpf, soletrar } from '../../util/cpf_formatter';
 import { substituirRota, type Navegacao } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
@@ -28,6 +29,12 @@ export function SelecionarSetorScreen() {
     if (!usuario) return;
     await service.selecionarSetor(usuario, setor);
     substituirRota(navegacao, '/menu');
+  };
+
+  const sair = () => {
+    // Like "SAIR" in the drawer: the next Civa sign-on must not find this user still signed in.
+    limparCookiesDoWebView();
+    substituirRota(navegacao, '/login');
   };
 
   const cpf = sessao?.cpf ? formatarCpf(sessao.cpf) : ' - ';
@@ -75,7 +82,7 @@ export function SelecionarSetorScreen() {
         <Button
           mode="contained"
           icon="exit-to-app"
-          onPress={() => substituirRota(navegacao, '/login')}
+          onPress={sair}
           accessibilityLabel="SAIR"
           style={[estilosBotaoElevado.botao, styles.sair]}
           labelStyle={estilosBotaoElevado.rotulo}

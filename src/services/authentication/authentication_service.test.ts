@@ -110,13 +110,33 @@ describe('AuthenticationService with the request interceptor', () => {
     const s = SetorVO.fromJson(setor('A', 'jwt-a'));
     auth.set(InfoUsuario.criar({ setores: [s], nomeUsuario: 'Ana', setorSelecionado: s }));
     // A renewal in the same task sees the value just published, not an older copy.
-    await auth.atualizarJWT('jwt-novo');
+    await auth.atualizarJWT('jwt-novo', auth.sinalDaSessao);
     expect(registry.sessao.atual?.setorSelecionado?.jwt).toBe('jwt-novo');
     expect(auth.usuarioAtual).toBe(registry.sessao.atual);
     expect(ouvinte).toHaveBeenCalledTimes(2);
     auth.logout();
     expect(registry.sessao.atual).toBeNull();
     parar();
+  });
+
+  it('takes a renewal only for the session that sent the request; a renewal keeps the session', async () => {
+    const sessaoCom = (nome: string, jwt: string) => {
+      const s = SetorVO.fromJson(setor(nome, jwt));
+      return InfoUsuario.criar({ setores: [s], nomeUsuario: nome, setorSelecionado: s });
+    };
+    auth.set(sessaoCom('A', 'jwt-a'));
+    const daPrimeira = auth.sinalDaSessao;
+    auth.set(sessaoCom('B', 'jwt-b'));
+    expect(daPrimeira.aborted).toBe(true);
+
+    await auth.atualizarJWT('jwt-a-renovado', daPrimeira);
+    expect(registry.sessao.atual?.setorSelecionado?.jwt).toBe('jwt-b');
+
+    const daSegunda = auth.sinalDaSessao;
+    await auth.atualizarJWT('jwt-b-renovado', daSegunda);
+    expect(registry.sessao.atual?.setorSelecionado?.jwt).toBe('jwt-b-renovado');
+    expect(auth.sinalDaSessao).toBe(daSegunda);
+    expect(daSegunda.aborted).toBe(false);
   });
 
   it('ignores a renewed token while no sector is selected', async () => {

@@ -24,11 +24,25 @@ export class AuthenticationService extends Service {
     super();
   }
 
+  // One per session: a sign-in, a sector choice or a sign-out ends it, and with it every
+  // request it sent. A token renewal keeps it.
+  private ciclo = new AbortController();
+
+  /** The identity of the current session, given to each request when it is sent. */
+  get sinalDaSessao(): AbortSignal {
+    return this.ciclo.signal;
+  }
+
   get usuarioAtual(): InfoUsuario | null {
     return this.usuario.atual;
   }
 
   set(usuario: InfoUsuario | null): void {
+    if (usuario !== null || this.usuario.atual !== null) {
+      const anterior = this.ciclo;
+      this.ciclo = new AbortController();
+      anterior.abort();
+    }
     this.usuario.set(usuario);
   }
 
@@ -58,12 +72,13 @@ export class AuthenticationService extends Service {
     return code !== '' && state !== '' && esperado !== '' && state === esperado ? code : '';
   }
 
-  async atualizarJWT(jwt: string): Promise<void> {
+  /** A renewed token, for the session `enviadoPor` (the request's session) only. */
+  async atualizarJWT(jwt: string, enviadoPor: AbortSignal): Promise<void> {
     const sessao = this.usuario.atual;
     const setor = sessao?.setorSelecionado;
-    if (!sessao || !setor) return;
-    // The entry in `setores` keeps the token of the sign-in.
-    this.set(InfoUsuario.copyWith(sessao, { setorSelecionado: SetorVO.copyWith(setor, { jwt }) }));
+    if (!sessao || !setor || enviadoPor !== this.ciclo.signal) return;
+    // The entry in `setores` keeps the token of the sign-in; the session stays the same one.
+    this.usuario.set(InfoUsuario.copyWith(sessao, { setorSelecionado: SetorVO.copyWith(setor, { jwt }) }));
   }
 
   async selecionarSetor(usuario: InfoUsuario, setor: SetorVO): Promise<void> {

@@ -3,14 +3,18 @@ import type { Interceptor, RawRequest, RawResponse } from '../http_client';
 import { AuthenticationService } from './authentication_service';
 
 /**
- * Puts the selected sector's token on every request and hands a renewed token from any
- * answer to the session. It keeps no state: it reads the registry each time.
+ * Puts the selected sector's token on every request, ties the request to the session that
+ * sends it, and hands a renewed token from the answer to that same session only. It keeps
+ * no state: it reads the registry each time.
  */
 export class HttpAuthorizationInterceptor implements Interceptor {
   constructor(private readonly lerRegistry: () => ServiceRegistry | null) {}
 
-  onRequest(request: RawRequest): RawRequest {
-    const setor = this.lerRegistry()?.sessao.atual?.setorSelecionado;
+  onRequest(pedido: RawRequest): RawRequest {
+    const registry = this.lerRegistry();
+    const signal = registry?.find(AuthenticationService)?.sinalDaSessao;
+    const request = signal ? { ...pedido, signal } : pedido;
+    const setor = registry?.sessao.atual?.setorSelecionado;
     if (!setor) return request;
     const headers: Record<string, string> = {};
     for (const [nome, valor] of Object.entries(request.headers ?? {})) {
@@ -20,10 +24,10 @@ export class HttpAuthorizationInterceptor implements Interceptor {
     return { ...request, headers };
   }
 
-  onResponse(response: RawResponse): RawResponse {
+  onResponse(response: RawResponse, request: RawRequest): RawResponse {
     const renovado = response.headers['orv-jwt'];
-    if (renovado !== undefined) {
-      void this.lerRegistry()?.find(AuthenticationService)?.atualizarJWT(renovado);
+    if (renovado !== undefined && request.signal) {
+      void this.lerRegistry()?.find(AuthenticationService)?.atualizarJWT(renovado, request.signal);
     }
     return response;
   }

@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** What a build with a refused configuration shows instead of the app: the reason, plainly. */
+export function criarConfiguracaoRecusada(mensagem: string) {
+  return function ConfiguracaoRecusada() {
+    return (
+      <View style={styles.tela}>
+        <Text style={styles.texto} accessibilityRole="alert" accessibilityLabel={mensagem}>
+          {mensagem}
+        </Text>
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  texto: { fontSize: 16, color: '#000000', textAlign: 'center' },
+});

@@ -59,17 +59,31 @@ async function abrirLista(page: Page, itens: number): Promise<void> {
   await lista(page).getByText('Embarcações aguardando programação/efetivação').waitFor();
 }
 
+async function escolherPorto(page: Page, nome: string): Promise<void> {
+  const porto = lista(page).getByRole('button', { name: /^Porto selecionado:/ });
+  if ((await porto.getAttribute('aria-label')) === `Porto selecionado: ${nome}`) return;
+  await porto.click();
+  await page.getByRole('menuitem', { name: nome, exact: true }).click();
+  await lista(page)
+    .getByRole('button', { name: `Porto selecionado: ${nome}` })
+    .waitFor();
+}
+
+/** How many DUVs the list shows for the port in front. */
+async function duvsNaLista(page: Page): Promise<number> {
+  const texto = await lista(page)
+    .getByText(/^\d+ duvs? encontrados?$/)
+    .innerText();
+  return Number(texto.split(' ')[0]);
+}
+
 /** Shows the item's port and DUV in the list, taps its card and picks its option when asked. */
 async function abrirItem(page: Page, f: Fato, rotulo: 'Chegada' | 'Saída'): Promise<void> {
   const tela = lista(page);
   if (!(await tela.isVisible())) {
     await page.getByRole('button', { name: /^Listar as \d+ pendências de chegadas e saídas$/ }).click();
   }
-  const porto = tela.getByRole('button', { name: /^Porto selecionado:/ });
-  if ((await porto.getAttribute('aria-label')) !== `Porto selecionado: ${f.nomePorto}`) {
-    await porto.click();
-    await page.getByRole('menuitem', { name: f.nomePorto, exact: true }).click();
-  }
+  await escolherPorto(page, f.nomePorto);
   const campo = tela.getByRole('textbox', { name: 'Pesquisar' });
   if (!(await campo.isVisible())) await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
   await campo.fill(String(f.numeroDuv));
@@ -102,6 +116,8 @@ describe('arrivals and departures (agency)', () => {
 
   it('effectuates an arrival through the overlap, pending-item and message steps, then closes', async () => {
     await abrirLista(page, agencia.itensChegadaSaida);
+    await escolherPorto(page, F.passos.nomePorto);
+    const duvsAntes = await duvsNaLista(page);
     await abrirItem(page, F.passos, 'Chegada');
     await page.getByRole('heading', { name: 'Editar Chegada' }).waitFor();
     await page.getByText(F.passos.opcao).waitFor();
@@ -151,6 +167,10 @@ describe('arrivals and departures (agency)', () => {
     await page.getByRole('button', { name: 'Encerrar Edição' }).click();
     await lista(page).getByText('0 duv encontrado').waitFor();
     await lista(page).getByRole('button', { name: 'Fechar pesquisa' }).click();
+    // Its only pending item is resolved: the port holds one DUV fewer, and home one item fewer.
+    await lista(page)
+      .getByText(`${duvsAntes - 1} duvs encontrados`)
+      .waitFor();
     await lista(page).getByRole('button', { name: 'Voltar' }).click();
     await page
       .getByRole('button', { name: `Listar as ${agencia.itensChegadaSaida - 1} pendências de chegadas e saídas` })

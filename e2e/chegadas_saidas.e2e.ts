@@ -6,7 +6,7 @@ import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { FATOS_CHEGADAS_SAIDAS as F } from '../backend_demo/data/fatos_chegadas_saidas';
 import { verificarAcessibilidade as verificarTela } from './acessibilidade';
 import { ACHADOS_PERMITIDOS, type AchadoPermitido } from './acessibilidade_permitidas';
-import { abrirApp, type AppAberto } from './support';
+import { abrirApp, entrar, type AppAberto } from './support';
 
 const { agencia } = FATOS_AMOSTRA;
 
@@ -43,14 +43,6 @@ const DOS_COMPONENTES_COMUNS: readonly AchadoPermitido[] = [
 const verificarAcessibilidade = (page: Page, tela: string) =>
   verificarTela(page, tela, [...ACHADOS_PERMITIDOS, ...DOS_COMPONENTES_COMUNS]);
 type Fato = (typeof F)[keyof typeof F];
-
-async function entrar(page: Page, cpf: string): Promise<void> {
-  await page.getByLabel('CPF', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByLabel('CPF', { exact: true }).fill(cpf);
-  await page.getByLabel('Senha', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'ENTRAR' }).first().click();
-  await page.getByText('Minhas pendências').waitFor({ timeout: 15_000 });
-}
 
 const lista = (page: Page): Locator => page.getByTestId('tela-chegadas-saidas');
 
@@ -111,6 +103,7 @@ describe('arrivals and departures (agency)', () => {
     app = await abrirApp();
     page = app.page;
     await entrar(page, agencia.cpf);
+    await page.getByText('Minhas pendências').waitFor();
   });
   after(() => app.fechar());
 

@@ -6,7 +6,7 @@ import type { ItemCombo, ItemPendencia } from './pendencias';
 // The arrival and departure record behind every option of a pending arrival or departure,
 // and how the server answers its saves. Dates are relative to the moment the server starts.
 
-export const CODIGOS_SAIDA: readonly string[] = [
+const CODIGOS_SAIDA: readonly string[] = [
   'PROGRAMACAO_DESATRACACAO',
   'PROGRAMACAO_DESATRACACAO_REATRACACAO',
   'EFETIVACAO_DESATRACACAO',
@@ -18,7 +18,7 @@ export const CODIGOS_SAIDA: readonly string[] = [
  * "passos": a date overlap, two pending items and a question, in a 422 with an object body;
  * "confirmacao": a question in a 2xx; "pendencia": one pending item in a 2xx.
  */
-export type Cenario = 'direto' | 'passos' | 'confirmacao' | 'pendencia';
+type Cenario = 'direto' | 'passos' | 'confirmacao' | 'pendencia';
 
 export type Json = Record<string, unknown>;
 
@@ -37,7 +37,7 @@ export interface RegistroChegadaSaida {
 
 const item = (label: string, value: string): ItemCombo => ({ label, value });
 
-export const ACAO = {
+const ACAO = {
   programarChegada: item('Programar chegada', 'PROGRAMAR_CHEGADA'),
   cancelarProgramacaoChegada: item('Cancelar programação da chegada', 'CANCELAR_PROGRAMACAO_CHEGADA'),
   efetivarChegada: item('Efetivar chegada', 'EFETIVAR_CHEGADA'),
@@ -57,14 +57,14 @@ const MOTIVO = {
   chegada: item('Chegada ao porto', 'CHEGADA'),
 } as const;
 
-export const MOTIVOS_SAIDA: readonly ItemCombo[] = [
+const MOTIVOS_SAIDA: readonly ItemCombo[] = [
   item('Saída do porto', 'SAIDA_PORTO'),
   item('Mudança de berço', 'MUDANCA_BERCO'),
   item('Fundeio após operação', 'FUNDEIO_APOS_OPERACAO'),
 ];
 
 /** The not-linked place the lists offer; its description travels inside the value. */
-export const LOCAL_NAO_VINCULADO = item('Local não cadastrado', 'FNV');
+const LOCAL_NAO_VINCULADO = item('Local não cadastrado', 'FNV');
 
 export const PENDENCIAS_DIVERGENCIA: readonly Json[] = [
   {

@@ -52,7 +52,7 @@ function exigirTipos(parte: Json, nome: string): void {
 }
 
 /** A real local date and time of "dd/MM/yyyy HH:mm", or undefined. */
-export function lerDataHora(v: unknown): number | undefined {
+function lerDataHora(v: unknown): number | undefined {
   const m = typeof v === 'string' ? DATA_HORA.exec(v) : null;
   if (!m) return undefined;
   const [dia, mes, ano, hora, minuto] = m.slice(1).map(Number);

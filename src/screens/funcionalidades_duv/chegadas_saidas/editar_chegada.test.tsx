@@ -245,6 +245,17 @@ describe('EditarChegadaScreen', () => {
     expect(corpo.pendencias).toEqual([expect.objectContaining({ id: 'P1', justificativa: 'Concedida hoje' })]);
   });
 
+  it('sends again at once, forced, when the answer asks for confirmation with no steps', async () => {
+    salvar = (p) =>
+      JSON.parse(p.body).forcarSalvamento === true ? SEM_PERGUNTAS : json({ mensagemConfirmacao: true, mensagens: [] });
+    await abrir();
+    await escolherNoCombo('Ação', 'Efetivar chegada');
+    await salvarAgora();
+    await screen.findByText('Chegada efetivada.');
+    const salvos = servidor.recebidos.filter((p) => p.method === 'POST').map((p) => JSON.parse(p.body));
+    expect(salvos.map((c) => c.forcarSalvamento)).toEqual([null, true]);
+  });
+
   it.each<[string, Resposta]>([
     ['without "chegada"', json({ id: 'CS1', saida: {} })],
     ['with a null "saida"', json({ id: 'CS1', chegada: {}, saida: null })],

@@ -10,7 +10,7 @@ const utilPuros = 'src/util/{cpf_formatter,duv_formatter,mascara,orv_date_utils,
 /** The device adapters (each with its web variant) and the plain types and helpers they own. */
 const adaptadores =
   'src/util/{arquivos_temporarios,diretorio_temporario,cookies_web_view,navegador_interno,endereco_de_pagina_web,' +
-  'discador,info_app,info_app_tipos,orientacao}{,.web}.ts';
+  'discador,info_app,info_app_tipos,orientacao,animacoes,compartilhamento}{,.web}.ts';
 
 const camadas = [
   {

@@ -1,19 +1,21 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { buscarConta } from './data/accounts';
+import { SETORES, buscarConta } from './data/accounts';
 import { gerarPendenciasSinteticas } from './data/pendencias';
 import { cabecalhosApp } from './cabecalhos_pagina';
 import { ChaveFalhas, PAGINA_503, type FaultSwitch } from './faults';
 import { ErroHttp, ehCaminhoApi, erro, lerCorpoJson, type Resposta } from './http_util';
 import { OrigemPublica } from './origem';
 import { Router, type ContextoPublico } from './router';
+import { rotasAnuencias } from './routes/anuencias';
 import { rotasChegadasSaidas } from './routes/chegadas_saidas';
 import { rotasDominios } from './routes/dominios';
 import { rotasDuvs } from './routes/duvs';
 import { rotasLogin, type EnderecosLogin } from './routes/login';
 import { rotasPaginas } from './routes/paginas';
 import { rotasPendencias } from './routes/pendencias';
+import { rotasViajantes } from './routes/viajantes';
 import { criarServidorSso } from './sso';
 import { servirEstatico } from './static';
 import { EstadoDemo } from './state';
@@ -58,10 +60,17 @@ export interface BackendHandle {
    * the first `ports` ports.
    */
   seedPendencias(count: number, ports?: number, cpf?: string): void;
+  /**
+   * Test only: replaces the federal police (Santos) consents of a DUV by `count` generated
+   * ones of assorted types and situations; gives the DUV's number.
+   */
+  seedAnuencias(count: number): number;
   close(): Promise<void>;
 }
 
 const MAXIMO_SINTETICOS = 60_000;
+/** The DUV whose consents `seedAnuencias` replaces: one of the federal police's pending list. */
+const DUV_SEMEADA = 'PF_F2';
 
 function escutar(servidor: Server, porta: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -111,6 +120,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     ...rotasPendencias(estado),
     ...rotasDominios(estado),
     ...rotasDuvs(estado),
+    ...rotasAnuencias(estado, (numeroDuv) => estado.viajantes.temPendenciaViajantes(numeroDuv)),
+    ...rotasViajantes(estado),
     ...rotasChegadasSaidas(estado),
   );
 
@@ -253,6 +264,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       const setor = buscarConta(cpf)?.setores[0];
       if (!setor) throw new RangeError(`A conta ${cpf} não tem setor.`);
       estado.pendencias.set(setor.setor.id, gerarPendenciasSinteticas(count, ports, estado.agora()));
+    },
+    seedAnuencias(count) {
+      if (!Number.isInteger(count) || count < 0 || count > 5000)
+        throw new RangeError('count deve ser um inteiro de 0 a 5000.');
+      const duv = estado.duvs.porChave(DUV_SEMEADA);
+      estado.anuencias.semear(duv, SETORES.pfSantos.id, count, estado.agora());
+      return duv.numeroDuv;
     },
     async close() {
       for (const e of [...esperas]) e.fim();

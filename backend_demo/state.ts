@@ -1,9 +1,11 @@
 import { Tokens } from './auth';
+import { ArmazemAnuencias } from './data/anuencias';
 import type { Setor } from './data/accounts';
 import { portosComo } from './data/dominios';
 import { gerarBaseDuvs, type BaseDuvs } from './data/duvs';
 import { gerarPendencias, type ItemPendencia } from './data/pendencias';
 import type { Porto } from './data/portos';
+import { PendenciasViajantes } from './data/viajantes';
 import { ArmazemSso } from './sso_store';
 import { LimiteTentativas, type LimiteTentativasOpcoes } from './tentativas_login';
 
@@ -18,6 +20,10 @@ export class EstadoDemo {
   readonly tentativas: LimiteTentativas;
   /** Pending items by sector id, in server order. */
   readonly pendencias: Map<string, ItemPendencia[]>;
+  /** The consents of every authority sector. */
+  readonly anuencias: ArmazemAnuencias;
+  /** Traveller changes waiting for the federal police, by DUV. */
+  readonly viajantes: PendenciasViajantes;
   /** Items that disappeared for one sign-in after it asked their (empty) options. */
   private readonly resolvidas = new Map<string, Set<string>>();
 
@@ -28,7 +34,10 @@ export class EstadoDemo {
   ) {
     this.tokens = new Tokens(validadeTokenSegundos, duracaoMaximaSessaoSegundos);
     this.tentativas = new LimiteTentativas(limiteTentativas);
-    this.pendencias = gerarPendencias(this.duvs, new Date());
+    const inicio = new Date();
+    this.pendencias = gerarPendencias(this.duvs, inicio);
+    this.anuencias = new ArmazemAnuencias(this.duvs, inicio);
+    this.viajantes = new PendenciasViajantes(this.duvs, inicio);
   }
 
   agora(): Date {

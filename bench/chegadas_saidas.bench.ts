@@ -2,6 +2,7 @@
 // plain page with one text field, in one run of Chromium on the demo build; and building and
 // showing the confirmation steps of a save answer with 100 pending items. Every time is taken
 // inside the page: from the press on the button to the moment the awaited element is there.
+import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { SENHA_DEMO } from '../backend_demo/data/accounts';
@@ -46,7 +47,8 @@ async function voltar(page: Page, titulo: string): Promise<void> {
 }
 
 export async function medir(): Promise<Record<string, number>> {
-  const dist = exportarWeb('chegadas_saidas_dist');
+  const dist = path.join(__dirname, '.work', 'chegadas_saidas_dist');
+  exportarWeb(dist);
   const backend = await startBackend({ staticDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {

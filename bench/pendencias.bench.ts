@@ -1,6 +1,7 @@
 // The arrivals and departures list with 5,000 items in one port, in Chromium: time from the
 // home card to the first card, how many cards the page holds, and the search filter per
 // keystroke (timed in Node over the same 5,000 items the back end serves the page).
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium, type Locator, type Page } from 'playwright-core';
 
@@ -9,11 +10,12 @@ import { API, pedir, tokenDe } from '../backend_demo/testing';
 import { ORVPendenciasPorPorto } from '../src/components/orv_pendencias_por_porto';
 import { Pendencia } from '../src/models/pendencia';
 import { filtrar, indexarParaPesquisa } from '../src/screens/minhas_pendencias/regras_pendencias';
-import { exportarWeb } from './exportar_web';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/support';
 import { mediana } from './estatistica';
+import { exportarWeb } from './exportar_web';
 
+const dist = path.join(__dirname, '.work', 'pendencias_dist');
 const ITENS = 5000;
 const CPF = '52998224725';
 const ABERTURAS = 7;
@@ -69,7 +71,7 @@ async function tempoDoFiltro(backend: BackendHandle): Promise<number> {
 }
 
 export async function medir(): Promise<Record<string, number>> {
-  const dist = exportarWeb('pendencias_dist');
+  exportarWeb(dist);
   const backend = await startBackend({ staticDir: dist });
   backend.seedPendencias(ITENS, 1, CPF);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });

@@ -1,14 +1,16 @@
 // The DUV search result list in Chromium, scrolled through 1,000 rows (20 pages of 50): how
 // many row elements the page holds at the end (bounded: the list builds rows only near the
 // view) and the longest frame while scrolling, from requestAnimationFrame deltas.
+import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startBackend } from '../backend_demo/server';
 import { API } from '../backend_demo/testing';
-import { exportarWeb } from './exportar_web';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/support';
+import { exportarWeb } from './exportar_web';
 
+const dist = path.join(__dirname, '.work', 'pesquisa_duv_dist');
 const CPF = '52998224725';
 const LINHAS = 1000;
 const POR_PAGINA = 50;
@@ -44,7 +46,7 @@ function medirQuadros(page: Page): Promise<void> {
 }
 
 export async function medir(): Promise<Record<string, number>> {
-  const dist = exportarWeb('pesquisa_duv_dist');
+  exportarWeb(dist);
   const backend = await startBackend({ staticDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {

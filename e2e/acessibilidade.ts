@@ -20,6 +20,20 @@ export interface Achado {
   readonly restantes: number;
 }
 
+/**
+ * Waits until the page stops changing (two equal samples 100 ms apart), so that a snack bar or a
+ * dialog fading in is checked as it ends up, not half transparent.
+ */
+async function esperarTelaParada(page: Page): Promise<void> {
+  let anterior = '';
+  for (let i = 0; i < 30; i++) {
+    const atual = await page.evaluate(() => document.body.innerHTML);
+    if (atual === anterior) return;
+    anterior = atual;
+    await page.waitForTimeout(100);
+  }
+}
+
 type Excecao = Pick<AchadoPermitido, 'regra' | 'seletor'>;
 
 /**
@@ -27,6 +41,7 @@ type Excecao = Pick<AchadoPermitido, 'regra' | 'seletor'>;
  * exception matches (its rule, and its selector if it has one) are counted but not listed.
  */
 export async function achadosDeAcessibilidade(page: Page, excecoes: readonly Excecao[] = []): Promise<Achado[]> {
+  await esperarTelaParada(page);
   // Evaluated rather than added as a script tag: the app's content policy forbids inline scripts.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   return page.evaluate(async (excecoes) => {

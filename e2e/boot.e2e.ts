@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { verificarAcessibilidade } from './acessibilidade';
 import { abrirApp, type AppAberto } from './support';
 
 describe('boot', () => {
@@ -15,6 +16,7 @@ describe('boot', () => {
     assert.equal(await app.page.title(), 'ORV');
     const largura = await app.page.evaluate(() => document.body.clientWidth);
     assert.equal(largura, 390);
+    await verificarAcessibilidade(app.page, 'login');
     assert.deepEqual(app.erros, []);
   });
 });

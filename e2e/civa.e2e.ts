@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { SENHA_DEMO } from '../backend_demo/data/accounts';
+import { verificarAcessibilidade } from './acessibilidade';
 import { abrirApp, ESPERA, type AppAberto } from './support';
 
 const QUADRO = 'iframe[title="Página de entrada do Civa"]';
@@ -28,6 +29,7 @@ describe('single sign-on through the stand-in Civa page', () => {
     assert.equal(await tela.getByLabel('Entrar com Civa').count(), 1);
     assert.equal(await tela.getByRole('button', { name: 'Voltar' }).count(), 1);
     await app.page.frameLocator(QUADRO).getByRole('button', { name: 'Entrar' }).waitFor(ESPERA);
+    await verificarAcessibilidade(app.page, 'entrar com Civa');
     const quadro = app.page.locator(QUADRO);
     assert.equal(await quadro.getAttribute('sandbox'), 'allow-forms allow-scripts allow-same-origin');
     assert.equal(await quadro.getAttribute('referrerpolicy'), 'no-referrer');

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
+import { verificarAcessibilidade } from './acessibilidade';
 import { abrirApp, entrar, ESPERA, type AppAberto } from './support';
 
 const { agencia, policiaFederal, contaSemSetor, contaTresSetores } = FATOS_AMOSTRA;
@@ -17,9 +18,11 @@ async function abrirLogin(page: Page, url: string) {
 async function noMenu(page: Page, nome: string, setor: string) {
   await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
   await page.getByText(`Olá, ${nome}!`).filter({ visible: true }).waitFor(ESPERA);
-  const usuario = page.getByRole('group', { name: 'Informações do usuário logado' });
+  // The closed drawer holds them, hidden from the accessibility tree.
+  const usuario = page.getByRole('group', { name: 'Informações do usuário logado', includeHidden: true });
   assert.equal(await usuario.getByText(nome, { exact: true }).count(), 1);
   assert.equal(await usuario.getByText(setor, { exact: true }).count(), 1);
+  await verificarAcessibilidade(page, 'início');
 }
 
 describe('password sign-in', () => {
@@ -50,6 +53,7 @@ describe('password sign-in', () => {
     const { page } = app;
     await entrar(page, contaTresSetores.cpf, { esperarMenu: false });
     await page.getByText('Selecione o perfil com que deseja entrar').waitFor(ESPERA);
+    await verificarAcessibilidade(page, 'seleção de setor');
     assert.equal(await page.getByText(`Olá, ${contaTresSetores.nome}!`).count(), 1);
     assert.equal(await page.getByText('390.533.447-05').count(), 1);
     const cartoes = page.getByRole('button', {
@@ -79,6 +83,7 @@ describe('password sign-in', () => {
     for (const texto of ['Campo CPF não foi informado', 'Campo Senha não foi informado', 'CPF / Senha incorretos']) {
       await page.getByText(texto).waitFor(ESPERA);
     }
+    await verificarAcessibilidade(page, 'login com erros');
     const cpf = page.getByRole('textbox', { name: 'CPF', exact: true });
     await cpf.fill('529.982.247-25');
     assert.equal(await cpf.inputValue(), agencia.cpf);
@@ -90,6 +95,7 @@ describe('password sign-in', () => {
     const { page } = app;
     const senha = page.getByRole('textbox', { name: 'Senha', exact: true });
     assert.equal(await senha.getAttribute('type'), 'password');
+    await verificarAcessibilidade(page, 'login');
     await page.getByRole('button', { name: 'Mostrar senha' }).click();
     assert.notEqual(await senha.getAttribute('type'), 'password');
     await page.getByRole('button', { name: 'Ocultar senha' }).click();

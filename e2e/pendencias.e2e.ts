@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
+import { verificarAcessibilidade } from './acessibilidade';
 import { abrirApp, entrar as entrarNoMenu, type AppAberto } from './support';
 
 const TITULO_SELETOR = 'Selecione a pendência que deseja resolver';
@@ -61,11 +62,13 @@ describe('pending lists by port', () => {
       await tela.getByText('2 duvs encontrados').waitFor();
       assert.equal(await tela.getByText('Chegada', { exact: true }).count(), 1);
       assert.equal(await tela.getByText('Saída', { exact: true }).count(), 1);
+      await verificarAcessibilidade(page, 'chegadas e saídas');
     });
 
     it('switches ports in name order', async () => {
       await tela.getByRole('button', { name: 'Porto selecionado: Itaqui' }).click();
       const nomes = await app.page.getByRole('menuitem').allTextContents();
+      await verificarAcessibilidade(app.page, 'menu de portos');
       assert.deepEqual(nomes, [...agencia.portos]);
       await app.page.getByRole('menuitem', { name: 'Santos', exact: true }).click();
       await tela.getByText('8 duvs encontrados').waitFor();
@@ -91,12 +94,14 @@ describe('pending lists by port', () => {
       await chegada.click();
       await page.getByText(TITULO_SELETOR).waitFor();
       assert.equal(await page.getByTestId('ITEM_DO_SELETOR_KEY').count(), 2);
+      await verificarAcessibilidade(page, 'seletor de pendência');
       await page.getByRole('button', { name: 'Cancelar' }).click();
       await page.getByText(TITULO_SELETOR).waitFor({ state: 'detached' });
       assert.equal(await page.getByText('Página de erro').isVisible(), false);
 
       await chegada.click();
       await page.getByRole('button', { name: 'Programar fundeio - Fundeadouro 2' }).click();
+      // The edit screen itself, and its accessibility, are the subject of chegadas_saidas.e2e.ts.
       await page.getByRole('heading', { name: 'Editar Chegada' }).waitFor();
       await page.getByText('Programar fundeio - Fundeadouro 2').waitFor();
       await page.getByRole('button', { name: 'Voltar' }).last().click();
@@ -109,6 +114,7 @@ describe('pending lists by port', () => {
       await tela.getByText('1 duv encontrado').waitFor();
       await tela.getByRole('button', { name: /NAVEGANTES SÃO LUÍS/ }).click();
       await page.getByText('Esta pendência já foi resolvida, favor recarregar a tela.').waitFor();
+      await verificarAcessibilidade(page, 'aviso');
 
       await tela.getByRole('button', { name: 'Atualizar' }).click();
       await tela.getByText('0 duv encontrado').waitFor();
@@ -144,11 +150,13 @@ describe('pending lists by port', () => {
         .getByRole('button', { name: `Listar os ${policiaFederal.duvsAnuencia} Duvs aguardando anuências` })
         .click();
       await tela.getByText('DUVs aguardando anuências').waitFor();
+      await verificarAcessibilidade(app.page, 'anuências pendentes');
       await tela.getByRole('button', { name: `Porto selecionado: ${policiaFederal.portos[0]}` }).waitFor();
 
       await pesquisar(tela, DICA_ANUENCIAS, String(policiaFederal.duvOperacaoEDesatracacao));
       await tela.getByText(duvNoCard(policiaFederal.duvOperacaoEDesatracacao)).waitFor();
       await tela.getByText('1 duv encontrado').waitFor();
+      await verificarAcessibilidade(app.page, 'pesquisa na barra');
       const card = tela.getByRole('button', { name: /^Número do duv:/ });
       const texto = await card.innerText();
       assert.match(
@@ -188,9 +196,9 @@ describe('pending lists by port', () => {
         .getByRole('button', { name: /^Número do duv:/ })
         .first()
         .click();
-      // The consents of a DUV are still to come: their route opens the error page for now.
-      await page.getByText('Página de erro').waitFor();
-      await page.getByRole('button', { name: 'Voltar' }).click();
+      const anuencias = page.getByTestId('tela-anuencias-do-duv');
+      await anuencias.getByText('Anuências e exigências').waitFor();
+      await anuencias.getByRole('button', { name: 'Voltar' }).click();
       await tela.getByRole('button', { name: `Porto selecionado: ${policiaFederal.portos[1]}` }).waitFor();
 
       await tela.getByRole('button', { name: 'Voltar' }).click();

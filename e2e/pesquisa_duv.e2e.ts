@@ -4,7 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { API, pedir, tokenDe } from '../backend_demo/testing';
-import { abrirApp, entrar, ESPERA, type AppAberto } from './support';
+import { verificarAcessibilidade } from './acessibilidade';
+import { abrirApp, entrar, ESPERA, familiasDeTexto, type AppAberto } from './support';
 
 const CPF = FATOS_AMOSTRA.agencia.cpf;
 
@@ -50,6 +51,22 @@ describe('DUV search', () => {
     await app.page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' }).click();
     // The ports have arrived once their list can be opened.
     await tela.getByRole('button', { name: 'Porto/TUP', exact: true, disabled: false }).waitFor(ESPERA);
+  });
+
+  it('each screen and dialog of the search passes the accessibility check', async () => {
+    const { page } = app;
+    await verificarAcessibilidade(page, 'pesquisa de duv');
+    await tela.getByRole('button', { name: 'Porto/TUP', exact: true }).click();
+    await page.getByRole('button', { name: 'Fechar lista' }).waitFor(ESPERA);
+    await verificarAcessibilidade(page, 'lista de portos');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Fechar lista' }).waitFor({ state: 'detached', ...ESPERA });
+    await pesquisar();
+    await tela.getByText(`${FATOS_AMOSTRA.totalDuvs} duvs encontrados`).waitFor(ESPERA);
+    await verificarAcessibilidade(page, 'resultados da pesquisa de duv');
+    await tela.getByRole('button', { name: 'Selecionar ordenação' }).click();
+    await page.getByText('Selecionar ordenação', { exact: true }).waitFor(ESPERA);
+    await verificarAcessibilidade(page, 'ordenação');
   });
 
   const pesquisar = () => tela.getByRole('button', { name: 'PESQUISAR' }).click();
@@ -174,6 +191,9 @@ describe('DUV search', () => {
 
     const info = app.page.getByTestId('tela-info-duv');
     await info.getByText('Informações do DUV').waitFor(ESPERA);
+    await verificarAcessibilidade(app.page, 'informações do duv');
+    // The header is read by its label, which needs a role.
+    await info.getByRole('group', { name: /^Número do duv: .*Nome da embarcação: / }).waitFor(ESPERA);
     const semAnuencia = info.getByRole('button', { name: 'Anuências' });
     assert.equal(await semAnuencia.count(), 0);
     await info.getByRole('button', { name: 'Resumo' }).click();
@@ -184,6 +204,9 @@ describe('DUV search', () => {
     await resumo.getByText(`DUV ${formatado}`).waitFor(ESPERA);
     await resumo.getByText('Agência de navegação', { exact: true }).click();
     await resumo.getByText('Representante legal').waitFor(ESPERA);
+    await verificarAcessibilidade(app.page, 'resumo do duv');
+    // The telephone links in the family of every other text.
+    assert.equal((await familiasDeTexto(app.page)).length, 1, (await familiasDeTexto(app.page)).join(' | '));
 
     await resumo.getByRole('button', { name: 'Voltar' }).click();
     await info.getByRole('button', { name: 'Resumo' }).waitFor(ESPERA);

@@ -6,7 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { CODIGOS_CHEGADA_SAIDA as CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA } from '../backend_demo/data/pendencias';
 import { API, pedir, tokenDe } from '../backend_demo/testing';
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
-import { abrirApp, entrar as entrarNoMenu, ESPERA, type AppAberto } from './support';
+import { verificarAcessibilidade } from './acessibilidade';
+import { abrirApp, entrar as entrarNoMenu, ESPERA, familiasDeTexto, type AppAberto } from './support';
 
 const CHEGADAS_SAIDAS = new Set<string>(CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA);
 
@@ -36,7 +37,7 @@ async function entrar(page: Page, cpf: string) {
 
 /** The home cards in front, by their accessibility labels, in order. */
 async function cardsDaInicio(page: Page): Promise<string[]> {
-  const cards = visivel(page.getByLabel(/^Listar (os|as) \d+ /));
+  const cards = visivel(page.getByLabel(/\. Listar (os|as) \d+ /));
   return cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 
@@ -54,9 +55,11 @@ async function contagens(url: string, cpf: string) {
   };
 }
 
-/** A closed drawer stays in the page, moved off the screen: whether it is on the screen now. */
+/** Whether the drawer is on the screen now (a closed one is hidden, and moved off the screen). */
 async function gavetaNaTela(page: Page): Promise<boolean> {
-  const caixa = await visivel(page.getByRole('button', { name: 'Sair do aplicativo' })).boundingBox();
+  const sair = visivel(page.getByRole('button', { name: 'Sair do aplicativo' }));
+  if ((await sair.count()) === 0) return false;
+  const caixa = await sair.boundingBox();
   const largura = page.viewportSize()?.width ?? 0;
   return caixa !== null && caixa.x >= 0 && caixa.x + caixa.width <= largura;
 }
@@ -73,6 +76,7 @@ async function abrirGaveta(page: Page): Promise<Locator> {
   await esperarGaveta(page, false);
   await visivel(page.getByRole('button', { name: 'Abrir menu de navegação' })).click();
   await esperarGaveta(page, true);
+  await verificarAcessibilidade(page, 'gaveta');
   return visivel(page.getByRole('group', { name: 'Informações do usuário logado' }));
 }
 
@@ -89,16 +93,23 @@ describe('signed-in shell', () => {
     assert.ok(chegadasSaidas > 0);
     await entrar(app.page, AGENCIA.cpf);
     await visivel(app.page.getByText(`Olá, ${AGENCIA.nome}!`)).waitFor(ESPERA);
-    assert.deepEqual(await cardsDaInicio(app.page), [`Listar as ${chegadasSaidas} pendências de chegadas e saídas`]);
+    assert.deepEqual(await cardsDaInicio(app.page), [
+      `Chegadas e Saídas ${chegadasSaidas}. Listar as ${chegadasSaidas} pendências de chegadas e saídas`,
+    ]);
+    // One refresh: the app bar's.
+    assert.equal(await visivel(app.page.getByRole('button', { name: 'Atualizar' })).count(), 1);
     assert.equal(await visivel(app.page.getByText('Chegadas e Saídas', { exact: true })).count(), 1);
     assert.equal(await visivel(app.page.getByText(String(chegadasSaidas), { exact: true })).count(), 1);
+    await verificarAcessibilidade(app.page, 'início');
   });
 
   it('the federal police account sees "Anuências" alone, counted by DUV', async () => {
     const { duvsAnuencia } = await contagens(app.backend.url, PF.cpf);
     assert.ok(duvsAnuencia > 0);
     await entrar(app.page, PF.cpf);
-    assert.deepEqual(await cardsDaInicio(app.page), [`Listar os ${duvsAnuencia} Duvs aguardando anuências`]);
+    assert.deepEqual(await cardsDaInicio(app.page), [
+      `Anuências ${duvsAnuencia}. Listar os ${duvsAnuencia} Duvs aguardando anuências`,
+    ]);
     assert.equal(await visivel(app.page.getByText('Anuências', { exact: true })).count(), 1);
   });
 
@@ -109,11 +120,16 @@ describe('signed-in shell', () => {
     assert.equal(await usuario.getByText(AGENCIA.nome, { exact: true }).count(), 1);
     assert.equal(await usuario.getByText('529.982.247-25', { exact: true }).count(), 1);
     assert.equal(await usuario.getByLabel('CPF: 5 2 9 . 9 8 2 . 2 4 7 - 2 5').count(), 1);
+    // Each labelled line has a role, so readers say its label rather than the raw text.
+    for (const rotulo of [`Nome: ${AGENCIA.nome}`, 'CPF: 5 2 9 . 9 8 2 . 2 4 7 - 2 5', `Setor: ${AGENCIA.setor}`]) {
+      assert.equal(await usuario.getByRole('group', { name: rotulo, exact: true }).count(), 1, rotulo);
+    }
     assert.equal(await usuario.getByText(AGENCIA.setor, { exact: true }).count(), 1);
 
     await visivel(page.getByRole('button', { name: 'Acessar as informações sobre o aplicativo' })).click();
     // The web build has the configured version and no build number; the demo flavour names itself.
     await visivel(page.getByLabel('Versão: 1.0.0 DEMO', { exact: true })).waitFor(ESPERA);
+    await verificarAcessibilidade(page, 'sobre');
     assert.equal(await visivel(page.getByText('(')).count(), 0);
     // Opened inside the home tab: the tab bar is still there.
     assert.equal(await visivel(page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' })).count(), 1);
@@ -186,7 +202,9 @@ describe('signed-in shell', () => {
       .click();
     await page.getByTestId('orv-overlay').waitFor({ ...ESPERA, state: 'detached' });
     await visivel(page.getByText(`Olá, ${PF.nome}!`)).waitFor(ESPERA);
-    assert.deepEqual(await cardsDaInicio(page), [`Listar os ${duvsAnuencia} Duvs aguardando anuências`]);
+    assert.deepEqual(await cardsDaInicio(page), [
+      `Anuências ${duvsAnuencia}. Listar os ${duvsAnuencia} Duvs aguardando anuências`,
+    ]);
     const usuario = await abrirGaveta(page);
     assert.equal(await usuario.getByText(PF.setor, { exact: true }).count(), 1);
   });
@@ -205,7 +223,9 @@ describe('signed-in shell', () => {
   it('an expired token inside a page opened in a tab also returns to the login screen', async () => {
     const { page } = app;
     await entrar(page, AGENCIA.cpf);
-    await visivel(page.getByRole('button', { name: /^Listar as \d+ pendências de chegadas e saídas$/ })).click();
+    await visivel(
+      page.getByRole('button', { name: /^Chegadas e Saídas \d+\. Listar as \d+ pendências de chegadas e saídas$/ }),
+    ).click();
     await visivel(page.getByRole('button', { name: 'Voltar' })).waitFor(ESPERA);
     app.backend.expireTokens();
     await visivel(page.getByRole('button', { name: 'Voltar' })).click();
@@ -218,6 +238,20 @@ describe('signed-in shell', () => {
     await entrar(page, AGENCIA.cpf);
     await page.getByRole('tab', { name: 'Notificações' }).click();
     await visivel(page.getByText('Funcionalidade não disponível nesta versão do aplicativo')).waitFor(ESPERA);
+    await verificarAcessibilidade(page, 'aviso');
+    // Above the tab bar, not over it.
+    const aviso = await page.getByTestId('orv-snackbar-warn').boundingBox();
+    const barra = await page.getByRole('navigation', { name: 'Menu principal' }).boundingBox();
+    assert.ok(aviso && barra && aviso.y + aviso.height <= barra.y + 1, JSON.stringify({ aviso, barra }));
+    // The snack bar, the home screen and the tab bar in one family.
+    assert.equal((await familiasDeTexto(page)).length, 1, (await familiasDeTexto(page)).join(' | '));
     await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
+  });
+
+  it('after drawers, snack bars and tab changes, the web logged no warning about the native animation driver', () => {
+    assert.deepEqual(
+      app.avisos.filter((a) => /useNativeDriver/.test(a)),
+      [],
+    );
   });
 });

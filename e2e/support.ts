@@ -16,6 +16,8 @@ export interface AppAberto {
   readonly page: Page;
   /** Console errors and uncaught page errors seen so far. */
   readonly erros: string[];
+  /** Console warnings seen so far. */
+  readonly avisos: string[];
   fechar(): Promise<void>;
 }
 
@@ -26,8 +28,10 @@ export async function abrirApp(opcoes: BackendOptions = {}, caminho = '/'): Prom
   const contexto = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', isMobile: true, hasTouch: true });
   const page = await contexto.newPage();
   const erros: string[] = [];
+  const avisos: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') erros.push(m.text());
+    if (m.type() === 'warning') avisos.push(m.text());
   });
   page.on('pageerror', (e) => erros.push(String(e)));
   await page.goto(`${backend.url}${caminho}`);
@@ -37,6 +41,7 @@ export async function abrirApp(opcoes: BackendOptions = {}, caminho = '/'): Prom
     contexto,
     page,
     erros,
+    avisos,
     async fechar() {
       await browser.close();
       await backend.close();
@@ -64,4 +69,19 @@ export async function entrar(
   if (esperarMenu) {
     await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
   }
+}
+
+/** The font families of the texts on the screen, icon glyphs apart, each once. */
+export async function familiasDeTexto(page: Page): Promise<string[]> {
+  const familias = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('body *'))
+      .filter((el) =>
+        Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').replace(/[\p{Co}\s]/gu, '') !== '',
+        ),
+      )
+      .filter((el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+      .map((el) => getComputedStyle(el).fontFamily),
+  );
+  return [...new Set(familias)];
 }

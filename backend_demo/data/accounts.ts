@@ -7,7 +7,7 @@ export const PERMISSAO = {
   CONSULTAR_DUV: 'CONSULTAR_DUV',
 } as const;
 
-export type TipoSetor = 'AGENCIA' | 'POLICIA_FEDERAL' | 'AUTORIDADE_SANITARIA';
+export type TipoSetor = 'AGENCIA' | 'POLICIA_FEDERAL' | 'AUTORIDADE_SANITARIA' | 'AUTORIDADE_PORTUARIA';
 
 export interface Setor {
   readonly id: string;
@@ -70,6 +70,13 @@ export const SETORES = {
     textoEscolha: 'Autoridade sanitária - Anvisa, Coordenação de Portos do Paraná e de Santa Catarina',
     portos: [ID_PORTO.PARANAGUA, ID_PORTO.ITAJAI],
   },
+  portuariaSantos: {
+    id: 'portuaria-santos',
+    tipo: 'AUTORIDADE_PORTUARIA',
+    nome: 'Autoridade Portuária de Santos',
+    textoEscolha: 'Autoridade portuária - Autoridade Portuária de Santos (Santos e São Sebastião)',
+    portos: [ID_PORTO.SANTOS, ID_PORTO.SAO_SEBASTIAO],
+  },
 } as const satisfies Record<string, Setor>;
 
 const P = PERMISSAO;
@@ -100,6 +107,17 @@ export const CONTAS: readonly Conta[] = [
       {
         setor: SETORES.anvisaSul,
         permissoes: [P.MOBILE_MANTER_ANUENCIA, P.MOBILE_CHEGADA_SAIDA, P.VISUALIZAR_PAINEL_BORDO],
+      },
+    ],
+  },
+  {
+    // The port authority: consents of its own, reached through the DUV search (no pending items).
+    cpf: '27436194810',
+    nome: 'Renata Moreira Santana',
+    setores: [
+      {
+        setor: SETORES.portuariaSantos,
+        permissoes: [P.MOBILE_MANTER_ANUENCIA, P.VISUALIZAR_PAINEL_BORDO, P.CONSULTAR_DUV],
       },
     ],
   },

@@ -23,6 +23,15 @@ export const resultadoPesquisa = (d: Duv) => ({
   dataHoraPrevistaDesatracacao: opcionalData(d.datas.dataHoraPrevistaDesatracacao),
 });
 
+export const agenciaDuv = (d: Duv) => ({
+  id: d.agencia.id,
+  nomeAgencia: d.agencia.nome,
+  telefoneAgencia: d.agencia.telefone,
+  cpfRepresentante: d.representante.cpf,
+  nomeRepresentante: d.representante.nome,
+  celularRepresentante: d.representante.celular,
+});
+
 export function resumoDuv(d: Duv) {
   const datasProgramacao: Record<string, string | undefined> = {};
   for (const campo of CAMPOS_DATA) datasProgramacao[campo] = opcionalData(d.datas[campo]);
@@ -34,14 +43,7 @@ export function resumoDuv(d: Duv) {
     situacao: d.situacao,
     natureza: d.natureza,
     dataHoraCriacao: formatarFixa(d.criacao),
-    agencia: {
-      id: d.agencia.id,
-      nomeAgencia: d.agencia.nome,
-      telefoneAgencia: d.agencia.telefone,
-      cpfRepresentante: d.representante.cpf,
-      nomeRepresentante: d.representante.nome,
-      celularRepresentante: d.representante.celular,
-    },
+    agencia: agenciaDuv(d),
     datasProgramacao,
     tipoViagemChegada: d.tipoViagemChegada,
     tipoViagemSaida: d.tipoViagemSaida,

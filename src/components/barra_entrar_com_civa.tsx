@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { estilosDoTema, useOrvTheme } from '../theme/theme';
+import { BotaoVoltar } from './botao_voltar';
 import { RowEntrarComCiva } from './row_entrar_com_civa';
 
 /** The sign-on page's app bar: white, with the back arrow and the title in the primary colour. */
@@ -15,9 +16,7 @@ export function BarraEntrarComCiva() {
   return (
     <View style={[styles.fundo, { paddingTop: insets.top }]}>
       <Appbar style={styles.barra}>
-        {navegacao.canGoBack() ? (
-          <Appbar.BackAction color={colors.primary} accessibilityLabel="Voltar" onPress={() => navegacao.goBack()} />
-        ) : null}
+        {navegacao.canGoBack() ? <BotaoVoltar color={colors.primary} onPress={() => navegacao.goBack()} /> : null}
         <View style={styles.titulo}>
           <RowEntrarComCiva altura={28} />
         </View>

@@ -43,7 +43,10 @@ describe('OrvAgenciaExpansivel', () => {
     const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     mostrar({ celularRepresentante: '+55 13 98888-7777' });
     fireEvent.press(
-      screen.getByRole('link', { name: rotuloTelefone('Telefone do representante legal', '+55 13 98888-7777') }),
+      // Its name starts with the number as shown, then the spelt-out label.
+      screen.getByRole('link', {
+        name: `+55 13 98888-7777. ${rotuloTelefone('Telefone do representante legal', '+55 13 98888-7777')}`,
+      }),
     );
     await waitFor(() => expect(abrirUrl).toHaveBeenCalledWith('tel:+55 13 98888-7777'));
     expect(abrirUrl).toHaveBeenCalledTimes(1);

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text as RNText, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import type { AgenciaDuv } from '../models/agencia_duv';
+import { nomeComTextoVisivel } from '../util/acessibilidade';
 import { abrirDiscador } from '../util/discador';
+import { estilosDoTema } from '../theme/theme';
+import { IconeDecorativo } from './icone_decorativo';
 
 const DICA_TELEFONE = 'Toque para copiar o número de telefone e ser redirecionado para o discador do seu celular';
 
@@ -16,10 +19,12 @@ export function rotuloTelefone(label: string, numero: string): string {
 export function OrvAgenciaExpansivel({ agencia }: { agencia: AgenciaDuv }) {
   return (
     <List.Accordion
-      title="Agência de navegação"
+      // The space keeps title and name apart for tools that join the texts of the box.
+      title="Agência de navegação "
       description={agencia.nomeAgencia}
       descriptionNumberOfLines={0}
       accessibilityLabel={`Agência de navegação: ${agencia.nomeAgencia}`}
+      right={({ isExpanded }) => <IconeDecorativo name={isExpanded ? 'chevron-up' : 'chevron-down'} size={24} />}
     >
       <View style={styles.conteudo}>
         {agencia.telefoneAgencia !== null ? (
@@ -48,19 +53,21 @@ function Grupo({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function Telefone({ label, numero }: { label: string; numero: string }) {
+  const estilosLink = useEstilosLink();
   return (
     <View style={styles.grupo}>
-      <Text variant="bodyMedium" style={styles.negrito} accessibilityElementsHidden importantForAccessibility="no">
+      <Text variant="bodyMedium" style={styles.negrito} aria-hidden>
         {label}
       </Text>
-      <RNText
-        style={styles.link}
+      <Text
+        variant="bodyMedium"
+        style={estilosLink.link}
         accessibilityRole="link"
-        accessibilityLabel={rotuloTelefone(label, numero)}
+        accessibilityLabel={nomeComTextoVisivel(numero, rotuloTelefone(label, numero))}
         onPress={() => abrirDiscador(numero)}
       >
         {numero}
-      </RNText>
+      </Text>
     </View>
   );
 }
@@ -69,5 +76,8 @@ const styles = StyleSheet.create({
   conteudo: { paddingLeft: 15, paddingRight: 15, paddingBottom: 15 },
   grupo: { gap: 5, marginBottom: 15 },
   negrito: { fontWeight: 'bold' },
-  link: { color: 'blue', textDecorationLine: 'underline', fontSize: 14 },
 });
+
+const useEstilosLink = estilosDoTema(({ colors }) => ({
+  link: { color: colors.link, textDecorationLine: 'underline', fontSize: 14 },
+}));

@@ -4,8 +4,9 @@ import { Image, TextInput, View } from 'react-native';
 import { Appbar, Divider, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { estilosDoTema, useOrvTheme } from '../theme/theme';
+import { estilosDoTema, fontFamily, useOrvTheme } from '../theme/theme';
 import { ATRASO_PADRAO_MS, Debouncer } from '../util/debouncer';
+import { BotaoVoltar } from './botao_voltar';
 
 export interface OrvAppBarProps {
   /** Without a title only the government bar is shown. */
@@ -32,7 +33,7 @@ const logoCiva = require('../../assets/images/logo-civa-colorido.png') as number
 export function BarraGoverno() {
   const styles = useStyles();
   return (
-    <View style={styles.governo} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.governo} aria-hidden>
       <Image source={logoCiva} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
     </View>
   );
@@ -77,7 +78,7 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
   };
 
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: colors.branco }}>
+    <View role="banner" style={{ paddingTop: insets.top, backgroundColor: colors.branco }}>
       <BarraGoverno />
       {titulo === undefined ? (
         <Divider style={styles.divisor} />
@@ -93,7 +94,7 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
               onPress={() => navegacao?.dispatch(DrawerActions.openDrawer())}
             />
           ) : podeVoltar ? (
-            <Appbar.BackAction color={colors.branco} accessibilityLabel="Voltar" onPress={() => navegacao?.goBack()} />
+            <BotaoVoltar color={colors.branco} onPress={() => navegacao?.goBack()} />
           ) : null}
           {pesquisando ? (
             <View style={styles.conteudoPesquisa}>
@@ -160,10 +161,13 @@ const useStyles = estilosDoTema(({ colors }) => ({
   titulo: { color: colors.branco },
   conteudoPesquisa: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   campoPesquisa: {
+    fontFamily,
     color: colors.branco,
     fontSize: 18,
     borderBottomWidth: 2,
     borderBottomColor: colors.branco,
     paddingVertical: 4,
+    // The white underline is its focus mark; the browser's rectangle would cover the bar.
+    outlineWidth: 0,
   },
 }));

@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { ThemeValues, useOrvTheme } from '../theme/theme';
 import { useTextoDoController, type TextController } from '../util/text_controller';
+import { IconeDecorativo, type NomeIcone } from './icone_decorativo';
 import { useCampoDoForm, type FieldKey } from './orv_form';
 
 /** The box and margins shared by the form fields. */
@@ -12,7 +13,20 @@ export const estilosCampo = StyleSheet.create({
   contorno: { borderRadius: ThemeValues.fieldBorderRadius },
   // Paper keeps the box's height and the label's place; only the sides are ours.
   conteudo: { paddingHorizontal: 12 },
+  // A decorative icon at the right of the box, where Paper puts its right icon: centred on the
+  // 56-high box, which starts 6 below the label's line. Not a button, so it takes no focus.
+  icone: { position: 'absolute', right: 12, top: 6, height: 56, justifyContent: 'center' },
+  comIcone: { paddingRight: 48 },
 });
+
+/** A decorative icon over the right end of a field's box. */
+export function IconeDoCampo({ nome, cor }: { nome: NomeIcone; cor: string }) {
+  return (
+    <View style={estilosCampo.icone} pointerEvents="none">
+      <IconeDecorativo name={nome} size={24} color={cor} />
+    </View>
+  );
+}
 
 type PropsDaCaixa = Omit<
   ComponentProps<typeof TextInput>,
@@ -45,6 +59,8 @@ export interface PropsCampoTexto extends PropsDaCaixa {
   /** Shown under the box while it has the focus and no message. */
   ajuda?: string;
   linhasAjuda?: number;
+  /** Drawn at the right of the box; screen readers and the keyboard skip it. */
+  icone?: NomeIcone;
   /** At the right of the message line (a character counter). */
   aDireita?: ReactNode;
   /** Replaces parts of the outer margin. */
@@ -72,6 +88,7 @@ export function OrvCampoTexto({
   onFocus,
   onBlur,
   contentStyle,
+  icone,
   ...resto
 }: PropsCampoTexto) {
   const { colors } = useOrvTheme();
@@ -104,8 +121,9 @@ export function OrvCampoTexto({
         outlineStyle={estilosCampo.contorno}
         // Fields are filled white over the grey screen background.
         style={{ backgroundColor: colors.branco }}
-        contentStyle={[estilosCampo.conteudo, contentStyle]}
+        contentStyle={[estilosCampo.conteudo, icone && estilosCampo.comIcone, contentStyle]}
       />
+      {icone ? <IconeDoCampo nome={icone} cor={colors.onSurfaceVariant} /> : null}
       <RodapeCampo erro={erro} ajuda={ajuda} ajudaVisivel={focado} linhasAjuda={linhasAjuda}>
         {aDireita}
       </RodapeCampo>

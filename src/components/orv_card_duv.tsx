@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { DetalheDuv } from '../models/detalhe_duv';
+import { rotuloLido } from '../util/acessibilidade';
 import { DuvFormatter } from '../util/duv_formatter';
 
 export interface OrvCardDuvProps {
@@ -33,7 +34,7 @@ export function OrvCardDuv({ detalheDuv, texto, etiqueta, onTap, textoSemantico 
 
   const conteudo = (
     <View style={styles.conteudo}>
-      <View style={styles.tile} accessible accessibilityLabel={rotuloTile}>
+      <View style={styles.tile} {...rotuloLido(rotuloTile)}>
         <View style={styles.titulos}>
           <Text variant="titleMedium" style={styles.negrito}>
             {detalheDuv.nomeEmbarcacao}
@@ -57,7 +58,7 @@ export function OrvCardDuv({ detalheDuv, texto, etiqueta, onTap, textoSemantico 
   );
 
   return (
-    <Card style={styles.card}>
+    <Card style={styles.card} testID="orv-card-duv">
       <View style={[styles.recorte, { borderRadius: 3 * theme.roundness }]}>
         {onTap ? (
           <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={rotulo}>

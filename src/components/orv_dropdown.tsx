@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { ItemCombo } from '../models/item_combo';
 import { ThemeValues, useOrvTheme } from '../theme/theme';
-import { RodapeCampo, estilosCampo } from './orv_campo_texto';
+import { IconeDoCampo, RodapeCampo, estilosCampo } from './orv_campo_texto';
 
 interface Props {
   label: string;
@@ -39,19 +39,25 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
         accessibilityState={{ disabled: carregando, busy: carregando, expanded: aberto }}
         disabled={carregando}
         onPress={() => setAberto(true)}
+        testID="orv-dropdown"
       >
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View pointerEvents="none" aria-hidden>
           <TextInput
             mode="outlined"
             label={label}
             value={mostrado}
             textColor={selecionado ? undefined : theme.colors.onSurfaceVariant}
             editable={false}
+            // The outlined box only shows the choice: a text, not an input nested in the button.
+            render={TextoDaCaixa}
             error={!!erro}
             outlineStyle={estilosCampo.contorno}
             style={{ backgroundColor: theme.colors.branco }}
             contentStyle={estilosCampo.conteudo}
-            right={<TextInput.Icon icon="menu-down" disabled={carregando} />}
+          />
+          <IconeDoCampo
+            nome="menu-down"
+            cor={carregando ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant}
           />
         </View>
       </Pressable>
@@ -61,6 +67,7 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
         transparent
         animationType={Platform.OS === 'web' ? 'none' : 'fade'}
         onRequestClose={() => setAberto(false)}
+        aria-label={label}
       >
         <View style={styles.centro}>
           <Pressable
@@ -98,7 +105,25 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
   );
 }
 
+type RenderProps = Parameters<NonNullable<ComponentProps<typeof TextInput>['render']>>[0];
+
+/** Drawn where the box's input would be, with the input's own style, so it lines up with the label. */
+function TextoDaCaixa({ style, value, onLayout }: RenderProps) {
+  // The input's box (size, padding) goes to a view that centres the text; its font to the text.
+  const { color, fontSize, fontFamily, fontWeight, letterSpacing, textAlign, ...caixa } =
+    StyleSheet.flatten(style) ?? {};
+  return (
+    // Paper sizes the floating label from this layout.
+    <View style={[caixa as ViewStyle, styles.caixaDoTexto]} onLayout={onLayout}>
+      <Text style={{ color, fontSize, fontFamily, fontWeight, letterSpacing, textAlign }} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  caixaDoTexto: { justifyContent: 'center' },
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   lista: {
     width: '100%',

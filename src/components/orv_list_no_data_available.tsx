@@ -15,7 +15,7 @@ export function OrvListNoDataAvailable({ mensagem }: OrvListNoDataAvailableProps
       </Text>
       <View style={styles.dica}>
         <Text>Puxe para atualizar</Text>
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View aria-hidden>
           <Icon source="arrow-down" size={20} color={theme.colors.primary} />
         </View>
       </View>

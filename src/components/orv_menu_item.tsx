@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { estilosDoTema } from '../theme/theme';
+import { nomeComTextoVisivel } from '../util/acessibilidade';
 
 export interface OrvMenuItemProps {
   readonly titulo: string;
@@ -21,12 +22,13 @@ export function OrvMenuItem({ titulo, descricaoAcessivel, quantidade, onTap }: O
       disabled={!onTap}
       accessible
       accessibilityRole={onTap ? 'button' : 'text'}
-      accessibilityLabel={descricaoAcessivel ?? `${quantidade} ${titulo}`}
+      accessibilityLabel={nomeComTextoVisivel(`${titulo} ${quantidade}`, descricaoAcessivel)}
       accessibilityState={onTap ? undefined : { disabled: true }}
       style={styles.area}
     >
       <Text variant="titleLarge" style={styles.titulo}>
-        {titulo}
+        {/* The space keeps title and count apart for tools that join the texts of the card. */}
+        {`${titulo} `}
       </Text>
       <View style={styles.colunaContador}>
         <View style={styles.circulo}>

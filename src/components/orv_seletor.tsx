@@ -50,6 +50,7 @@ function DialogoSeletor<T>({ itens, fechar }: PropsDialogo<T>) {
       animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={() => fechar(undefined)}
       statusBarTranslucent
+      aria-label={TITULO_SELETOR}
     >
       <View style={styles.centro}>
         <Pressable

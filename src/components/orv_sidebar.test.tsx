@@ -91,9 +91,12 @@ describe('OrvSidebar', () => {
   });
 
   it.each([
-    ['Acessar a página de termos de uso do aplicativo', 'https://velora.example/termo-uso'],
-    ['Acessar a página da política de privacidade', 'https://velora.example/politica-privacidade'],
-    ['Reportar um problema no aplicativo', 'https://suporte.example/velora'],
+    ['Termos de Uso. Acessar a página de termos de uso do aplicativo', 'https://velora.example/termo-uso'],
+    [
+      'Política de Privacidade. Acessar a página da política de privacidade',
+      'https://velora.example/politica-privacidade',
+    ],
+    ['Reportar Problema. Reportar um problema no aplicativo', 'https://suporte.example/velora'],
   ])('%p closes the drawer and opens %p in the browser tab', async (rotulo, url) => {
     const { navegacao } = renderGaveta(usuario);
     fireEvent.press(screen.getByLabelText(rotulo));
@@ -103,7 +106,7 @@ describe('OrvSidebar', () => {
 
   it('"Sobre" opens the about page on the stack and leaves no drawer behind', async () => {
     const { navegacao } = renderGaveta(usuario);
-    fireEvent.press(screen.getByLabelText('Acessar as informações sobre o aplicativo'));
+    fireEvent.press(screen.getByLabelText('Sobre. Acessar as informações sobre o aplicativo'));
     expect(navegacao.getCurrentRoute()?.params).toEqual(expect.objectContaining({ nome: '/sobre' }));
     expect(await screen.findByText('Sobre')).toBeTruthy();
 

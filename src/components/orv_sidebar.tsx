@@ -1,18 +1,20 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, type ReactNode } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { DrawerStatusContext, createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Image, Platform, ScrollView, View, type ViewStyle } from 'react-native';
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlavorConfig, type FlavorValues } from '../flavors/flavor_config';
 import { estilosBotaoElevado, estilosDoTema, useOrvTheme } from '../theme/theme';
+import { rotuloLido } from '../util/acessibilidade';
 import { limparCookiesDoWebView } from '../util/cookies_web_view';
 import { formatarCpf, soletrar } from '../util/cpf_formatter';
 import { abrirNoNavegadorInterno } from '../util/navegador_interno';
 import { abrirRota, type Navegacao } from '../util/navegacao';
 import { useOrvContext } from '../util/orv_context';
 import { useSessao } from '../util/sessao';
-import { OrvSidebarItem, type NomeIcone } from './orv_sidebar_item';
+import type { NomeIcone } from './icone_decorativo';
+import { OrvSidebarItem } from './orv_sidebar_item';
 
 const logoCiva = require('../../assets/images/logo-civa-colorido.png') as number;
 
@@ -61,6 +63,16 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
   const contexto = useOrvContext();
   const usuario = useSessao();
   const insets = useSafeAreaInsets();
+  const oculta = useOcultaQuandoFechada();
+  const raiz = useRef<View>(null);
+  const estado = useContext(DrawerStatusContext);
+  // On the web the keyboard's focus follows the drawer that opens: the screen behind is out of reach.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || estado !== 'open') return;
+    // On the web a view's ref is its element; Paper's icon button hands out only its outer box.
+    const elemento = raiz.current as unknown as { querySelector(s: string): { focus(): void } | null } | null;
+    elemento?.querySelector('[role="button"]')?.focus();
+  }, [estado]);
 
   const abrir = useCallback(
     (pagina: Pagina | '/sobre') => {
@@ -89,7 +101,12 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
   const setor = usuario?.setorSelecionado?.nome || SEM_VALOR;
 
   return (
-    <View style={[styles.gaveta, { paddingTop: insets.top }]}>
+    <View
+      ref={raiz}
+      role="navigation"
+      accessibilityLabel="Menu de navegação"
+      style={[styles.gaveta, { paddingTop: insets.top }, oculta]}
+    >
       <View style={styles.topo}>
         <Image
           source={logoCiva}
@@ -119,13 +136,13 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
         ))}
       </ScrollView>
       <View style={styles.painel} role="group" accessibilityLabel="Informações do usuário logado">
-        <Text variant="titleMedium" style={styles.textoPainel} accessibilityLabel={`Nome: ${nome}`}>
+        <Text variant="titleMedium" style={styles.textoPainel} {...rotuloLido(`Nome: ${nome}`)}>
           {nome}
         </Text>
-        <Text style={styles.textoPainel} accessibilityLabel={`CPF: ${soletrar(cpf)}`}>
+        <Text style={styles.textoPainel} {...rotuloLido(`CPF: ${soletrar(cpf)}`)}>
           {cpf}
         </Text>
-        <Text style={styles.textoPainel} accessibilityLabel={`Setor: ${setor}`}>
+        <Text style={styles.textoPainel} {...rotuloLido(`Setor: ${setor}`)}>
           {setor}
         </Text>
         <View style={styles.sair}>
@@ -148,6 +165,37 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
   );
 }
 
+/**
+ * The web drawer only slides a closed drawer off the screen: hidden, it leaves the accessibility
+ * tree and the tab order. It shows at once on opening (so the focus can move in) and hides after
+ * the 0.3 s slide on closing (the phone's drawer hides its closed content itself). Outside a
+ * drawer it stays shown.
+ */
+function useOcultaQuandoFechada(): ViewStyle | null {
+  const estado = useContext(DrawerStatusContext);
+  if (Platform.OS !== 'web' || estado === undefined) return null;
+  // Web-only style keys, unknown to the phone's style type.
+  const estilo =
+    estado === 'closed' ? { visibility: 'hidden', transition: 'visibility 0s 0.3s' } : { visibility: 'visible' };
+  return estilo as ViewStyle;
+}
+
+/** On the web, the screen behind the open drawer also leaves the tab order (the drawer only hides it from readers). */
+function AtrasDaGaveta({ children }: { children: ReactNode }) {
+  const estado = useContext(DrawerStatusContext);
+  const styles = useStyles();
+  const conteudo = useRef<View>(null);
+  useEffect(() => {
+    const elemento = conteudo.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && elemento) elemento.inert = estado === 'open';
+  }, [estado]);
+  return (
+    <View ref={conteudo} style={styles.atras}>
+      {children}
+    </View>
+  );
+}
+
 const Gaveta = createDrawerNavigator();
 
 export interface OrvTelaComSidebarProps {
@@ -164,9 +212,15 @@ export function OrvTelaComSidebar({ children, limparCookies }: OrvTelaComSidebar
   return (
     <Gaveta.Navigator
       drawerContent={(props) => <OrvSidebar navigation={props.navigation} limparCookies={limparCookies} />}
-      screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: styles.larguraGaveta }}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerStyle: styles.larguraGaveta,
+        // The dimmed screen beside the open drawer closes it too.
+        overlayAccessibilityLabel: 'Fechar o menu e voltar à tela',
+      }}
     >
-      <Gaveta.Screen name="tela">{() => children}</Gaveta.Screen>
+      <Gaveta.Screen name="tela">{() => <AtrasDaGaveta>{children}</AtrasDaGaveta>}</Gaveta.Screen>
     </Gaveta.Navigator>
   );
 }
@@ -181,4 +235,5 @@ const useStyles = estilosDoTema(({ colors }) => ({
   textoPainel: { color: colors.branco },
   sair: { marginTop: 10, alignItems: 'center' },
   rodape: { height: 20 },
+  atras: { flex: 1 },
 }));

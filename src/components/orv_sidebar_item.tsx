@@ -1,11 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { estilosDoTema, useOrvTheme } from '../theme/theme';
-
-export type NomeIcone = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { nomeComTextoVisivel } from '../util/acessibilidade';
+import { IconeDecorativo, type NomeIcone } from './icone_decorativo';
 
 export interface OrvSidebarItemProps {
   readonly titulo: string;
@@ -23,10 +21,10 @@ export function OrvSidebarItem({ titulo, descricaoAcessivel, icone, onTap }: Orv
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel={descricaoAcessivel}
+        accessibilityLabel={nomeComTextoVisivel(titulo, descricaoAcessivel)}
         style={({ pressed }) => [styles.linha, pressed && styles.pressionado]}
       >
-        <MaterialCommunityIcons name={icone} size={24} color={colors.preto} />
+        <IconeDecorativo name={icone} size={24} color={colors.preto} />
         <Text variant="bodyLarge" style={styles.texto}>
           {titulo}
         </Text>

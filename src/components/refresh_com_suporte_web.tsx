@@ -11,13 +11,15 @@ export interface RefreshComSuporteWebProps {
    */
   lista: ReactElement<{ refreshControl?: ControleDeRefresh }> | ((refreshControl?: ControleDeRefresh) => ReactElement);
   onRefresh: () => Promise<unknown>;
+  /** False where the app bar already has the refresh: the web then shows no second one. */
+  botaoNaWeb?: boolean;
 }
 
 /**
  * Pull-to-refresh for a list. The web has no pull gesture for RefreshControl, so there an
  * "Atualizar" button above the list does the same.
  */
-export function RefreshComSuporteWeb({ lista, onRefresh }: RefreshComSuporteWebProps) {
+export function RefreshComSuporteWeb({ lista, onRefresh, botaoNaWeb = true }: RefreshComSuporteWebProps) {
   const theme = useTheme();
   const [atualizando, setAtualizando] = useState(false);
   const emCurso = useRef(false);
@@ -43,6 +45,7 @@ export function RefreshComSuporteWeb({ lista, onRefresh }: RefreshComSuporteWebP
         ? cloneElement(lista, { refreshControl })
         : lista;
 
+  if (Platform.OS === 'web' && !botaoNaWeb) return comControle(undefined);
   if (Platform.OS !== 'web') {
     return comControle(
       <RefreshControl

@@ -66,6 +66,7 @@ function ListaDePortos({ portos, porto, onChanged }: Pick<OrvSeletorPortosProps,
         transparent
         animationType={Platform.OS === 'web' ? 'none' : 'fade'}
         onRequestClose={() => setAberto(false)}
+        aria-label="Lista de portos"
       >
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -74,7 +75,7 @@ function ListaDePortos({ portos, porto, onChanged }: Pick<OrvSeletorPortosProps,
           onPress={() => setAberto(false)}
         />
         <Surface style={[styles.menu, lugarDoMenu, { maxHeight: alturaMenu }]} elevation={3} testID="orv-menu-portos">
-          <ScrollView>
+          <ScrollView role="menu" aria-label="Lista de portos">
             {portos.map((p) => {
               const atual = Porto.equals(p, porto);
               return (

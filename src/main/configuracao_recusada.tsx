@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontFamily, orvTheme } from '../theme/theme';
+
 /** What a build with a refused configuration shows instead of the app: the reason, plainly. */
 export function criarConfiguracaoRecusada(mensagem: string) {
   return function ConfiguracaoRecusada() {
@@ -14,6 +16,12 @@ export function criarConfiguracaoRecusada(mensagem: string) {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  texto: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  tela: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: orvTheme.colors.branco,
+  },
+  texto: { fontFamily, fontSize: 16, color: orvTheme.colors.preto, textAlign: 'center' },
 });

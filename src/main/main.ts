@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { Flavor, FlavorConfig, recusaDaBaseUrl, type FlavorValues } from '../flavors/flavor_config';
+import { animacoesSemDriverNativo } from '../util/animacoes';
 import { criarConfiguracaoRecusada } from './configuracao_recusada';
 import { InicializacaoWrapper } from './inicializacao_wrapper';
 
@@ -45,6 +46,7 @@ export function mainPro(ambiente: AmbienteDeBuild = env): void {
     return;
   }
   new FlavorConfig(Flavor.PRO, values);
+  animacoesSemDriverNativo();
   registerRootComponent(InicializacaoWrapper);
 }
 
@@ -61,5 +63,6 @@ export function mainDemo(): void {
     senhaPadrao: env.demoSenha,
   };
   new FlavorConfig(Flavor.DEMO, values);
+  animacoesSemDriverNativo();
   registerRootComponent(InicializacaoWrapper);
 }

@@ -3,10 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+
+import { configuracaoPaper } from '../components/icone_decorativo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DateTimePickerHost } from '../components/datetime_picker';
-import { orvTheme } from '../theme/theme';
+import { fontFamily, orvTheme } from '../theme/theme';
 import { DialogHost, DialogHostView } from '../util/dialog_host';
 import { definirIdioma } from '../util/idioma';
 import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '../util/navegacao';
@@ -32,11 +34,12 @@ const navegacaoTema = {
     border: orvTheme.colors.outline,
     notification: orvTheme.colors.error,
   },
+  // The tab labels and the navigators' texts in the app's one family.
   fonts: {
-    regular: { fontFamily: 'System', fontWeight: '400' as const },
-    medium: { fontFamily: 'System', fontWeight: '500' as const },
-    bold: { fontFamily: 'System', fontWeight: '700' as const },
-    heavy: { fontFamily: 'System', fontWeight: '800' as const },
+    regular: { fontFamily: fontFamily ?? 'System', fontWeight: '400' as const },
+    medium: { fontFamily: fontFamily ?? 'System', fontWeight: '500' as const },
+    bold: { fontFamily: fontFamily ?? 'System', fontWeight: '700' as const },
+    heavy: { fontFamily: fontFamily ?? 'System', fontWeight: '800' as const },
   },
 };
 
@@ -70,7 +73,7 @@ export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: (
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={orvTheme}>
+      <PaperProvider theme={orvTheme} settings={configuracaoPaper}>
         <OrvContextProvider value={contexto}>
           <View style={styles.moldura}>
             <View style={styles.coluna}>

@@ -4,6 +4,8 @@ import {
   AuthenticationLoginUnicoRedirectRestService,
   AuthenticationRestService,
 } from '../services/authentication/authentication_rest_service';
+import { AnuenciasRestService } from '../services/anuencias/anuencias_rest_service';
+import { AnuenciasService } from '../services/anuencias/anuencias_service';
 import { AuthenticationService } from '../services/authentication/authentication_service';
 import { HttpAuthorizationInterceptor } from '../services/authentication/http_authorization_interceptor';
 import { ChegadasSaidasRestService } from '../services/chegadas_saidas/chegadas_saidas_rest_service';
@@ -13,6 +15,8 @@ import { DocumentoUnicoService } from '../services/documento_unico/documento_uni
 import { DominiosRestService } from '../services/dominios/dominios_rest_service';
 import { DominiosService } from '../services/dominios/dominios_service';
 import { HttpClient, RestClients } from '../services/http_client';
+import { PendenciaVisualizacaoPFRestService } from '../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_rest_service';
+import { PendenciaVisualizacaoPFService } from '../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
 import { PendenciasRestService } from '../services/pendencias/pendencias_rest_service';
 import { PendenciasService } from '../services/pendencias/pendencias_service';
 import { ServiceRegistry } from '../util/service_registry';
@@ -56,12 +60,15 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
   const dominiosRest = DominiosRestService.create(cliente);
   const chegadasSaidasRest = ChegadasSaidasRestService.create(cliente);
   const documentoUnicoRest = DocumentoUnicoRestService.create(cliente);
+  const anuenciasRest = AnuenciasRestService.create(cliente);
+  const pendenciaVisualizacaoPFRest = PendenciaVisualizacaoPFRestService.create(cliente);
 
   const entradas: object[] = [
     loginUnicoRest,
     authRest,
     auth,
-    // The consent and traveller-review REST interfaces join here.
+    anuenciasRest,
+    pendenciaVisualizacaoPFRest,
     pendenciasRest,
     new PendenciasService(pendenciasRest, lerSessao),
     dominiosRest,
@@ -70,7 +77,8 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
     new ChegadasSaidasService(chegadasSaidasRest),
     documentoUnicoRest,
     new DocumentoUnicoService(documentoUnicoRest),
-    // Entries of later features join here, in the registry's order.
+    new AnuenciasService(anuenciasRest, auth),
+    new PendenciaVisualizacaoPFService(pendenciaVisualizacaoPFRest),
   ];
   registry = new ServiceRegistry(entradas, sessao, () => {
     if (opcoes.clienteCompartilhado) RestClients.close();

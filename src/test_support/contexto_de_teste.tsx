@@ -12,6 +12,8 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
+
+import { configuracaoPaper } from '../components/icone_decorativo';
 import { render, type RenderOptions } from '@testing-library/react-native';
 
 import type { InfoUsuario } from '../models/info_usuario';
@@ -43,7 +45,7 @@ export function criarContextoDeTeste(overrides: Partial<Omit<ContextoDeTeste, 'v
 
 export function Provedores({ contexto, children }: { contexto: OrvContext; children: ReactNode }) {
   return (
-    <PaperProvider theme={orvTheme}>
+    <PaperProvider theme={orvTheme} settings={configuracaoPaper}>
       <OrvContextProvider value={contexto}>
         {children}
         <OverlayView overlay={contexto.overlay} />

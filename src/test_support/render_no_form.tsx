@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
+
+import { configuracaoPaper } from '../components/icone_decorativo';
 import { render } from '@testing-library/react-native';
 
 import { orvTheme } from '../theme/theme';
@@ -8,7 +10,7 @@ import { FormController, OrvForm } from '../components/orv_form';
 /** Renders inside the app's theme and a form, returned for `validate()`; rerenders keep both. */
 export function renderNoForm(ui: ReactElement, form: FormController = new FormController()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <PaperProvider theme={orvTheme}>
+    <PaperProvider theme={orvTheme} settings={configuracaoPaper}>
       <OrvForm form={form}>{children}</OrvForm>
     </PaperProvider>
   );

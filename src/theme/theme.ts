@@ -24,8 +24,12 @@ export interface CoresOrv {
   dicaSobrePrimaria: string;
   /** Around the phone-sized page on a wide browser window. */
   molduraWeb: string;
+  /** Labels of the tabs not selected: 4.5:1 on the white tab bar. */
+  abaInativa: string;
   chegada: string;
   saida: string;
+  /** Telephone numbers and other links in running text. */
+  link: string;
 }
 
 export type OrvTheme = MD3Theme & { colors: MD3Theme['colors'] & CoresOrv };
@@ -64,6 +68,15 @@ export const orvTheme: OrvTheme = {
     onSecondary: BRANCO,
     background: '#F1F1F1',
     surface: BRANCO,
+    // Raised surfaces (cards, menus, dialogs) keep the surface colour: no tint of the primary.
+    elevation: {
+      level0: 'transparent',
+      level1: BRANCO,
+      level2: BRANCO,
+      level3: BRANCO,
+      level4: BRANCO,
+      level5: BRANCO,
+    },
     outline: '#000000',
     primaria800: '#0C326F',
     branco: BRANCO,
@@ -79,8 +92,10 @@ export const orvTheme: OrvTheme = {
     sobreposicao: 'rgba(0, 0, 0, 0.353)',
     dicaSobrePrimaria: 'rgba(255, 255, 255, 0.6)',
     molduraWeb: '#D9D9D9',
+    abaInativa: '#616161',
     chegada: '#66BB6A',
     saida: '#F9A825',
+    link: '#0000FF',
   },
 };
 

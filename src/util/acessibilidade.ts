@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { textoDe } from '../services/json_conversion';
 
 // Accessibility label templates; arguments go in by their text form.
@@ -11,3 +13,31 @@ export const Acessibilidade = {
   MSG_023: (a: unknown, b: unknown, c: unknown, d: unknown): string => `${t(a)} ${t(b)}. ${t(c)} em ${t(d)}.`,
   MSG_024: (x: unknown): string => `Acesse as informações desse ${t(x)}`,
 } as const;
+
+const semAcentos = (s: string) =>
+  s
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+/**
+ * The spoken name of a control that shows a text and carries a longer description: it starts
+ * with the visible words (voice control users say what they see), then the description, unless
+ * the description already starts with them.
+ */
+export function nomeComTextoVisivel(visivel: string, descricao: string | undefined): string {
+  if (descricao === undefined || descricao === '') return visivel;
+  if (semAcentos(descricao).startsWith(semAcentos(visivel))) return descricao;
+  return `${visivel}. ${descricao}`;
+}
+
+/**
+ * Makes a label on a view or text what screen readers say for it: a label on an element
+ * without a role is skipped (the reader says the raw texts). On the phone the element becomes
+ * one accessible text; on the web a named group.
+ */
+export function rotuloLido(rotulo: string) {
+  return Platform.OS === 'web'
+    ? ({ role: 'group', accessibilityLabel: rotulo } as const)
+    : ({ accessible: true, accessibilityRole: 'text', accessibilityLabel: rotulo } as const);
+}

@@ -4,7 +4,7 @@ import { Text as PaperText, useTheme } from 'react-native-paper';
 import { parse, serialize, type DefaultTreeAdapterTypes as Html } from 'parse5';
 
 import { textoDe } from '../services/json_conversion';
-import { orvTheme } from '../theme/theme';
+import { fontFamily, orvTheme } from '../theme/theme';
 import type { OrvContext } from './orv_context';
 import type { SnackBarSpec } from './snack_bar';
 
@@ -13,7 +13,8 @@ const DURACAO_LONGA_MS = 86_400 * 1000;
 const DURACAO_SUCESSO_MS = 5 * 1000;
 
 /** Black, with the line height twice the font size. */
-const estiloPadrao: TextStyle = { color: orvTheme.colors.preto, fontSize: 14, lineHeight: 28 };
+// The app's one family: these texts are the toolkit's plain ones, not Paper's.
+const estiloPadrao: TextStyle = { color: orvTheme.colors.preto, fontSize: 14, lineHeight: 28, fontFamily };
 
 // A "<" followed on the same line by a ">": the text is treated as HTML.
 const PARECE_HTML = /<.*?>/;
@@ -134,7 +135,14 @@ function PainelTextoLongo({ texto, fechar }: { texto: string; fechar: (encerrar:
   const estilo: TextStyle = { ...theme.fonts.titleLarge, fontWeight: 'bold', color: theme.colors.primary };
   return (
     // The back button must not close the panel: only the two buttons answer it.
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      statusBarTranslucent
+      aria-label="Texto da mensagem"
+    >
       <View style={styles.barreira}>
         <View style={[styles.painel, { backgroundColor: theme.colors.background }]} testID="orv-info-long-text">
           <ScrollView style={styles.rolagem}>{parseText(texto, estilo)}</ScrollView>

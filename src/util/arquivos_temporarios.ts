@@ -21,3 +21,11 @@ export function diretorioTemporario(): DiretorioTemporario | null {
     },
   };
 }
+
+/** Writes a file into the app's temporary directory and gives its address. */
+export function gravarArquivoTemporario(nome: string, bytes: Uint8Array): string | null {
+  const arquivo = new File(new Directory(Paths.cache), nome);
+  arquivo.create({ overwrite: true });
+  arquivo.write(bytes);
+  return arquivo.uri;
+}

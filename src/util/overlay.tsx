@@ -29,7 +29,14 @@ export function OverlayView({ overlay }: { overlay: Overlay }) {
   }, [visivel]);
   if (!visivel) return null;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => undefined} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="none"
+      visible
+      onRequestClose={() => undefined}
+      statusBarTranslucent
+      aria-label="Carregando"
+    >
       <View style={styles.fundo} accessibilityLabel="Carregando" accessibilityRole="progressbar" testID="orv-overlay">
         <ActivityIndicator size="large" color={orvTheme.colors.primary} />
       </View>

@@ -8,8 +8,19 @@ import { ORVCivaWebView } from '../components/orv_civa_web_view';
 import { DetalheDuv } from '../models/detalhe_duv';
 import { ItemCombo } from '../models/item_combo';
 import { Pendencia } from '../models/pendencia';
+import { ItemPendencia } from '../models/pendencia_visualizacao_pf/item_pendencia';
 import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
+import { Anuencia } from '../models/anuencia';
+import { AcaoAnuencia } from '../screens/funcionalidades_duv/anuencias/acao_anuencia';
+import { AnuenciaRouteArguments } from '../screens/funcionalidades_duv/anuencias/anuencia_route_arguments';
+import { AnuenciasDoDuvScreen } from '../screens/funcionalidades_duv/anuencias/anuencias_do_duv_screen';
+import { CancelarAnuenciaScreen } from '../screens/funcionalidades_duv/anuencias/cancelar_anuencia';
+import { NegarAnuenciaScreen } from '../screens/funcionalidades_duv/anuencias/negar_anuencia';
+import { PasseEntradaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_entrada';
+import { PasseSaidaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_saida';
+import { ViajantesVisualizacaoPFDetalheArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe_route_arguments';
+import { ViajantesVisualizacaoPFArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_route_arguments';
 import { EditarChegadaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_chegada';
 import { EditarSaidaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_saida';
 import { LoginScreen } from '../screens/login/login_screen';
@@ -51,6 +62,32 @@ const pendenciaArgs = PendenciaRouteArguments.criar({
   opcao: ItemCombo.criar({ label: 'Programar', value: 'P' }),
 });
 
+const viajantesArgs = ViajantesVisualizacaoPFArguments.criar({ itensPendencia: [], detalheDuv: detalhe });
+const viajanteDetalheArgs = ViajantesVisualizacaoPFDetalheArguments.criar({
+  itemPendencia: ItemPendencia.criar({
+    id: 1,
+    nome: 'Ana',
+    acao: 'INCLUSAO',
+    tipo: 'PASSAGEIRO',
+    data: '01/02/2024 10:00',
+  }),
+  detalheDuv: detalhe,
+});
+const anuencia = Anuencia.criar({
+  id: '70003',
+  nome: 'Passe de entrada a bordo',
+  nomeEtapa: 'Polícia Federal',
+  codigoEstado: 'EM_ANALISE',
+  textoTempo: '1 hora (20/12/2026 10:00)',
+  local: 'Porto de Santos',
+  codigoTipoAnuencia: 231,
+});
+const anuenciaArgs = AnuenciaRouteArguments.criar({
+  anuencia,
+  detalheDuv: detalhe,
+  acao: AcaoAnuencia.FORNECER_ANUENCIA,
+});
+
 type Esperado = 'erro' | [ComponentType<never>, Record<string, unknown>];
 
 describe('the route table', () => {
@@ -66,6 +103,12 @@ describe('the route table', () => {
       '/inicio',
       '/lista-duvs-pendencia-anuencias',
       '/anuencias-do-duv',
+      '/negar_anuencia',
+      '/cancelar_anuencia',
+      '/passe-entrada',
+      '/passe-saida',
+      '/pendencias-viajantes',
+      '/pendencias-viajantes-detalhe',
       '/pendencias',
       '/editar-chegada',
       '/editar-saida',
@@ -84,6 +127,13 @@ describe('the route table', () => {
     ['/selecionar-setor', 1, [SelecionarSetorScreen, {}]],
     ['/menu', undefined, [MenuScreen, { pagina: PaginaDaRota }]],
     ['/sobre', { qualquer: 1 }, [SobreScreen, {}]],
+    ['/anuencias-do-duv', detalhe, [AnuenciasDoDuvScreen, { detalheDuv: detalhe }]],
+    ['/negar_anuencia', anuenciaArgs, [NegarAnuenciaScreen, { argumentos: anuenciaArgs }]],
+    ['/cancelar_anuencia', anuenciaArgs, [CancelarAnuenciaScreen, { argumentos: anuenciaArgs }]],
+    ['/passe-entrada', anuenciaArgs, [PasseEntradaScreen, { argumentos: anuenciaArgs }]],
+    ['/passe-saida', anuenciaArgs, [PasseSaidaScreen, { argumentos: anuenciaArgs }]],
+    ['/negar-anuencia', anuenciaArgs, 'erro'],
+    ['/cancelar-anuencia', anuenciaArgs, 'erro'],
     ['/editar-chegada', pendenciaArgs, [EditarChegadaScreen, { pendencia, valorOpcao: 'P' }]],
     ['/editar-saida', pendenciaArgs, [EditarSaidaScreen, { pendencia, valorOpcao: 'P' }]],
     [
@@ -134,6 +184,13 @@ describe('the route table', () => {
     ['/dados-embarcacao-duv', detalhe, { ...detalhe }],
     ['/editar-chegada', pendenciaArgs, pendencia],
     ['/editar-saida', pendenciaArgs, null],
+    ['/pendencias-viajantes', viajantesArgs, detalhe],
+    ['/pendencias-viajantes', viajantesArgs, { itensPendencia: [], detalheDuv: detalhe }],
+    ['/pendencias-viajantes-detalhe', viajanteDetalheArgs, viajantesArgs],
+    ['/negar_anuencia', anuenciaArgs, anuencia],
+    ['/cancelar_anuencia', anuenciaArgs, { ...anuenciaArgs }],
+    ['/passe-entrada', anuenciaArgs, detalhe],
+    ['/passe-saida', anuenciaArgs, undefined],
   ])('%p takes its argument type only', (name, certo, errado) => {
     expect(argumentoAceito({ name, arguments: certo })).toBe(true);
     expect(argumentoAceito({ name, arguments: errado })).toBe(false);
@@ -153,6 +210,12 @@ describe('the route types', () => {
     '/info-duv': resultado,
     '/lista-duvs-pendencia-anuencias': [pendencia],
     '/anuencias-do-duv': detalhe,
+    '/negar_anuencia': anuenciaArgs,
+    '/cancelar_anuencia': anuenciaArgs,
+    '/passe-entrada': anuenciaArgs,
+    '/passe-saida': anuenciaArgs,
+    '/pendencias-viajantes': viajantesArgs,
+    '/pendencias-viajantes-detalhe': viajanteDetalheArgs,
     '/pendencias': [],
     '/editar-chegada': pendenciaArgs,
     '/editar-saida': pendenciaArgs,

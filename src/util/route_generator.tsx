@@ -7,9 +7,19 @@ import { Pendencia } from '../models/pendencia';
 import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
 import { ResultadoPesquisaDuv } from '../models/pesquisa_duv/resultado_pesquisa_duv';
 import { PaginaDeErro } from '../screens/erro/pagina_de_erro';
+import { AnuenciaRouteArguments } from '../screens/funcionalidades_duv/anuencias/anuencia_route_arguments';
+import { AnuenciasDoDuvScreen } from '../screens/funcionalidades_duv/anuencias/anuencias_do_duv_screen';
+import { CancelarAnuenciaScreen } from '../screens/funcionalidades_duv/anuencias/cancelar_anuencia';
+import { NegarAnuenciaScreen } from '../screens/funcionalidades_duv/anuencias/negar_anuencia';
+import { PasseEntradaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_entrada';
+import { PasseSaidaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_saida';
+import { ViajantesVisualizacaoPFArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_route_arguments';
 import { EditarChegadaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_chegada';
 import { EditarSaidaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_saida';
 import { DadosEmbarcacaoDuvScreen } from '../screens/funcionalidades_duv/dados_embarcacao_duv/dados_embarcacao_duv_screen';
+import { ViajantesVisualizacaoPFScreen } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes';
+import { ViajantesVisualizacaoPFDetalheScreen } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe';
+import { ViajantesVisualizacaoPFDetalheArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe_route_arguments';
 import { ResumoDuvScreen } from '../screens/funcionalidades_duv/resumo_duv/resumo_duv_screen';
 import { LoginScreen } from '../screens/login/login_screen';
 import { MenuScreen } from '../screens/menu/menu_screen';
@@ -62,9 +72,6 @@ const sempreErro: Rota<never> = { aceita: () => false, pagina: () => null };
 const listaDePendencias = (a: unknown): a is readonly Pendencia[] => Array.isArray(a) && a.every(Pendencia.is);
 const texto = (a: unknown): a is string => typeof a === 'string';
 
-/** The row of a screen still to be built: its argument is already typed, the error page opens. */
-const aindaSemTela = (): null => null;
-
 /**
  * The route table, one row per name. A new screen joins it with one row:
  * `'/nome': rota(Tipo.is, (arg) => <XScreen arg={arg} />)`, or `semArgumento(() => <XScreen />)`.
@@ -81,7 +88,17 @@ const ROTAS = {
   '/lista-duvs-pendencia-anuencias': rota(listaDePendencias, (itens) => (
     <ListaPendenciasAnuenciaPorDuvScreen pendencias={itens} />
   )),
-  '/anuencias-do-duv': rota(DetalheDuv.is, aindaSemTela),
+  '/anuencias-do-duv': rota(DetalheDuv.is, (detalheDuv) => <AnuenciasDoDuvScreen detalheDuv={detalheDuv} />),
+  '/negar_anuencia': rota(AnuenciaRouteArguments.is, (a) => <NegarAnuenciaScreen argumentos={a} />),
+  '/cancelar_anuencia': rota(AnuenciaRouteArguments.is, (a) => <CancelarAnuenciaScreen argumentos={a} />),
+  '/passe-entrada': rota(AnuenciaRouteArguments.is, (a) => <PasseEntradaScreen argumentos={a} />),
+  '/passe-saida': rota(AnuenciaRouteArguments.is, (a) => <PasseSaidaScreen argumentos={a} />),
+  '/pendencias-viajantes': rota(ViajantesVisualizacaoPFArguments.is, (argumentos) => (
+    <ViajantesVisualizacaoPFScreen argumentos={argumentos} />
+  )),
+  '/pendencias-viajantes-detalhe': rota(ViajantesVisualizacaoPFDetalheArguments.is, (argumentos) => (
+    <ViajantesVisualizacaoPFDetalheScreen argumentos={argumentos} />
+  )),
   '/pendencias': rota(listaDePendencias, (itens) => <ChegadasSaidasScreen pendencias={itens} />),
   '/editar-chegada': rota(PendenciaRouteArguments.is, (a) => (
     <EditarChegadaScreen pendencia={a.pendencia} valorOpcao={a.opcao.value} />

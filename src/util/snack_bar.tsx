@@ -26,6 +26,8 @@ const aparencia: Record<TipoSnackBar, { fundo: string; acao: string }> = {
 /** The application-wide messenger: at most one snack bar is visible. */
 export class SnackBarMessenger {
   readonly atual = new Store<SnackBarAtual | null>(null);
+  /** What covers the bottom of the screen (the tab bar): snack bars show above it. */
+  readonly margemInferior = new Store(0);
   private proximoId = 1;
 
   /** Hides the current snack bar, then shows the new one. */
@@ -41,6 +43,7 @@ export class SnackBarMessenger {
 
 export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
   const atual = useStore(messenger.atual);
+  const margemInferior = useStore(messenger.margemInferior);
   if (!atual) return null;
   const { fundo, acao } = aparencia[atual.tipo];
   const fechar = () => {
@@ -54,8 +57,14 @@ export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
       duration={atual.duracaoMs}
       elevation={5}
       style={[styles.barra, { backgroundColor: fundo }]}
-      wrapperStyle={styles.envoltorio}
-      action={{ label: 'Fechar', onPress: fechar, textColor: acao, accessibilityLabel: 'Fechar' }}
+      wrapperStyle={[styles.envoltorio, { bottom: margemInferior }]}
+      action={{
+        label: 'Fechar',
+        onPress: fechar,
+        textColor: acao,
+        accessibilityLabel: 'Fechar',
+        labelStyle: styles.acao,
+      }}
       testID={`orv-snackbar-${atual.tipo}`}
     >
       {atual.conteudo}
@@ -66,4 +75,6 @@ export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
 const styles = StyleSheet.create({
   barra: { elevation: 20 },
   envoltorio: { zIndex: 1000 },
+  // The prescribed red on light red is 3.7:1: bold at 19 px it is large text, whose minimum is 3:1.
+  acao: { fontWeight: 'bold', fontSize: 19, lineHeight: 24 },
 });

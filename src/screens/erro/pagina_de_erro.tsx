@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { BotaoVoltar } from '../../components/botao_voltar';
 import { estilosDoTema, useOrvTheme } from '../../theme/theme';
 
 /** What a route name or argument that fits no page opens. */
@@ -10,11 +11,13 @@ export function PaginaDeErro({ onVoltar }: { onVoltar?: () => void }) {
   return (
     <View style={styles.tela}>
       <Appbar.Header style={styles.barra}>
-        {onVoltar ? <Appbar.BackAction color={colors.branco} onPress={onVoltar} accessibilityLabel="Voltar" /> : null}
+        {onVoltar ? <BotaoVoltar color={colors.branco} onPress={onVoltar} /> : null}
         <Appbar.Content title="Página de erro" color={colors.branco} />
       </Appbar.Header>
       <View style={styles.corpo}>
-        <Text variant="bodyLarge">Página não encontrada para a condição informada.</Text>
+        <Text variant="bodyLarge" style={styles.texto}>
+          Página não encontrada para a condição informada.
+        </Text>
       </View>
     </View>
   );
@@ -24,4 +27,5 @@ const useStyles = estilosDoTema(({ colors }) => ({
   tela: { flex: 1, backgroundColor: colors.background },
   barra: { backgroundColor: colors.primary },
   corpo: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  texto: { textAlign: 'center' },
 }));

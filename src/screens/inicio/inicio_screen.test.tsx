@@ -98,11 +98,11 @@ describe('InicioScreen against the local back end', () => {
     await entrar(cpf, setor);
 
     const rotulos = {
-      duvsAnuencia: `Listar os ${esperado.duvsAnuencia} Duvs aguardando anuências`,
-      chegadasSaidas: `Listar as ${esperado.chegadasSaidas} pendências de chegadas e saídas`,
+      duvsAnuencia: `Anuências ${esperado.duvsAnuencia}. Listar os ${esperado.duvsAnuencia} Duvs aguardando anuências`,
+      chegadasSaidas: `Chegadas e Saídas ${esperado.chegadasSaidas}. Listar as ${esperado.chegadasSaidas} pendências de chegadas e saídas`,
     };
     await waitFor(() => expect(cardDe(rotulos[cards[0]])).toBeTruthy());
-    const presentes = screen.queryAllByLabelText(/^Listar /).map((c) => c.props.accessibilityLabel);
+    const presentes = screen.queryAllByLabelText(/\. Listar /).map((c) => c.props.accessibilityLabel);
     expect(presentes).toEqual(cards.map((c) => rotulos[c]));
     expect(screen.queryByText(SEM_FUNCIONALIDADES)).toBeNull();
     expect(screen.getByText(/^Olá, .+!$/)).toBeTruthy();
@@ -113,7 +113,11 @@ describe('InicioScreen against the local back end', () => {
     expect(chegadasSaidas).toBeGreaterThan(0);
     const { navegacao } = await entrar('52998224725', 0);
 
-    fireEvent.press(await screen.findByLabelText(`Listar as ${chegadasSaidas} pendências de chegadas e saídas`));
+    fireEvent.press(
+      await screen.findByLabelText(
+        `Chegadas e Saídas ${chegadasSaidas}. Listar as ${chegadasSaidas} pendências de chegadas e saídas`,
+      ),
+    );
     await act(async () => {
       await Promise.resolve();
     });
@@ -126,7 +130,7 @@ describe('InicioScreen against the local back end', () => {
 
   it('arrivals without the pending-items panel: "Chegadas e Saídas" with 0 that does not react', async () => {
     await entrar('39053344705', 0);
-    const card = await screen.findByLabelText('Listar as 0 pendências de chegadas e saídas');
+    const card = await screen.findByLabelText('Chegadas e Saídas 0. Listar as 0 pendências de chegadas e saídas');
     expect(screen.getByText('0')).toBeTruthy();
     expect(card.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
   });
@@ -185,7 +189,7 @@ describe('InicioScreen loading', () => {
     const { servidor, registry, pedidos } = await comServidor([{ status: 200, body: tresItensDeDoisDuvs }]);
     try {
       const { navegacao } = renderInicio(registry);
-      fireEvent.press(await screen.findByLabelText('Listar os 2 Duvs aguardando anuências'));
+      fireEvent.press(await screen.findByLabelText('Anuências 2. Listar os 2 Duvs aguardando anuências'));
       await act(async () => {
         await Promise.resolve();
       });
@@ -196,7 +200,7 @@ describe('InicioScreen loading', () => {
 
       fireEvent.press(await screen.findByLabelText('Voltar'));
       await waitFor(() => expect(pedidos()).toBe(2));
-      expect(await screen.findByLabelText('Listar os 2 Duvs aguardando anuências')).toBeTruthy();
+      expect(await screen.findByLabelText('Anuências 2. Listar os 2 Duvs aguardando anuências')).toBeTruthy();
     } finally {
       registry.dispose();
       await servidor.close();
@@ -215,7 +219,7 @@ describe('InicioScreen loading', () => {
       expect(contexto.overlay.visivel.atual).toBe(false);
 
       fireEvent.press(screen.getByLabelText('Atualizar'));
-      expect(await screen.findByLabelText('Listar os 2 Duvs aguardando anuências')).toBeTruthy();
+      expect(await screen.findByLabelText('Anuências 2. Listar os 2 Duvs aguardando anuências')).toBeTruthy();
     } finally {
       registry.dispose();
       await servidor.close();

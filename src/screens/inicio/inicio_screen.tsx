@@ -112,6 +112,7 @@ function Inicio() {
       {carregando ? null : (
         <RefreshComSuporteWeb
           onRefresh={carregarPendencias}
+          botaoNaWeb={false}
           lista={
             <ScrollView contentContainerStyle={styles.lista} alwaysBounceVertical>
               <View style={styles.espaco10} />

@@ -158,7 +158,8 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
           <TouchableRipple
             onPress={() => void entrarComCiva()}
             accessibilityRole="button"
-            accessibilityLabel="ENTRAR"
+            // Named apart from the first "ENTRAR" for screen readers.
+            accessibilityLabel="Entrar com Civa"
             testID="entrar-com-civa"
             style={styles.botaoCiva}
             borderless
@@ -203,15 +204,7 @@ function CampoCpf({ controller, fieldKey, aoConcluir }: PropsCampo & { aoConclui
         aoConcluir();
       }}
       estilo={styles.campo}
-      right={
-        <TextInput.Icon
-          icon="account"
-          forceTextInputFocus={false}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        />
-      }
+      icone="account"
     />
   );
 }

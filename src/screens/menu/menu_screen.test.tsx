@@ -86,15 +86,15 @@ const aba = (rotulo: string) => screen.getByLabelText(rotulo);
 describe('MenuScreen', () => {
   it('has the three tabs, home selected', async () => {
     await abrirMenu();
-    expect(within(aba('Acessar a tela principal do aplicativo')).getByText('Início')).toBeTruthy();
-    expect(within(aba('Acessar a pesquisa de duvs')).getByText('DUV')).toBeTruthy();
+    expect(within(aba('Início. Acessar a tela principal do aplicativo')).getByText('Início')).toBeTruthy();
+    expect(within(aba('DUV. Acessar a pesquisa de duvs')).getByText('DUV')).toBeTruthy();
     expect(screen.getByText('Notificações')).toBeTruthy();
     expect(abaSelecionada()).toBe('inicio');
   });
 
   it('"Notificações" warns and leaves the selected tab as it was', async () => {
     const contexto = await abrirMenu();
-    fireEvent.press(aba('Acessar a pesquisa de duvs'));
+    fireEvent.press(aba('DUV. Acessar a pesquisa de duvs'));
     fireEvent.press(screen.getByText('Notificações'));
     expect(abaSelecionada()).toBe('duv');
     expect(contexto.snackBar.atual.atual).not.toBeNull();
@@ -104,9 +104,9 @@ describe('MenuScreen', () => {
   it('going to "DUV" and back to "Início" sets the home screen up anew: it loads again', async () => {
     await abrirMenu();
     await waitFor(() => expect(pedidos).toBe(1));
-    fireEvent.press(aba('Acessar a pesquisa de duvs'));
+    fireEvent.press(aba('DUV. Acessar a pesquisa de duvs'));
     expect(screen.queryByText('Minhas pendências')).toBeNull();
-    fireEvent.press(aba('Acessar a tela principal do aplicativo'));
+    fireEvent.press(aba('Início. Acessar a tela principal do aplicativo'));
     await screen.findByText('Minhas pendências');
     expect(pedidos).toBe(2);
   });
@@ -114,12 +114,12 @@ describe('MenuScreen', () => {
   it('tapping the tab already selected keeps the pages opened in it', async () => {
     await abrirMenu();
     fireEvent.press(screen.getByLabelText('Abrir menu de navegação'));
-    fireEvent.press(screen.getByLabelText('Acessar as informações sobre o aplicativo'));
+    fireEvent.press(screen.getByLabelText('Sobre. Acessar as informações sobre o aplicativo'));
     await screen.findByText('Sobre');
     // The stack would pop to its root on the next frame: the frames run on a fake clock.
     jest.useFakeTimers();
     try {
-      fireEvent.press(aba('Acessar a tela principal do aplicativo'));
+      fireEvent.press(aba('Início. Acessar a tela principal do aplicativo'));
       await act(() => jest.advanceTimersByTimeAsync(100));
     } finally {
       jest.useRealTimers();
@@ -130,27 +130,27 @@ describe('MenuScreen', () => {
   it('a page opened from a tab opens inside it, under the tab bar, and stays there across tab changes', async () => {
     await abrirMenu();
     fireEvent.press(screen.getByLabelText('Abrir menu de navegação'));
-    fireEvent.press(screen.getByLabelText('Acessar as informações sobre o aplicativo'));
+    fireEvent.press(screen.getByLabelText('Sobre. Acessar as informações sobre o aplicativo'));
     expect(await screen.findByText('Sobre')).toBeTruthy();
     // The root still holds the menu alone.
     expect(navigatorKey.getRootState()!.routes).toHaveLength(1);
-    expect(aba('Acessar a pesquisa de duvs')).toBeTruthy();
+    expect(aba('DUV. Acessar a pesquisa de duvs')).toBeTruthy();
 
-    fireEvent.press(aba('Acessar a pesquisa de duvs'));
-    fireEvent.press(aba('Acessar a tela principal do aplicativo'));
+    fireEvent.press(aba('DUV. Acessar a pesquisa de duvs'));
+    fireEvent.press(aba('Início. Acessar a tela principal do aplicativo'));
     expect((navigatorKey.getCurrentRoute()?.params as RotaParams).nome).toBe('/sobre');
   });
 
   it('the way back to the login screen from inside a tab replaces the menu at the root', async () => {
     const contexto = await abrirMenu();
     fireEvent.press(screen.getByLabelText('Abrir menu de navegação'));
-    fireEvent.press(screen.getByLabelText('Acessar as informações sobre o aplicativo'));
+    fireEvent.press(screen.getByLabelText('Sobre. Acessar as informações sobre o aplicativo'));
     await screen.findByText('Sobre');
 
     act(() => contexto.voltarAoLogin());
     const rotas = navigatorKey.getRootState()!.routes;
     expect(rotas).toHaveLength(1);
     expect((rotas[0].params as RotaParams).nome).toBe('/login');
-    expect(screen.queryByLabelText('Acessar a pesquisa de duvs')).toBeNull();
+    expect(screen.queryByLabelText('DUV. Acessar a pesquisa de duvs')).toBeNull();
   });
 });

@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconeDecorativo } from '../../components/icone_decorativo';
 import { useOrvTheme } from '../../theme/theme';
+import { nomeComTextoVisivel } from '../../util/acessibilidade';
 import { AlertUtil } from '../../util/alert_util';
 import { ROTA, type RotaParams } from '../../util/navegacao';
 import { useOrvContext } from '../../util/orv_context';
@@ -72,7 +73,7 @@ function Vazio() {
 
 function icone(nome: 'home' | 'magnify' | 'bell') {
   return function IconeDaAba({ color, size }: { color: string; size: number }) {
-    return <MaterialCommunityIcons name={nome} color={color} size={size} />;
+    return <IconeDecorativo name={nome} color={color} size={size} />;
   };
 }
 
@@ -85,19 +86,36 @@ export function MenuScreen({ pagina }: { pagina: PaginaDaRota }) {
   );
 }
 
+/** The tab bar, marked as the app's navigation for assistive technology. */
+function BarraComoNavegacao(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" accessibilityLabel="Menu principal">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 function BarraDeAbas() {
   const { colors } = useOrvTheme();
   const contexto = useOrvContext();
   const insets = useSafeAreaInsets();
+  const alturaDaBarra = ALTURA_BARRA + insets.bottom;
+  // Snack bars must not cover the tab bar while it is there.
+  useEffect(() => {
+    contexto.snackBar.margemInferior.set(alturaDaBarra);
+    return () => contexto.snackBar.margemInferior.set(0);
+  }, [contexto, alturaDaBarra]);
 
   return (
     <Abas.Navigator
       backBehavior="none"
+      tabBar={BarraComoNavegacao}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: colors.primary,
-        tabBarStyle: { height: ALTURA_BARRA + insets.bottom },
+        tabBarInactiveTintColor: colors.abaInativa,
+        tabBarStyle: { height: alturaDaBarra },
       }}
       screenListeners={({ navigation }) => ({
         // A tap on the tab already selected changes nothing (it does not pop its pages).
@@ -111,14 +129,18 @@ function BarraDeAbas() {
         component={AbaInicio}
         options={{
           title: 'Início',
-          tabBarAccessibilityLabel: 'Acessar a tela principal do aplicativo',
+          tabBarAccessibilityLabel: nomeComTextoVisivel('Início', 'Acessar a tela principal do aplicativo'),
           tabBarIcon: icone('home'),
         }}
       />
       <Abas.Screen
         name="duv"
         component={AbaDuv}
-        options={{ title: 'DUV', tabBarAccessibilityLabel: 'Acessar a pesquisa de duvs', tabBarIcon: icone('magnify') }}
+        options={{
+          title: 'DUV',
+          tabBarAccessibilityLabel: nomeComTextoVisivel('DUV', 'Acessar a pesquisa de duvs'),
+          tabBarIcon: icone('magnify'),
+        }}
       />
       <Abas.Screen
         name="notificacoes"

@@ -33,7 +33,10 @@ function Etiqueta({ saida }: { saida: boolean }) {
   const styles = useStyles();
   const { colors } = useOrvTheme();
   return (
-    <View style={[styles.etiqueta, { backgroundColor: saida ? colors.saida : colors.chegada }]}>
+    <View
+      style={[styles.etiqueta, { backgroundColor: saida ? colors.saida : colors.chegada }]}
+      testID="etiqueta-chegada-saida"
+    >
       <Text style={styles.textoEtiqueta} numberOfLines={1} ellipsizeMode="tail">
         {saida ? 'Saída' : 'Chegada'}
       </Text>

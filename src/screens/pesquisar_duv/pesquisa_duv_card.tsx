@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { ResultadoPesquisaDuv } from '../../models/pesquisa_duv/resultado_pesquisa_duv';
+import { rotuloLido } from '../../util/acessibilidade';
 import { DuvFormatter } from '../../util/duv_formatter';
 
 export interface PesquisaDuvCardProps {
@@ -39,7 +40,7 @@ export const PesquisaDuvCard = memo(function PesquisaDuvCard({ resultado, mostra
       <View style={[styles.recorte, { borderRadius: 3 * theme.roundness }]}>
         <TouchableRipple onPress={() => onTap(resultado)} accessibilityRole="button" accessibilityLabel={rotulo}>
           <View style={styles.conteudo}>
-            <View style={styles.tile} accessible accessibilityLabel={rotuloTituloResultado(resultado)}>
+            <View style={styles.tile} {...rotuloLido(rotuloTituloResultado(resultado))}>
               <Text variant="titleMedium" style={styles.negrito}>
                 {resultado.nomeEmbarcacao}
               </Text>

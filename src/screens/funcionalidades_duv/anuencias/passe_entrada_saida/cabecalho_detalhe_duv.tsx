@@ -3,13 +3,14 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { rotuloCardDuv } from '../../../../components/orv_card_duv';
 import type { DetalheDuv } from '../../../../models/detalhe_duv';
+import { rotuloLido } from '../../../../util/acessibilidade';
 import { DuvFormatter } from '../../../../util/duv_formatter';
 
 /** The DUV header of the DUV's screens: vessel and number, read out as one label. */
 export function CabecalhoDetalheDuv({ detalheDuv }: { detalheDuv: DetalheDuv }) {
   const theme = useTheme();
   return (
-    <View style={styles.linha} accessible accessibilityLabel={rotuloCardDuv(detalheDuv)}>
+    <View style={styles.linha} {...rotuloLido(rotuloCardDuv(detalheDuv))}>
       <Text variant="titleLarge" style={styles.texto}>
         {detalheDuv.nomeEmbarcacao}
       </Text>

@@ -1,0 +1,170 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { RefreshComSuporteWeb } from '../../../components/refresh_com_suporte_web';
+import type { Anuencia } from '../../../models/anuencia';
+import type { DetalheDuv } from '../../../models/detalhe_duv';
+import { AnuenciasService } from '../../../services/anuencias/anuencias_service';
+import { PendenciaVisualizacaoPFService } from '../../../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
+import { AlertUtil } from '../../../util/alert_util';
+import { showSimNao } from '../../../util/dialog_util';
+import { FutureUtil } from '../../../util/future_util';
+import { abrirRota, type Navegacao } from '../../../util/navegacao';
+import { useOrvContext } from '../../../util/orv_context';
+import { useServico } from '../../../util/sessao';
+import { AcaoAnuencia } from './acao_anuencia';
+import { AnuenciaRouteArguments } from './anuencia_route_arguments';
+import { CardAnuencia } from './card_anuencia';
+import { compartilharPasse } from './compartilhar_passe';
+import { getLegendaAnuencia } from './legenda_anuencia';
+import { ViajantesVisualizacaoPFArguments } from './pendencias_visualizacao_pf/viajantes_route_arguments';
+import { idDoPasse, ordenarParaExibicao, passoDoRedirect, rotaDaAcao } from './regras_anuencias';
+
+export const SEM_ANUENCIAS =
+  'Não existem anuências disponíveis porque o DUV não está na situação aguardando anuências.';
+export const AVISO_EXIGENCIA =
+  'A anuência não pode ser fornecida ou negada porque existe uma exigência para o porto desta estadia aguardando cumprimento.';
+export const PASSE_NAO_ENCONTRADO = 'Passe não encontrado';
+
+/** The consents of the DUV that belong to the user's place of work, with the legend below. */
+export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }) {
+  const contexto = useOrvContext();
+  const navegacao = useNavigation<Navegacao>();
+  const service = useServico(AnuenciasService);
+  const servicePendenciasPF = useServico(PendenciaVisualizacaoPFService);
+  const [anuencias, setAnuencias] = useState<readonly Anuencia[]>([]);
+  const [carregado, setCarregado] = useState(false);
+  const montado = useRef(true);
+  useEffect(
+    () => () => {
+      montado.current = false;
+    },
+    [],
+  );
+
+  const listarAnuencias = useCallback(async (): Promise<void> => {
+    const lista = await FutureUtil.ouNada(
+      FutureUtil.withTratarError(contexto, service.listarProprios(detalheDuv.numeroDuv)),
+    );
+    if (lista === undefined || !montado.current) return;
+    setAnuencias(lista);
+    setCarregado(true);
+  }, [contexto, service, detalheDuv.numeroDuv]);
+
+  useEffect(() => {
+    void listarAnuencias();
+  }, [listarAnuencias]);
+
+  const redirectPasseEntradaSaida = useCallback(
+    async (anuencia: Anuencia, acao: AcaoAnuencia): Promise<void> => {
+      const rota = rotaDaAcao(anuencia, acao);
+      if (rota === null) return;
+      const argumentos = AnuenciaRouteArguments.criar({ anuencia, detalheDuv, acao });
+      const mensagem = await abrirRota(contexto, navegacao, rota, argumentos);
+      if (typeof mensagem !== 'string' || mensagem === '') return;
+      await listarAnuencias();
+      AlertUtil.success(contexto, mensagem);
+    },
+    [contexto, navegacao, detalheDuv, listarAnuencias],
+  );
+
+  const verificaSePossuiPendencias = useCallback(
+    async (anuencia: Anuencia): Promise<void> => {
+      const itens = await FutureUtil.ouNada(
+        FutureUtil.withTratarError(contexto, servicePendenciasPF.listar(detalheDuv.numeroDuv)),
+      );
+      if (itens === undefined) return;
+      if (itens.length === 0) {
+        await redirectPasseEntradaSaida(anuencia, AcaoAnuencia.FORNECER_ANUENCIA);
+        return;
+      }
+      await showSimNao(contexto, () => {
+        const argumentos = ViajantesVisualizacaoPFArguments.criar({ itensPendencia: itens, detalheDuv });
+        void abrirRota(contexto, navegacao, '/pendencias-viajantes', argumentos);
+      });
+    },
+    [contexto, navegacao, servicePendenciasPF, detalheDuv, redirectPasseEntradaSaida],
+  );
+
+  const compartilhar = useCallback(
+    async (anuencia: Anuencia): Promise<void> => {
+      const id = idDoPasse(anuencia);
+      if (id === null) {
+        AlertUtil.warn(contexto, PASSE_NAO_ENCONTRADO);
+        return;
+      }
+      const bytes = await FutureUtil.ouNada(
+        FutureUtil.withTratarError(contexto, service.getPDFPasse(detalheDuv.numeroDuv, id)),
+      );
+      if (bytes === undefined) return;
+      if (bytes.length === 0) {
+        AlertUtil.warn(contexto, PASSE_NAO_ENCONTRADO);
+        return;
+      }
+      try {
+        await compartilharPasse(bytes);
+      } catch (e) {
+        FutureUtil.tratarError(contexto, e);
+      }
+    },
+    [contexto, service, detalheDuv.numeroDuv],
+  );
+
+  const redirect = useCallback(
+    (anuencia: Anuencia, acao: AcaoAnuencia): void => {
+      switch (passoDoRedirect(anuencia, acao)) {
+        case 'avisarExigencia':
+          AlertUtil.warn(contexto, AVISO_EXIGENCIA);
+          return;
+        case 'verificarViajantes':
+          void verificaSePossuiPendencias(anuencia);
+          return;
+        case 'compartilharPasse':
+          void compartilhar(anuencia);
+          return;
+        case 'abrirTela':
+          void redirectPasseEntradaSaida(anuencia, acao);
+      }
+    },
+    [contexto, verificaSePossuiPendencias, compartilhar, redirectPasseEntradaSaida],
+  );
+
+  const ordenadas = useMemo(() => ordenarParaExibicao(anuencias), [anuencias]);
+  // The pull's own indicator ends at once; the overlay shows the real wait.
+  const atualizar = useCallback(async () => void listarAnuencias(), [listarAnuencias]);
+
+  return (
+    <View style={styles.corpo}>
+      <RefreshComSuporteWeb
+        onRefresh={atualizar}
+        lista={
+          <FlatList
+            data={ordenadas}
+            keyExtractor={(a, i) => `${a.id}:${i}`}
+            renderItem={({ item }) => <CardAnuencia anuencia={item} onAcao={redirect} />}
+            initialNumToRender={6}
+            windowSize={5}
+            contentContainerStyle={styles.conteudo}
+            accessibilityLabel="Lista de anuências do meu local de atuação"
+            ListEmptyComponent={
+              carregado ? (
+                <Text variant="titleMedium" style={styles.vazio}>
+                  {SEM_ANUENCIAS}
+                </Text>
+              ) : null
+            }
+          />
+        }
+      />
+      {getLegendaAnuencia()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corpo: { flex: 1 },
+  conteudo: { flexGrow: 1, paddingVertical: 5 },
+  vazio: { textAlign: 'center', margin: 20 },
+});

@@ -1,0 +1,216 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { File, Paths } from 'expo-file-system';
+import { shareAsync } from 'expo-sharing';
+import { Button } from 'react-native';
+
+import { getServices } from '../../../main/service_registry_entries';
+import { DetalheDuv } from '../../../models/detalhe_duv';
+import { criarContextoDeTeste, renderComContexto } from '../../../test_support/contexto_de_teste';
+import { PilhaDeTeste } from '../../../test_support/pilha_de_teste';
+import { servidorDeTeste, type Resposta } from '../../../test_support/servidor_de_teste';
+import { useFecharPagina } from '../../../util/navegacao';
+import type { ServiceRegistry } from '../../../util/service_registry';
+import { AnuenciaRouteArguments } from './anuencia_route_arguments';
+import { AnuenciasDoDuvScreen } from './anuencias_do_duv_screen';
+
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
+
+const NUMERO = 1116422026;
+const D = `/orv-mobile-rest/api/duv/${NUMERO}`;
+const PROPRIAS = `${D}/anuencias/proprias/v1`;
+const VIAJANTES = `${D}/pendencia-visualizacao-pf/v1`;
+const PDF = `${D}/anuencias/70069/pdf-passe/v1`;
+const PDF_VAZIO = `${D}/anuencias/70080/pdf-passe/v1`;
+
+const detalhe = DetalheDuv.criar({
+  numeroDuv: NUMERO,
+  nomeEmbarcacao: 'COSCO SHIPPING PANAMA',
+  idPorto: 101,
+  nomePorto: 'Santos',
+  dataCriacao: '01/12/2026 10:00',
+});
+
+const json = (corpo: unknown): Resposta => ({
+  status: 200,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(corpo),
+});
+
+const anuencia = (id: string, nome: string, codigoEstado: string, codigoTipoAnuencia: number) => ({
+  id,
+  nome,
+  nomeEtapa: 'Polícia Federal',
+  codigoEstado,
+  textoTempo: '2 dias (18/12/2026 10:00)',
+  local: 'Porto de Santos',
+  codigoTipoAnuencia,
+});
+
+const LISTA = [
+  anuencia('70003', 'Entrada em análise', 'EM_ANALISE', 231),
+  anuencia('70025', 'Operação em análise', 'EM_ANALISE', 110),
+  anuencia('70036', 'Saída em análise', 'EM_ANALISE', 421),
+  anuencia('70058', 'Oculta', 'DEFAULT', 110),
+  anuencia('70069', 'Entrada emitida', 'FORNECIDA', 231),
+  anuencia('70080', 'Saída sem arquivo', 'FORNECIDA', 421),
+];
+
+const ITEM_VIAJANTE = { id: 5101, nome: 'JOÃO', acao: 'INCLUSAO', tipo: 'TRIPULANTE', data: '19/12/2026 10:00' };
+const BYTES_PDF = Uint8Array.from([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37, 0xff, 0x00]);
+
+/** A stand-in action screen that closes with the text it is given. */
+function FechaCom({ texto, argumentos }: { texto: string; argumentos: unknown }) {
+  const fechar = useFecharPagina();
+  const acao = AnuenciaRouteArguments.is(argumentos) ? argumentos.acao : 'sem argumento';
+  return <Button title={`Fechar ${acao}`} onPress={() => fechar(texto)} />;
+}
+
+describe('AnuenciasDoDuvScreen', () => {
+  let servidor: Awaited<ReturnType<typeof servidorDeTeste>>;
+  let registry: ServiceRegistry;
+  let lista: unknown[];
+  let viajantes: unknown[];
+  let retorno: string;
+
+  beforeAll(async () => {
+    servidor = await servidorDeTeste({
+      [PROPRIAS]: () => json(lista),
+      [VIAJANTES]: () => json(viajantes),
+      [PDF]: { status: 200, headers: { 'content-type': 'application/pdf' }, body: BYTES_PDF },
+      [PDF_VAZIO]: { status: 200, headers: { 'content-type': 'application/pdf' } },
+    });
+  });
+  afterAll(() => servidor.close());
+  beforeEach(() => {
+    registry = getServices({ baseUrl: servidor.url, timeoutConexao: 5 });
+    servidor.recebidos.length = 0;
+    lista = LISTA;
+    viajantes = [];
+    retorno = '';
+    (shareAsync as jest.Mock).mockClear();
+  });
+  afterEach(() => registry.dispose());
+
+  const pedidos = (caminho: string) => servidor.recebidos.filter((r) => r.url === caminho).length;
+
+  async function abrir(esperarCards = true) {
+    const fechar = (argumentos: unknown) => <FechaCom texto={retorno} argumentos={argumentos} />;
+    renderComContexto(
+      <PilhaDeTeste
+        inicial="/anuencias-do-duv"
+        argumento={detalhe}
+        paginas={{
+          '/anuencias-do-duv': (a) => <AnuenciasDoDuvScreen detalheDuv={a as DetalheDuv} />,
+          '/negar_anuencia': fechar,
+          '/cancelar_anuencia': fechar,
+        }}
+      />,
+      criarContextoDeTeste({ registry }),
+    );
+    if (esperarCards) await screen.findAllByTestId('card-anuencia');
+  }
+
+  async function acao(nome: string, entrada: string) {
+    fireEvent.press(screen.getByLabelText(`Ações da ANUÊNCIA DE POLÍCIA FEDERAL: ${nome}`));
+    fireEvent.press(await screen.findByLabelText(entrada));
+  }
+
+  it('drops "DEFAULT", orders equal steps in reverse, and shows the empty text only after a load', async () => {
+    await abrir();
+    expect(screen.getAllByTestId('card-anuencia')).toHaveLength(LISTA.length - 1);
+    expect(
+      screen.getAllByText(/^ANUÊNCIA DE POLÍCIA FEDERAL/).map((t) => String(t.props.children).split('\n')[1]),
+    ).toEqual([
+      'Saída sem arquivo',
+      'Entrada emitida',
+      'Saída em análise',
+      'Operação em análise',
+      'Entrada em análise',
+    ]);
+    expect(screen.queryByText(/Não existem anuências/)).toBeNull();
+  });
+
+  it('shows the empty text for a DUV whose consents are all "DEFAULT"', async () => {
+    lista = [anuencia('1', 'Oculta', 'DEFAULT', 110)];
+    await abrir(false);
+    await screen.findByText(
+      'Não existem anuências disponíveis porque o DUV não está na situação aguardando anuências.',
+    );
+  });
+
+  it.each([
+    ['two messages reload the list and show one success of two lines', 'Negado.<br>Motivo registrado.', 2],
+    ['no message neither reloads nor shows anything', '', 1],
+  ])('back from deny: %s', async (_caso, texto, cargas) => {
+    retorno = texto;
+    await abrir();
+    await acao('Saída em análise', 'Negar anuência');
+    fireEvent.press(await screen.findByText('Fechar NEGAR_ANUENCIA'));
+    await screen.findAllByTestId('card-anuencia');
+    await waitFor(() => expect(pedidos(PROPRIAS)).toBe(cargas));
+    if (texto !== '') {
+      await screen.findByText(/Negado\.\s*Motivo registrado\./);
+    } else {
+      expect(screen.queryByText(/Negado/)).toBeNull();
+    }
+  });
+
+  it('asks about waiting traveller changes before a pass; "Sim" opens their list with them', async () => {
+    viajantes = [ITEM_VIAJANTE];
+    await abrir();
+    await acao('Entrada em análise', 'Fornecer anuência');
+    await screen.findByText('Atenção');
+    fireEvent.press(screen.getByLabelText('Sim'));
+    await screen.findByText('Página /pendencias-viajantes');
+  });
+
+  it.each([
+    ['an entry pass opens its screen', 'Entrada em análise', 'Página /passe-entrada'],
+    ['an exit pass opens its screen', 'Saída em análise', 'Página /passe-saida'],
+    ['another type runs the check and then nothing', 'Operação em análise', null],
+  ])('"Fornecer anuência" with nothing waiting: %s', async (_caso, nome, pagina) => {
+    await abrir();
+    await acao(nome, 'Fornecer anuência');
+    await waitFor(() => expect(pedidos(VIAJANTES)).toBe(1));
+    if (pagina) await screen.findByText(pagina);
+    else {
+      expect(screen.queryByText(/^Página /)).toBeNull();
+      expect(screen.queryByText('Atenção')).toBeNull();
+    }
+  });
+
+  it('shares an issued pass: its bytes as a v4 UUID PDF in the temporary directory, to the share sheet', async () => {
+    await abrir();
+    await acao('Entrada emitida', 'Compartilhar passe');
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    const [uri, opcoes] = (shareAsync as jest.Mock).mock.calls[0] as [string, { mimeType: string }];
+    expect(opcoes.mimeType).toBe('application/pdf');
+    expect(uri.startsWith(Paths.cache.uri)).toBe(true);
+    expect(uri).toMatch(/\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.pdf$/);
+    expect(Array.from(new File(uri).bytesSync())).toEqual(Array.from(BYTES_PDF));
+  });
+
+  it('warns "Passe não encontrado" for an empty PDF answer and shares nothing', async () => {
+    await abrir();
+    await acao('Saída sem arquivo', 'Compartilhar passe');
+    await screen.findByText('Passe não encontrado');
+    expect(shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('fails the whole list when one consent lacks a key, with a message', async () => {
+    const { local: _sem, ...incompleta } = anuencia('9', 'Sem local', 'EM_ANALISE', 110);
+    lista = [LISTA[0], incompleta];
+    await abrir(false);
+    await screen.findByText(/Anuencia\.local/);
+    expect(screen.queryAllByTestId('card-anuencia')).toHaveLength(0);
+    expect(screen.queryByText(/Não existem anuências/)).toBeNull();
+  });
+
+  it('keeps the consents tab selected and warns on the others', async () => {
+    await abrir();
+    fireEvent.press(screen.getByRole('tab', { name: 'SINALEIRO' }));
+    await screen.findByText('Funcionalidade não disponível nesta versão do aplicativo');
+    expect(screen.getByRole('tab', { name: 'Lista de anuências do meu local de atuação' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'SINALEIRO' })).not.toBeSelected();
+  });
+});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Text, useTheme } from 'react-native-paper';
+
+import { OrvAppBar } from '../../../components/orv_app_bar';
+import type { DetalheDuv } from '../../../models/detalhe_duv';
+import { AlertUtil } from '../../../util/alert_util';
+import { useOrvContext } from '../../../util/orv_context';
+import { ListaAnuenciasPorTipo } from './anuencias_do_duv_aba_anuencias';
+import { CabecalhoDetalheDuv } from './passe_entrada_saida/cabecalho_detalhe_duv';
+
+export const TITULO_ANUENCIAS_DO_DUV = 'Anuências e exigências';
+export const FUNCIONALIDADE_NAO_DISPONIVEL = 'Funcionalidade não disponível nesta versão do aplicativo';
+
+interface Aba {
+  readonly rotulo: string;
+  readonly rotuloSemantico: string;
+}
+
+const ABAS: readonly Aba[] = [
+  { rotulo: 'ANUÊNCIAS', rotuloSemantico: 'Lista de anuências do meu local de atuação' },
+  { rotulo: 'EXIGÊNCIAS', rotuloSemantico: 'EXIGÊNCIAS' },
+  { rotulo: 'SINALEIRO', rotuloSemantico: 'SINALEIRO' },
+];
+
+/** The consents of one DUV; only the first of the three tabs has content in this version. */
+export function AnuenciasDoDuvScreen({ detalheDuv }: { detalheDuv: DetalheDuv }) {
+  return (
+    <View style={styles.tela} testID="tela-anuencias-do-duv">
+      <OrvAppBar titulo={TITULO_ANUENCIAS_DO_DUV} />
+      <Anuencias detalheDuv={detalheDuv} />
+    </View>
+  );
+}
+
+function Anuencias({ detalheDuv }: { detalheDuv: DetalheDuv }) {
+  const contexto = useOrvContext();
+  const theme = useTheme();
+  // The selection always comes back to the first tab.
+  const [selecionada, setSelecionada] = useState(0);
+
+  const tocar = (indice: number) => {
+    if (indice === 0) return;
+    setSelecionada(0);
+    AlertUtil.warn(contexto, FUNCIONALIDADE_NAO_DISPONIVEL);
+  };
+
+  return (
+    <View style={styles.tela}>
+      <CabecalhoDetalheDuv detalheDuv={detalheDuv} />
+      <Card style={styles.cartao}>
+        <View style={styles.abas} accessibilityRole="tablist">
+          {ABAS.map((aba, i) => {
+            const ativa = i === selecionada;
+            return (
+              <Pressable
+                key={aba.rotulo}
+                accessibilityRole="tab"
+                accessibilityLabel={aba.rotuloSemantico}
+                accessibilityState={{ selected: ativa }}
+                aria-selected={ativa}
+                onPress={() => tocar(i)}
+                style={[styles.aba, { borderBottomColor: ativa ? theme.colors.primary : theme.colors.surface }]}
+              >
+                <Text style={[styles.rotulo, { color: ativa ? theme.colors.primary : theme.colors.onSurfaceVariant }]}>
+                  {aba.rotulo}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </Card>
+      <ListaAnuenciasPorTipo detalheDuv={detalheDuv} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  cartao: { marginHorizontal: 10, marginBottom: 5 },
+  abas: { flexDirection: 'row' },
+  aba: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: 2,
+  },
+  rotulo: { fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,144 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Card, Icon, IconButton, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
+
+import type { Anuencia } from '../../../models/anuencia';
+import { Acessibilidade } from '../../../util/acessibilidade';
+import { AcaoAnuencia, tituloAcao } from './acao_anuencia';
+import { getIconeAnuencia } from './icone_anuencia';
+import { getAcoes, partesDoTempo, tituloDoCard } from './regras_anuencias';
+
+const ICONE_DA_ACAO: Readonly<Record<AcaoAnuencia, string>> = {
+  FORNECER_ANUENCIA: 'check',
+  NEGAR_ANUENCIA: 'cancel',
+  CANCELAR_ANUENCIA: 'cancel',
+  COMPARTILHAR_PASSE: 'share-variant',
+};
+
+interface Props {
+  readonly anuencia: Anuencia;
+  readonly onAcao: (anuencia: Anuencia, acao: AcaoAnuencia) => void;
+}
+
+/** One consent: its situation icon, title, elapsed time and, when allowed, its actions menu. */
+export function CardAnuencia({ anuencia, onAcao }: Props) {
+  const titulo = tituloDoCard(anuencia);
+  const { tempo, data } = partesDoTempo(anuencia.textoTempo);
+  const acoes = getAcoes(anuencia);
+  return (
+    <Card style={styles.card} testID="card-anuencia">
+      <View style={styles.linha}>
+        <View style={styles.caixaIcone}>{getIconeAnuencia(anuencia.codigoEstado)}</View>
+        <View style={styles.textos}>
+          <Text style={styles.titulo} accessibilityLabel={Acessibilidade.MSG_018(titulo)}>
+            {titulo}
+          </Text>
+          <Text style={styles.tempo}>{tempo}</Text>
+          {data !== null ? (
+            <View style={styles.data}>
+              <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                <Icon source="calendar" size={14} />
+              </View>
+              <Text style={styles.textoData}>{data}</Text>
+            </View>
+          ) : null}
+        </View>
+        {acoes.length > 0 ? <MenuAcoes titulo={titulo} acoes={acoes} onEscolher={(a) => onAcao(anuencia, a)} /> : null}
+      </View>
+    </Card>
+  );
+}
+
+const LARGURA_MENU = 240;
+const ALTURA_ITEM = 48;
+const MARGEM = 8;
+
+/** The pop-up list of actions above every screen, below its button (above it near the bottom of the window). */
+function MenuAcoes({
+  titulo,
+  acoes,
+  onEscolher,
+}: {
+  titulo: string;
+  acoes: readonly AcaoAnuencia[];
+  onEscolher: (acao: AcaoAnuencia) => void;
+}) {
+  const janela = useWindowDimensions();
+  const ancora = useRef<View>(null);
+  const [aberto, setAberto] = useState(false);
+  const [posicao, setPosicao] = useState<{ x: number; y: number; altura: number } | null>(null);
+
+  const abrir = () => {
+    setAberto(true);
+    ancora.current?.measureInWindow((x, y, largura, altura) => setPosicao({ x: x + largura, y, altura }));
+  };
+  const fechar = () => setAberto(false);
+
+  const alturaMenu = acoes.length * ALTURA_ITEM + 16;
+  // Until the button is measured the list sits at the top right.
+  const lugar = posicao
+    ? {
+        left: Math.max(MARGEM, posicao.x - LARGURA_MENU),
+        top:
+          posicao.y + posicao.altura + alturaMenu + MARGEM > janela.height
+            ? Math.max(MARGEM, posicao.y - alturaMenu)
+            : posicao.y + posicao.altura,
+      }
+    : { top: MARGEM, right: MARGEM };
+
+  return (
+    <View ref={ancora} collapsable={false}>
+      <IconButton
+        icon="dots-vertical"
+        accessibilityLabel={`Ações da ${titulo.replace('\n', ': ')}`}
+        accessibilityState={{ expanded: aberto }}
+        onPress={abrir}
+      />
+      {aberto ? (
+        <Portal>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar menu"
+            onPress={fechar}
+          />
+          <Surface style={[styles.menu, lugar]} elevation={3} role="menu" accessibilityLabel="Ações da anuência">
+            {acoes.map((acao) => (
+              <TouchableRipple
+                key={acao}
+                accessibilityRole="menuitem"
+                accessibilityLabel={tituloAcao(acao)}
+                style={styles.item}
+                onPress={() => {
+                  fechar();
+                  onEscolher(acao);
+                }}
+              >
+                <View style={styles.itemConteudo}>
+                  <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                    <Icon source={ICONE_DA_ACAO[acao]} size={24} />
+                  </View>
+                  <Text variant="bodyLarge">{tituloAcao(acao)}</Text>
+                </View>
+              </TouchableRipple>
+            ))}
+          </Surface>
+        </Portal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginVertical: 5 },
+  linha: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 8 },
+  caixaIcone: { width: 40, alignItems: 'center' },
+  textos: { flex: 1, paddingHorizontal: 8 },
+  titulo: { fontWeight: 'bold', fontSize: 15 },
+  tempo: { fontSize: 16 },
+  data: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  textoData: { fontSize: 14 },
+  menu: { position: 'absolute', width: LARGURA_MENU, borderRadius: 4, paddingVertical: 8 },
+  item: { height: ALTURA_ITEM, justifyContent: 'center', paddingHorizontal: 16 },
+  itemConteudo: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+});

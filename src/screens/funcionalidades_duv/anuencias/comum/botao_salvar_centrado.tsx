@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { estilosBotaoElevado } from '../../../../theme/theme';
+
+/** The one centred "SALVAR" of the consent screens. */
+export function BotaoSalvarCentrado({ onPress, salvando }: { onPress: () => void; salvando: boolean }) {
+  return (
+    <View style={styles.linha}>
+      <Button
+        mode="contained"
+        onPress={onPress}
+        loading={salvando}
+        accessibilityLabel="SALVAR"
+        accessibilityState={{ busy: salvando }}
+        style={[estilosBotaoElevado.botao, styles.botao]}
+        labelStyle={estilosBotaoElevado.rotulo}
+      >
+        SALVAR
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { alignItems: 'center', paddingVertical: 20 },
+  botao: { minWidth: 160 },
+});

@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { FormController } from '../../../../components/orv_form';
+import type { Anuencia } from '../../../../models/anuencia';
+import { PassePF } from '../../../../models/anuencias/passe_pf';
+import type { DetalheDuv } from '../../../../models/detalhe_duv';
+import type { ItemCombo } from '../../../../models/item_combo';
+import type { AnuenciasService } from '../../../../services/anuencias/anuencias_service';
+import { AlertUtil } from '../../../../util/alert_util';
+import { showSimNao } from '../../../../util/dialog_util';
+import { FutureUtil } from '../../../../util/future_util';
+import { abrirRota, useFecharPagina, type Navegacao } from '../../../../util/navegacao';
+import { useOrvContext } from '../../../../util/orv_context';
+import type { TextController } from '../../../../util/text_controller';
+import { BotaoSalvarCentrado } from '../comum/botao_salvar_centrado';
+import { juntarMensagens, useSalvamentoUnico } from '../comum/salvamento_unico';
+import { ViajantesVisualizacaoPFArguments } from '../pendencias_visualizacao_pf/viajantes_route_arguments';
+
+export const CAMPOS_INVALIDOS = 'Campos preenchidos com valores inválidos';
+
+export interface CamposDoPasse {
+  readonly dataHora: TextController;
+  readonly nomeVisitador: TextController;
+  readonly nomeAgente: TextController;
+  readonly matriculaAgente: TextController;
+  readonly observacao: TextController;
+}
+
+/** A payment situation's value as the integer the pass carries; null for anything else. */
+export function valorTipoGRU(item: ItemCombo | null): number | null {
+  if (item === null || !/^\s*[+-]?\d+\s*$/.test(item.value)) return null;
+  const valor = Number.parseInt(item.value, 10);
+  return Number.isSafeInteger(valor) ? valor : null;
+}
+
+/** The pass as sent: the fields' texts as they stand; the visitor only on the entry pass. */
+export function getPassePF(
+  anuencia: Anuencia,
+  campos: CamposDoPasse,
+  tipoGRU: ItemCombo | null,
+  isPasseEntrada: boolean,
+): PassePF {
+  return PassePF.criar({
+    id: anuencia.id,
+    tipoGRU: valorTipoGRU(tipoGRU),
+    observacao: campos.observacao.text,
+    nomeAgente: campos.nomeAgente.text,
+    matriculaAgente: campos.matriculaAgente.text,
+    nomeVisitador: isPasseEntrada ? campos.nomeVisitador.text : '',
+    data: campos.dataHora.text,
+  });
+}
+
+interface Props {
+  readonly form: FormController;
+  readonly detalheDuv: DetalheDuv;
+  readonly anuencia: Anuencia;
+  readonly service: AnuenciasService;
+  readonly campos: CamposDoPasse;
+  /** Null when nothing is chosen or the payment situation is not asked. */
+  readonly tipoGRUSelecionado: ItemCombo | null;
+  readonly isPasseEntrada: boolean;
+}
+
+/**
+ * Saves the pass. While traveller changes wait the server says so, and the user may open
+ * them, the form staying as typed; otherwise the screen closes with the server's messages.
+ */
+export function BotaoSalvar({
+  form,
+  detalheDuv,
+  anuencia,
+  service,
+  campos,
+  tipoGRUSelecionado,
+  isPasseEntrada,
+}: Props) {
+  const contexto = useOrvContext();
+  const navegacao = useNavigation<Navegacao>();
+  const fechar = useFecharPagina();
+
+  const salvar = useCallback(async () => {
+    if (!form.validate()) {
+      AlertUtil.error(contexto, CAMPOS_INVALIDOS);
+      return;
+    }
+    const passe = getPassePF(anuencia, campos, tipoGRUSelecionado, isPasseEntrada);
+    await FutureUtil.ouNada(
+      FutureUtil.withOverlayAndError(contexto, service.passe(detalheDuv.numeroDuv, passe), async (resposta) => {
+        if (resposta.temPendenciaVisualizacao === true) {
+          await showSimNao(contexto, () => {
+            const argumentos = ViajantesVisualizacaoPFArguments.criar({ itensPendencia: [], detalheDuv });
+            void abrirRota(contexto, navegacao, '/pendencias-viajantes', argumentos);
+          });
+          return;
+        }
+        fechar(juntarMensagens(resposta.mensagens));
+      }),
+    );
+  }, [form, contexto, anuencia, campos, tipoGRUSelecionado, isPasseEntrada, service, detalheDuv, navegacao, fechar]);
+  const { executar, salvando } = useSalvamentoUnico(salvar);
+
+  return <BotaoSalvarCentrado onPress={executar} salvando={salvando} />;
+}

@@ -1,0 +1,166 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Icon, Text, TouchableRipple } from 'react-native-paper';
+
+import { OrvAppBar } from '../../../../components/orv_app_bar';
+import type { ItemPendencia } from '../../../../models/pendencia_visualizacao_pf/item_pendencia';
+import { PendenciaVisualizacaoPFService } from '../../../../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
+import { estilosBotaoElevado, estilosDoTema } from '../../../../theme/theme';
+import { AlertUtil } from '../../../../util/alert_util';
+import { showConfirmarDesistir } from '../../../../util/dialog_util';
+import { FutureUtil } from '../../../../util/future_util';
+import { abrirRota, useFecharPagina, type Navegacao } from '../../../../util/navegacao';
+import { useOrvContext } from '../../../../util/orv_context';
+import { useServico } from '../../../../util/sessao';
+import { CabecalhoDetalheDuv } from '../passe_entrada_saida/cabecalho_detalhe_duv';
+import { filtrarPendencias, indexarPendencias, maiorId, textoContagem, textosLinha } from './regras_viajantes';
+import { ViajantesVisualizacaoPFDetalheArguments } from './viajantes_detalhe_route_arguments';
+import type { ViajantesVisualizacaoPFArguments } from './viajantes_route_arguments';
+
+export const TITULO_PENDENCIA_ANALISE = 'Pendência para análise';
+const DICA_PESQUISA = 'Pesquisar por palavra chave que pode ser por exemplo: o nome do viajante ou parte dele';
+export const MENSAGEM_PENDENCIA_EXCLUIDA = 'Pendência excluída com sucesso.';
+
+const LinhaViajante = memo(function LinhaViajante({
+  item,
+  onAbrir,
+}: {
+  item: ItemPendencia;
+  onAbrir: (item: ItemPendencia) => void;
+}) {
+  const t = textosLinha(item);
+  return (
+    <Card style={styles.card}>
+      {/* Read as its two spoken labels, the title's then the subtitle's. */}
+      <TouchableRipple onPress={() => onAbrir(item)} accessibilityRole="button" style={styles.recorte}>
+        <View style={styles.linha}>
+          <View style={styles.textos}>
+            <Text style={styles.titulo} accessibilityLabel={t.rotuloTitulo}>
+              {t.titulo}
+            </Text>
+            <Text variant="bodyMedium" accessibilityLabel={t.rotuloSubtitulo}>
+              {t.subtitulo}
+            </Text>
+          </View>
+          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Icon source="chevron-right" size={24} />
+          </View>
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+});
+
+/** The changed travellers of a DUV waiting for the federal police; the review is removed from here. */
+export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: ViajantesVisualizacaoPFArguments }) {
+  const { detalheDuv } = argumentos;
+  const contexto = useOrvContext();
+  const navegacao = useNavigation<Navegacao>();
+  const fechar = useFecharPagina();
+  const servicePendenciasPF = useServico(PendenciaVisualizacaoPFService);
+  const [pendencias, setPendencias] = useState<readonly ItemPendencia[]>(argumentos.itensPendencia);
+  const [filtro, setFiltro] = useState('');
+  const removendo = useRef(false);
+  const estilosTema = useEstilosDoTema();
+
+  // Normalised once per list; each keystroke then only compares texts.
+  const indice = useMemo(() => indexarPendencias(pendencias), [pendencias]);
+  const pendenciasExibidas = useMemo(() => filtrarPendencias(indice, filtro), [indice, filtro]);
+
+  useEffect(() => {
+    if (argumentos.itensPendencia.length > 0) return;
+    let ativo = true;
+    const carga = FutureUtil.withTratarError(contexto, servicePendenciasPF.listar(detalheDuv.numeroDuv));
+    void FutureUtil.ouNada(carga).then((itens) => {
+      if (ativo && itens) setPendencias(itens);
+    });
+    return () => {
+      ativo = false;
+    };
+  }, [argumentos.itensPendencia, contexto, servicePendenciasPF, detalheDuv.numeroDuv]);
+
+  const abrirDetalhe = useCallback(
+    (itemPendencia: ItemPendencia) => {
+      void abrirRota(
+        contexto,
+        navegacao,
+        '/pendencias-viajantes-detalhe',
+        ViajantesVisualizacaoPFDetalheArguments.criar({ itemPendencia, detalheDuv }),
+      );
+    },
+    [contexto, navegacao, detalheDuv],
+  );
+
+  const remover = async (): Promise<void> => {
+    if (removendo.current) return;
+    removendo.current = true;
+    try {
+      await FutureUtil.ouNada(
+        FutureUtil.withOverlayAndError(
+          contexto,
+          servicePendenciasPF.remover(detalheDuv.numeroDuv, maiorId(pendencias)),
+          () => {
+            AlertUtil.success(contexto, MENSAGEM_PENDENCIA_EXCLUIDA);
+            fechar();
+          },
+        ),
+      );
+    } finally {
+      removendo.current = false;
+    }
+  };
+
+  const onExcluirPendencia = () =>
+    void showConfirmarDesistir(contexto, <Text variant="bodyMedium">Confirma a exclusão da pendência?</Text>, remover);
+
+  const cabecalho = (
+    <View>
+      <CabecalhoDetalheDuv detalheDuv={detalheDuv} />
+      {pendencias.length > 0 && (
+        <View style={styles.resumo}>
+          <Text style={styles.contagem}>{textoContagem(pendencias.length)}</Text>
+          <Button
+            mode="contained"
+            style={estilosBotaoElevado.botao}
+            labelStyle={estilosBotaoElevado.rotulo}
+            accessibilityLabel="Excluir pendência"
+            onPress={onExcluirPendencia}
+          >
+            Excluir pendência
+          </Button>
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={estilosTema.tela} testID="tela-viajantes">
+      <OrvAppBar titulo={TITULO_PENDENCIA_ANALISE} onPesquisar={setFiltro} dicaPesquisa={DICA_PESQUISA} />
+      <FlashList
+        data={pendenciasExibidas}
+        renderItem={({ item }) => <LinhaViajante item={item} onAbrir={abrirDetalhe} />}
+        keyExtractor={(item, i) => `${item.id}:${i}`}
+        ListHeaderComponent={cabecalho}
+        contentContainerStyle={styles.conteudo}
+        testID="lista-viajantes"
+      />
+    </View>
+  );
+}
+
+const useEstilosDoTema = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.background },
+}));
+
+const styles = StyleSheet.create({
+  conteudo: { paddingBottom: 30 },
+  resumo: { alignItems: 'center', gap: 10, paddingBottom: 10 },
+  contagem: { fontSize: 16 },
+  card: { marginHorizontal: 8, marginVertical: 4 },
+  recorte: { borderRadius: 12, overflow: 'hidden' },
+  linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  textos: { flex: 1, gap: 2 },
+  titulo: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -4,44 +4,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { FATOS_CHEGADAS_SAIDAS as F } from '../backend_demo/data/fatos_chegadas_saidas';
-import { verificarAcessibilidade as verificarTela } from './acessibilidade';
-import { ACHADOS_PERMITIDOS, type AchadoPermitido } from './acessibilidade_permitidas';
+import { verificarAcessibilidade } from './acessibilidade';
 import { abrirApp, entrar, type AppAberto } from './support';
 
 const { agencia } = FATOS_AMOSTRA;
 
-const TELAS = [
-  'Editar Chegada',
-  'lista de Ação',
-  'Sobreposição de Data',
-  'Pendências',
-  'Confirmação',
-  'resultado da edição',
-  'Editar Saída',
-];
-const COMUM =
-  'componente comum (lista suspensa, barra de abas, barra do app, painel de resultado) ainda sem a correção de acessibilidade em andamento; remover quando ela chegar';
-const DA_LISTA_SUSPENSA = 'button:has(input[readonly])';
-
-/**
- * Findings that sit in the shared fields, tab bar, app bar and result panel these screens use,
- * not in the screens' own parts; the accessibility work on those components removes them.
- */
-const DOS_COMPONENTES_COMUNS: readonly AchadoPermitido[] = [
-  { regra: 'color-contrast', seletor: 'a[role="tab"]' },
-  { regra: 'label-content-name-mismatch', seletor: 'a[role="tab"]' },
-  { regra: 'label', seletor: DA_LISTA_SUSPENSA },
-  { regra: 'nested-interactive', seletor: DA_LISTA_SUSPENSA },
-  { regra: 'role-img-alt', seletor: DA_LISTA_SUSPENSA },
-  { regra: 'role-img-alt', seletor: '[aria-label="Voltar"]' },
-  { regra: 'role-img-alt', seletor: '[aria-label="Excluir"]' },
-  { regra: 'role-img-alt', seletor: '[aria-label="Selecionar data e hora"]' },
-  { regra: 'aria-dialog-name', seletor: 'div[role="dialog"]:has([data-testid="orv-info-long-text"])' },
-  { regra: 'aria-dialog-name', seletor: 'div[role="dialog"]:has([aria-label="Fechar lista"])' },
-].map((a) => ({ ...a, telas: TELAS, motivo: COMUM }));
-
-const verificarAcessibilidade = (page: Page, tela: string) =>
-  verificarTela(page, tela, [...ACHADOS_PERMITIDOS, ...DOS_COMPONENTES_COMUNS]);
 type Fato = (typeof F)[keyof typeof F];
 
 const lista = (page: Page): Locator => page.getByTestId('tela-chegadas-saidas');
@@ -73,7 +40,7 @@ async function duvsNaLista(page: Page): Promise<number> {
 async function abrirItem(page: Page, f: Fato, rotulo: 'Chegada' | 'Saída'): Promise<void> {
   const tela = lista(page);
   if (!(await tela.isVisible())) {
-    await page.getByRole('button', { name: /^Listar as \d+ pendências de chegadas e saídas$/ }).click();
+    await page.getByRole('button', { name: /Listar as \d+ pendências de chegadas e saídas/ }).click();
   }
   await escolherPorto(page, f.nomePorto);
   const campo = tela.getByRole('textbox', { name: 'Pesquisar' });
@@ -90,9 +57,9 @@ async function escolher(page: Page, combo: string, opcao: string): Promise<void>
   await page.getByRole('button', { name: opcao, exact: true }).last().click();
 }
 
-/** What a combo shows in its box. */
-const valorDoCombo = (page: Page, combo: string): Promise<string> =>
-  page.getByRole('button', { name: combo, exact: true }).last().locator('input').inputValue();
+/** What a combo's box shows (its label and its choice). */
+const textoDoCombo = (page: Page, combo: string): Promise<string> =>
+  page.getByRole('button', { name: combo, exact: true }).last().innerText();
 
 const campo = (page: Page, rotulo: string): Locator => page.getByRole('textbox', { name: rotulo, exact: true }).last();
 
@@ -185,7 +152,7 @@ describe('arrivals and departures (agency)', () => {
     await page.getByRole('button', { name: 'Editar' }).click();
     await page.getByRole('button', { name: 'SALVAR' }).waitFor();
     // The back end now holds no action for it.
-    assert.equal(await valorDoCombo(page, 'Ação'), '-- Selecione --');
+    assert.match(await textoDoCombo(page, 'Ação'), /-- Selecione --/);
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await lista(page).getByText('1 duv encontrado').waitFor();
   });
@@ -228,7 +195,7 @@ describe('arrivals and departures (agency)', () => {
 
     for (const [rotulo, valor] of valores) assert.equal(await campo(page, rotulo).inputValue(), valor);
     assert.equal(await campo(page, 'Data/hora').inputValue(), dataHora);
-    assert.equal(await valorDoCombo(page, 'Ação'), 'Efetivar chegada');
+    assert.match(await textoDoCombo(page, 'Ação'), /Efetivar chegada/);
 
     // The same values go through once the connection is back.
     await page.getByRole('button', { name: 'SALVAR' }).click();

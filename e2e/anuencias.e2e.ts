@@ -53,7 +53,7 @@ const verificarAcessibilidade = (page: Page, tela: string) =>
 
 /** From the home screen, through the pending consents, to the consents of the DUV. */
 async function abrirAnuencias(page: Page, duv: { numeroDuv: number; nomePorto: string }): Promise<Locator> {
-  await page.getByRole('button', { name: /^Listar os \d+ Duvs aguardando anuências$/ }).click();
+  await page.getByRole('button', { name: /Listar os \d+ Duvs aguardando anuências$/ }).click();
   const lista = page.getByTestId('tela-anuencias-pendentes');
   await lista.getByText('DUVs aguardando anuências').waitFor(ESPERA);
   const porto = lista.getByRole('button', { name: /^Porto selecionado: / });

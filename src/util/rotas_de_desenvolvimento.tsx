@@ -1,22 +1,50 @@
+import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-// The bundler inlines the flavour, so the production build drops the gallery entirely.
+import { ROTA, type Navegacao, type RotaParams } from './navegacao';
+
+// The bundler inlines the flavour, so the production build drops these pages entirely.
 const DEMO = process.env.EXPO_PUBLIC_FLAVOR === 'demo';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const PAGINAS: Readonly<Record<string, () => ReactElement>> = {
+  '/galeria': () => {
+    const { GaleriaScreen } =
+      require('../screens/galeria/galeria_screen') as typeof import('../screens/galeria/galeria_screen');
+    return <GaleriaScreen />;
+  },
+  '/bancada': () => {
+    const { BancadaScreen } =
+      require('../screens/bancada/bancada_screen') as typeof import('../screens/bancada/bancada_screen');
+    return <BancadaScreen />;
+  },
+  '/campo-simples': () => {
+    const { CampoSimplesScreen } =
+      require('../screens/bancada/campo_simples_screen') as typeof import('../screens/bancada/campo_simples_screen');
+    return <CampoSimplesScreen />;
+  },
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Pages of the demo build only, reachable by address, never from the app's menus. */
 export function paginaDeDesenvolvimento(nome: string): ReactElement | null {
-  if (!DEMO || nome !== '/galeria') return null;
-  const { GaleriaScreen } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../screens/galeria/galeria_screen') as typeof import('../screens/galeria/galeria_screen');
-  return <GaleriaScreen />;
+  if (!DEMO || !Object.hasOwn(PAGINAS, nome)) return null;
+  return PAGINAS[nome]();
 }
+
+/** Pushes a development page the way `abrirRota` pushes a route (they are not in the typed table). */
+export function abrirPaginaDeDesenvolvimento(navegacao: Navegacao, nome: string): Promise<undefined> {
+  navegacao.dispatch(StackActions.push(ROTA, { nome } satisfies RotaParams));
+  return Promise.resolve(undefined);
+}
+
+/** Pages the demo build on the web opens when the address names them. */
+const PAGINAS_POR_ENDERECO: readonly string[] = ['/galeria', '/bancada'];
 
 /** The demo build on the web opens a development page when its address names one. */
 export function rotaInicial(): string {
-  if (DEMO && Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/galeria') {
-    return '/galeria';
-  }
-  return '/';
+  if (!DEMO || Platform.OS !== 'web' || typeof window === 'undefined') return '/';
+  const caminho = window.location.pathname;
+  return PAGINAS_POR_ENDERECO.includes(caminho) ? caminho : '/';
 }

@@ -21,6 +21,8 @@ import { PasseEntradaScreen } from '../screens/funcionalidades_duv/anuencias/pas
 import { PasseSaidaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_saida';
 import { ViajantesVisualizacaoPFDetalheArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe_route_arguments';
 import { ViajantesVisualizacaoPFArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_route_arguments';
+import { EditarChegadaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_chegada';
+import { EditarSaidaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_saida';
 import { LoginScreen } from '../screens/login/login_screen';
 import { MenuScreen } from '../screens/menu/menu_screen';
 import { SelecionarSetorScreen } from '../screens/selecionar_setor/selecionar_setor_screen';
@@ -132,6 +134,8 @@ describe('the route table', () => {
     ['/passe-saida', anuenciaArgs, [PasseSaidaScreen, { argumentos: anuenciaArgs }]],
     ['/negar-anuencia', anuenciaArgs, 'erro'],
     ['/cancelar-anuencia', anuenciaArgs, 'erro'],
+    ['/editar-chegada', pendenciaArgs, [EditarChegadaScreen, { pendencia, valorOpcao: 'P' }]],
+    ['/editar-saida', pendenciaArgs, [EditarSaidaScreen, { pendencia, valorOpcao: 'P' }]],
     [
       '/login-civa',
       'https://sso.example/inicio?state=x',

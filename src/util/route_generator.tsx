@@ -14,6 +14,8 @@ import { NegarAnuenciaScreen } from '../screens/funcionalidades_duv/anuencias/ne
 import { PasseEntradaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_entrada';
 import { PasseSaidaScreen } from '../screens/funcionalidades_duv/anuencias/passe_entrada_saida/passe_saida';
 import { ViajantesVisualizacaoPFArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_route_arguments';
+import { EditarChegadaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_chegada';
+import { EditarSaidaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_saida';
 import { DadosEmbarcacaoDuvScreen } from '../screens/funcionalidades_duv/dados_embarcacao_duv/dados_embarcacao_duv_screen';
 import { ViajantesVisualizacaoPFScreen } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes';
 import { ViajantesVisualizacaoPFDetalheScreen } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe';
@@ -70,9 +72,6 @@ const sempreErro: Rota<never> = { aceita: () => false, pagina: () => null };
 const listaDePendencias = (a: unknown): a is readonly Pendencia[] => Array.isArray(a) && a.every(Pendencia.is);
 const texto = (a: unknown): a is string => typeof a === 'string';
 
-/** The row of a screen still to be built: its argument is already typed, the error page opens. */
-const aindaSemTela = (): null => null;
-
 /**
  * The route table, one row per name. A new screen joins it with one row:
  * `'/nome': rota(Tipo.is, (arg) => <XScreen arg={arg} />)`, or `semArgumento(() => <XScreen />)`.
@@ -101,8 +100,12 @@ const ROTAS = {
     <ViajantesVisualizacaoPFDetalheScreen argumentos={argumentos} />
   )),
   '/pendencias': rota(listaDePendencias, (itens) => <ChegadasSaidasScreen pendencias={itens} />),
-  '/editar-chegada': rota(PendenciaRouteArguments.is, aindaSemTela),
-  '/editar-saida': rota(PendenciaRouteArguments.is, aindaSemTela),
+  '/editar-chegada': rota(PendenciaRouteArguments.is, (a) => (
+    <EditarChegadaScreen pendencia={a.pendencia} valorOpcao={a.opcao.value} />
+  )),
+  '/editar-saida': rota(PendenciaRouteArguments.is, (a) => (
+    <EditarSaidaScreen pendencia={a.pendencia} valorOpcao={a.opcao.value} />
+  )),
   '/resumo-duv': rota(DetalheDuv.is, (detalheDuv) => <ResumoDuvScreen detalheDuv={detalheDuv} />),
   '/dados-embarcacao-duv': rota(DetalheDuv.is, (detalheDuv) => <DadosEmbarcacaoDuvScreen detalheDuv={detalheDuv} />),
   '/sobre': semArgumento(() => <SobreScreen />),

@@ -39,11 +39,13 @@ export const ACHADOS_PERMITIDOS: readonly AchadoPermitido[] = [
       'Confirmação',
       'resultado da edição',
       'Editar Saída',
+      'passe-entrada',
+      'passe-saida',
     ],
     regra: 'label-content-name-mismatch',
     seletor: '[data-testid="orv-dropdown"]',
     motivo:
-      'A drop-down is named by its prescribed label ("Porto/TUP", "Campo", "Tipo", "Ação"), which its box shows; ' +
+      'A drop-down is named by its prescribed label ("Porto/TUP", "Campo", "Tipo", "Ação", "Situação do pagamento"), which its box shows; ' +
       "the box also shows the chosen entry, which screen readers get as the control's value, not as " +
       'part of its name. axe counts that value as visible label text.',
   },

@@ -9,6 +9,7 @@ import { ErroHttp, ehCaminhoApi, erro, lerCorpoJson, type Resposta } from './htt
 import { OrigemPublica } from './origem';
 import { Router, type ContextoPublico } from './router';
 import { rotasAnuencias } from './routes/anuencias';
+import { rotasChegadasSaidas } from './routes/chegadas_saidas';
 import { rotasDominios } from './routes/dominios';
 import { rotasDuvs } from './routes/duvs';
 import { rotasLogin, type EnderecosLogin } from './routes/login';
@@ -121,6 +122,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     ...rotasDuvs(estado),
     ...rotasAnuencias(estado, (numeroDuv) => estado.viajantes.temPendenciaViajantes(numeroDuv)),
     ...rotasViajantes(estado),
+    ...rotasChegadasSaidas(estado),
   );
 
   const esperar = (ms: number): Promise<void> =>

@@ -54,7 +54,7 @@ async function entrar(page: Page): Promise<void> {
 
 /** Home → the pending consents → the DUV's card, searched by number. */
 async function abrirListaDePendencias(page: Page, numeroDuv: number): Promise<void> {
-  await page.getByRole('button', { name: /^Listar os \d+ Duvs aguardando anuências$/ }).click({ timeout: 60_000 });
+  await page.getByRole('button', { name: /Listar os \d+ Duvs aguardando anuências$/ }).click({ timeout: 60_000 });
   const lista = page.getByTestId('tela-anuencias-pendentes');
   await lista
     .getByRole('button', {

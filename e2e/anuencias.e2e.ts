@@ -5,8 +5,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Locator, Page } from 'playwright-core';
 
 import { FATOS_ANUENCIAS } from '../backend_demo/data/fatos_anuencias';
-import { verificarAcessibilidade as verificarTela } from './acessibilidade';
-import { ACHADOS_PERMITIDOS, type AchadoPermitido } from './acessibilidade_permitidas';
+import { verificarAcessibilidade } from './acessibilidade';
 import { ESPERA, abrirApp, entrar, type AppAberto } from './support';
 
 const { cpfPoliciaFederal, nomePoliciaFederal, todasSituacoes, passeComViajantes, passeSaida, soDefault } =
@@ -18,42 +17,9 @@ const SAIDA = 'Passe de saída';
 const OPERACAO = 'Anuência para operação da embarcação';
 const DESATRACACAO = 'Anuência para desatracação';
 
-const TELAS = [
-  'anuencias-do-duv',
-  'menu-acoes-anuencia',
-  'legenda-anuencia',
-  'negar-anuencia',
-  'cancelar-anuencia',
-  'passe-entrada',
-  'atencao-viajantes',
-  'passe-saida',
-  'anuencias-do-duv-vazia',
-];
-
-/**
- * Findings of the shared shell and form components, not of these screens' own content: the tab
- * bar's and the agency tile's spoken labels, the toolkit's icon glyphs (app bar, accordion, field
- * adornments), the drop-down's read-only box and its nested button, and the snack bar's action.
- */
-const DA_CASCA: readonly AchadoPermitido[] = [
-  { telas: TELAS, regra: 'label-content-name-mismatch', motivo: 'shared tab bar and agency tile labels' },
-  { telas: TELAS, regra: 'role-img-alt', seletor: '[role="img"][dir="auto"]', motivo: "the toolkit's icon glyphs" },
-  { telas: TELAS, regra: 'label', seletor: 'input[readonly]', motivo: "the shared drop-down's read-only box" },
-  { telas: TELAS, regra: 'nested-interactive', motivo: "the shared drop-down's button around its box" },
-  {
-    telas: TELAS,
-    regra: 'color-contrast',
-    seletor: '[data-testid^="orv-snackbar"], a[role="tab"]',
-    motivo: "the shared snack bar's close action and the tab bar's unselected labels",
-  },
-];
-
-const verificarAcessibilidade = (page: Page, tela: string) =>
-  verificarTela(page, tela, [...ACHADOS_PERMITIDOS, ...DA_CASCA]);
-
 /** From the home screen, through the pending consents, to the consents of the DUV. */
 async function abrirAnuencias(page: Page, duv: { numeroDuv: number; nomePorto: string }): Promise<Locator> {
-  await page.getByRole('button', { name: /^Listar os \d+ Duvs aguardando anuências$/ }).click();
+  await page.getByRole('button', { name: /Listar os \d+ Duvs aguardando anuências$/ }).click();
   const lista = page.getByTestId('tela-anuencias-pendentes');
   await lista.getByText('DUVs aguardando anuências').waitFor(ESPERA);
   const porto = lista.getByRole('button', { name: /^Porto selecionado: / });

@@ -101,10 +101,10 @@ describe('pending lists by port', () => {
 
       await chegada.click();
       await page.getByRole('button', { name: 'Programar fundeio - Fundeadouro 2' }).click();
-      // The arrival edit screen is still to come: its route opens the error page for now.
-      await page.getByText('Página de erro').waitFor();
-      await verificarAcessibilidade(page, 'página de erro');
-      await page.getByRole('button', { name: 'Voltar' }).click();
+      // The edit screen itself, and its accessibility, are the subject of chegadas_saidas.e2e.ts.
+      await page.getByRole('heading', { name: 'Editar Chegada' }).waitFor();
+      await page.getByText('Programar fundeio - Fundeadouro 2').waitFor();
+      await page.getByRole('button', { name: 'Voltar' }).last().click();
       await tela.getByText('2 duvs encontrados').waitFor();
     });
 

@@ -4,38 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { FATOS_VIAJANTES as F } from '../backend_demo/data/fatos_viajantes';
 import { verificarAcessibilidade } from './acessibilidade';
-import { ACHADOS_PERMITIDOS, type AchadoPermitido } from './acessibilidade_permitidas';
 import { ESPERA, abrirApp, entrar, type AppAberto } from './support';
 import { ACOES_PASSE_ENTRADA, DICA, abrirAnuencias, fornecerAnuencia, semCarregamento } from './viajantes_passos';
-
-const TELAS = [
-  'Atenção',
-  'Pendência para análise',
-  'Pendência para análise (pesquisa)',
-  'Confirmação',
-  ...[
-    'Ramon Dela Cruz',
-    'Maria da Conceição Araújo',
-    'Henrik Øvergaard',
-    'Lucía Fernández Peña',
-    'José Antônio Gonçalves',
-    'Wei Zhang',
-  ].map((n) => `Detalhe: ${n}`),
-];
-const DO_SHELL =
-  'Shared shell and consent-screen elements around these screens; their fix belongs to them, not to the review.';
-/** Findings of elements these screens show but do not draw: the tab bar, the app bar's icons, the consents underneath. */
-const PERMITIDOS: readonly AchadoPermitido[] = [
-  ...ACHADOS_PERMITIDOS,
-  { telas: TELAS, regra: 'color-contrast', seletor: '[role="tab"]', motivo: DO_SHELL },
-  { telas: TELAS, regra: 'label-content-name-mismatch', seletor: '[role="tab"]', motivo: DO_SHELL },
-  {
-    telas: TELAS,
-    regra: 'role-img-alt',
-    seletor: '[role="tab"], [data-testid="icon-button"], [data-testid="tela-anuencias-do-duv"], [role="menuitem"]',
-    motivo: DO_SHELL,
-  },
-];
 
 const telaLista = (page: Page) => page.getByTestId('tela-viajantes');
 const telaDetalhe = (page: Page) => page.getByTestId('tela-viajante-detalhe');
@@ -70,7 +40,7 @@ async function abrirSecao(tela: Locator, titulo: string): Promise<void> {
 
 /** Checks the detail in front (its sections as opened), then goes back to the list. */
 async function verificarEVoltar(tela: Locator, nome: string): Promise<void> {
-  await verificarAcessibilidade(tela.page(), `Detalhe: ${nome}`, PERMITIDOS);
+  await verificarAcessibilidade(tela.page(), `Detalhe: ${nome}`);
   await tela.getByRole('button', { name: 'Voltar' }).click();
 }
 
@@ -91,14 +61,14 @@ describe('the federal police review of traveller changes', () => {
     await dialogo
       .getByText(/existe pendência de visualização de alterações de tripulantes e\/ou passageiros/)
       .waitFor();
-    await verificarAcessibilidade(page, 'Atenção', PERMITIDOS);
+    await verificarAcessibilidade(page, 'Atenção');
     await dialogo.getByRole('button', { name: 'Sim' }).click();
 
     const tela = telaLista(page);
     await tela.getByText('Pendência para análise').waitFor(ESPERA);
     await tela.getByText(`${F.completo.total} viajantes modificados`).waitFor();
     await tela.getByRole('button', { name: 'Excluir pendência' }).waitFor();
-    await verificarAcessibilidade(page, 'Pendência para análise', PERMITIDOS);
+    await verificarAcessibilidade(page, 'Pendência para análise');
     const rotulos = await rotulosDasLinhas(tela);
     assert.equal(rotulos.length, F.completo.total);
     assert.ok(
@@ -223,7 +193,7 @@ describe('the federal police review of traveller changes', () => {
     const dialogo = page;
     await dialogo.getByText('Confirma a exclusão da pendência?').waitFor(ESPERA);
     await dialogo.getByText('Confirmação').waitFor();
-    await verificarAcessibilidade(page, 'Confirmação', PERMITIDOS);
+    await verificarAcessibilidade(page, 'Confirmação');
     await dialogo.getByRole('button', { name: 'Confirmar' }).click();
     await page.getByText('Pendência excluída com sucesso.').waitFor(ESPERA);
     await tela.waitFor({ state: 'detached', ...ESPERA });

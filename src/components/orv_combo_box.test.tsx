@@ -40,6 +40,14 @@ describe('OrvComboBox', () => {
     expect(mostrado()).toBe('Selecione um porto');
   });
 
+  it('offers a list already known at once, with no loading state', () => {
+    combo({ items: portos });
+    expect(caixa()).not.toBeDisabled();
+    fireEvent.press(caixa());
+    const opcoes = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(opcoes.slice(-3)).toEqual(['-- Selecione --', 'Santos', 'Paranaguá']);
+  });
+
   it('offers "-- Selecione --" and the loaded entries, in order', async () => {
     combo();
     fireEvent.press(await screen.findByRole('button', { name: 'Porto/TUP', disabled: false }));

@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ItemCombo, itemSelecione } from '../models/item_combo';
-import { usePromessa } from '../util/use_promessa';
+import { usePromessa, type EstadoPromessa } from '../util/use_promessa';
 import { estilosCampo } from './orv_campo_texto';
 import { OrvDropdown } from './orv_dropdown';
 import { CAMPO_OBRIGATORIO, useCampoDoForm } from './orv_form';
 import { OrvReadOnlyTile } from './orv_read_only_tile';
 
 interface Props {
-  items: Promise<readonly ItemCombo[]>;
+  /** A list already known (a record's own) is offered at once; a pending one shows loading first. */
+  items: Promise<readonly ItemCombo[]> | readonly ItemCombo[];
   value?: ItemCombo | null;
   onChanged: (item: ItemCombo) => void;
   label: string;
@@ -18,12 +19,19 @@ interface Props {
   required?: boolean;
 }
 
+// What the hook follows when the list is already known: nothing to wait for.
+const JA_CONHECIDA: Promise<readonly ItemCombo[]> = new Promise(() => undefined);
+
 const mesmoItem = (a: ItemCombo | null, b: ItemCombo | null) =>
   a === null || b === null ? a === b : ItemCombo.equals(a, b);
 
 /** A single choice from a list that arrives later; "-- Selecione --" heads the list. */
 export function OrvComboBox(props: Props) {
-  const lista = usePromessa(props.items);
+  const { items } = props;
+  const pendente = usePromessa(Array.isArray(items) ? JA_CONHECIDA : (items as Promise<readonly ItemCombo[]>));
+  const lista: EstadoPromessa<readonly ItemCombo[]> = Array.isArray(items)
+    ? { estado: 'pronto', valor: items }
+    : pendente;
   if (props.readOnly || lista.estado === 'falhou') {
     return <OrvReadOnlyTile label={props.label} valor={props.value?.label ?? ''} />;
   }

@@ -8,6 +8,8 @@ import { AnuenciasRestService } from '../services/anuencias/anuencias_rest_servi
 import { AnuenciasService } from '../services/anuencias/anuencias_service';
 import { AuthenticationService } from '../services/authentication/authentication_service';
 import { HttpAuthorizationInterceptor } from '../services/authentication/http_authorization_interceptor';
+import { ChegadasSaidasRestService } from '../services/chegadas_saidas/chegadas_saidas_rest_service';
+import { ChegadasSaidasService } from '../services/chegadas_saidas/chegadas_saidas_service';
 import { DocumentoUnicoRestService } from '../services/documento_unico/documento_unico_rest_service';
 import { DocumentoUnicoService } from '../services/documento_unico/documento_unico_service';
 import { DominiosRestService } from '../services/dominios/dominios_rest_service';
@@ -56,6 +58,7 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
   const auth = new AuthenticationService(authRest, loginUnicoRest, sessao);
   const pendenciasRest = PendenciasRestService.create(cliente);
   const dominiosRest = DominiosRestService.create(cliente);
+  const chegadasSaidasRest = ChegadasSaidasRestService.create(cliente);
   const documentoUnicoRest = DocumentoUnicoRestService.create(cliente);
   const anuenciasRest = AnuenciasRestService.create(cliente);
   const pendenciaVisualizacaoPFRest = PendenciaVisualizacaoPFRestService.create(cliente);
@@ -70,7 +73,8 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
     new PendenciasService(pendenciasRest, lerSessao),
     dominiosRest,
     new DominiosService(dominiosRest),
-    // The arrivals and departures entries join here.
+    chegadasSaidasRest,
+    new ChegadasSaidasService(chegadasSaidasRest),
     documentoUnicoRest,
     new DocumentoUnicoService(documentoUnicoRest),
     new AnuenciasService(anuenciasRest, auth),

@@ -8,7 +8,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { FECHAMENTO_COM_RESULTADO } from './ensure_snack_bar_hiding';
 import type { OrvContext } from './orv_context';
@@ -73,5 +73,20 @@ export function useFecharPagina(): (resultado?: unknown) => void {
       if (navegacao.canGoBack()) navegacao.dispatch(fechamento);
     },
     [contexto, navegacao, rota.params?.idResultado],
+  );
+}
+
+/**
+ * Leaving by back (arrow, hardware button, gesture) hands the opener whether a change was
+ * saved here; the value is read at that moment.
+ */
+export function useResultadoAoSair(resultado: { readonly current: unknown }) {
+  const contexto = useOrvContext();
+  const navegacao = useNavigation();
+  const rota = useRoute<RouteProp<PilhaParamList, typeof ROTA>>();
+  const idResultado = rota.params?.idResultado;
+  useEffect(
+    () => navegacao.addListener('beforeRemove', () => contexto.paginas.resolver(idResultado, resultado.current)),
+    [navegacao, contexto, idResultado, resultado],
   );
 }

@@ -55,9 +55,6 @@ const sempreErro: Rota<never> = { aceita: () => false, pagina: () => null };
 const listaDePendencias = (a: unknown): a is readonly Pendencia[] => Array.isArray(a) && a.every(Pendencia.is);
 const texto = (a: unknown): a is string => typeof a === 'string';
 
-/** The row of a screen still to be built: its argument is already typed, the error page opens. */
-const aindaSemTela = (): null => null;
-
 /**
  * The route table, one row per name. A new screen joins it with one row:
  * `'/nome': rota(Tipo.is, (arg) => <XScreen arg={arg} />)`, or `semArgumento(() => <XScreen />)`.
@@ -86,8 +83,12 @@ const ROTAS = {
     <T.ViajantesVisualizacaoPFDetalheScreen argumentos={argumentos} />
   )),
   '/pendencias': rota(listaDePendencias, (itens) => <T.ChegadasSaidasScreen pendencias={itens} />),
-  '/editar-chegada': rota(PendenciaRouteArguments.is, aindaSemTela),
-  '/editar-saida': rota(PendenciaRouteArguments.is, aindaSemTela),
+  '/editar-chegada': rota(PendenciaRouteArguments.is, (a) => (
+    <T.EditarChegadaScreen pendencia={a.pendencia} valorOpcao={a.opcao.value} />
+  )),
+  '/editar-saida': rota(PendenciaRouteArguments.is, (a) => (
+    <T.EditarSaidaScreen pendencia={a.pendencia} valorOpcao={a.opcao.value} />
+  )),
   '/resumo-duv': rota(DetalheDuv.is, (detalheDuv) => <T.ResumoDuvScreen detalheDuv={detalheDuv} />),
   '/dados-embarcacao-duv': rota(DetalheDuv.is, (detalheDuv) => <T.DadosEmbarcacaoDuvScreen detalheDuv={detalheDuv} />),
   '/sobre': semArgumento(() => <T.SobreScreen />),

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -14,7 +14,7 @@ import { PendenciasService } from '../../services/pendencias/pendencias_service'
 import { estilosDoTema, useOrvTheme } from '../../theme/theme';
 import { AlertUtil } from '../../util/alert_util';
 import { FutureUtil } from '../../util/future_util';
-import { abrirRota, type Navegacao, type PilhaParamList, type ROTA } from '../../util/navegacao';
+import { abrirRota, useResultadoAoSair, type Navegacao } from '../../util/navegacao';
 import { useOrvContext, type OrvContext } from '../../util/orv_context';
 import { useServico } from '../../util/sessao';
 import { ListaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
@@ -57,17 +57,23 @@ async function escolherOpcao(contexto: OrvContext, opcoes: readonly ItemCombo[])
 }
 
 /**
- * Leaving by back (arrow, hardware button, gesture) hands the opener whether a change was
- * saved here; the value is read at that moment.
+ * Tapping a pending arrival or departure: asks its options, takes or offers one, and opens the
+ * page `abrir` names for it. Resolves with what that page closes with (undefined when none opened).
  */
-function useResultadoAoSair(resultado: { readonly current: unknown }) {
+export function useAbrirPendencia() {
   const contexto = useOrvContext();
-  const navegacao = useNavigation();
-  const rota = useRoute<RouteProp<PilhaParamList, typeof ROTA>>();
-  const idResultado = rota.params?.idResultado;
-  useEffect(
-    () => navegacao.addListener('beforeRemove', () => contexto.paginas.resolver(idResultado, resultado.current)),
-    [navegacao, contexto, idResultado, resultado],
+  const service = useServico(PendenciasService);
+  return useCallback(
+    async (pendencia: Pendencia, abrir: (args: PendenciaRouteArguments) => Promise<unknown>): Promise<unknown> => {
+      const opcao = await FutureUtil.ouNada(
+        FutureUtil.withOverlayAndError(contexto, service.opcoes(pendencia.id), (opcoes) =>
+          escolherOpcao(contexto, opcoes),
+        ),
+      );
+      if (opcao === undefined) return undefined;
+      return abrir(PendenciaRouteArguments.criar({ pendencia, opcao }));
+    },
+    [contexto, service],
   );
 }
 
@@ -75,7 +81,6 @@ function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
   const styles = useStyles();
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
-  const service = useServico(PendenciasService);
   const { mapa, porto, selecionarPorto, recarregar } = usePendenciasPorPorto(
     GrupoPendencia.CHEGADAS_SAIDAS,
     pendencias,
@@ -84,21 +89,16 @@ function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
   const alterado = useRef(false);
   useResultadoAoSair(alterado);
 
+  const abrirPendencia = useAbrirPendencia();
   const resolver = useCallback(
     async (pendencia: Pendencia) => {
-      const opcao = await FutureUtil.ouNada(
-        FutureUtil.withOverlayAndError(contexto, service.opcoes(pendencia.id), (opcoes) =>
-          escolherOpcao(contexto, opcoes),
-        ),
-      );
-      if (opcao === undefined) return;
       const rota = ehSaida(pendencia) ? '/editar-saida' : '/editar-chegada';
-      const salvou = await abrirRota(contexto, navegacao, rota, PendenciaRouteArguments.criar({ pendencia, opcao }));
+      const salvou = await abrirPendencia(pendencia, (args) => abrirRota(contexto, navegacao, rota, args));
       if (salvou !== true) return;
       alterado.current = true;
       await recarregar();
     },
-    [contexto, navegacao, service, recarregar],
+    [contexto, navegacao, abrirPendencia, recarregar],
   );
 
   const renderCard = useCallback(

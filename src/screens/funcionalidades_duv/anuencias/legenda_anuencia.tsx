@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
+import { IconeDecorativo } from '../../../components/icone_decorativo';
 import { CodigoEstadoAnuencia } from '../../../models/anuencia';
 import { getIconeAnuencia } from './icone_anuencia';
 
@@ -19,6 +20,7 @@ export function getLegendaAnuencia() {
       titleStyle={styles.titulo}
       accessibilityLabel="Consultar legenda"
       testID="legenda-anuencia"
+      right={({ isExpanded }) => <IconeDecorativo name={isExpanded ? 'chevron-up' : 'chevron-down'} size={24} />}
     >
       {LINHAS.map(([codigo, texto]) => (
         <View key={codigo} style={styles.linha} accessible accessibilityLabel={texto}>

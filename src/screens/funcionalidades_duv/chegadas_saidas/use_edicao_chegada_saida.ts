@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { FormController } from '../../../components/orv_form';
+import { ChegadaSaida } from '../../../models/chegadas_saidas/chegada_saida';
+import type { ChegadaSaidaResponse } from '../../../models/chegadas_saidas/chegada_saida_response';
+import type { Pendencia } from '../../../models/pendencia';
+import { ChegadasSaidasService } from '../../../services/chegadas_saidas/chegadas_saidas_service';
+import { AlertUtil } from '../../../util/alert_util';
+import { FutureUtil } from '../../../util/future_util';
+import { useFecharPagina, useResultadoAoSair } from '../../../util/navegacao';
+import { useOrvContext } from '../../../util/orv_context';
+import { useServico } from '../../../util/sessao';
+import { showConfirmacao, temConfirmacao } from './confirmacao_chegada_saida';
+
+export const MENSAGEM_CAMPOS_INVALIDOS = 'Campos preenchidos com valores inválidos';
+
+export type EstadoCarga = 'carregando' | 'pronto' | 'falhou';
+
+interface Opcoes {
+  readonly pendencia: Pendencia;
+  readonly valorOpcao: string;
+  readonly form: FormController;
+  /** Takes a loaded record: fills the text fields, asks for the lists; gives the record to edit. */
+  readonly aoCarregar: (carregado: ChegadaSaida) => ChegadaSaida;
+  /** The record with the texts of the fields copied into the part being edited. */
+  readonly comCamposDigitados: (registro: ChegadaSaida) => ChegadaSaida;
+}
+
+/**
+ * Loading, editing and saving one arrival or departure: both edit screens share it. Leaving the
+ * page hands back whether a save was tried; a second "SALVAR" while one runs does nothing.
+ */
+export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar, comCamposDigitados }: Opcoes) {
+  const contexto = useOrvContext();
+  const service = useServico(ChegadasSaidasService);
+  const fecharPagina = useFecharPagina();
+  const [carga, setCarga] = useState<EstadoCarga>('carregando');
+  const [chegadaSaida, setChegadaSaida] = useState<ChegadaSaida | null>(null);
+  // The save reads the record between awaits: the state of the render that started it is stale.
+  const atual = useRef<ChegadaSaida | null>(null);
+  const salvou = useRef(false);
+  const salvando = useRef(false);
+  const ativo = useRef(true);
+  const funcoes = useRef({ aoCarregar, comCamposDigitados });
+  useEffect(() => {
+    funcoes.current = { aoCarregar, comCamposDigitados };
+  });
+  useEffect(
+    () => () => {
+      ativo.current = false;
+    },
+    [],
+  );
+  useResultadoAoSair(salvou);
+
+  const guardar = useCallback((registro: ChegadaSaida) => {
+    atual.current = registro;
+    setChegadaSaida(registro);
+  }, []);
+
+  /** Replaces the record (a field's change): the visibility rules apply at once. */
+  const alterar = useCallback(
+    (mudar: (registro: ChegadaSaida) => ChegadaSaida) => {
+      if (atual.current !== null) guardar(mudar(atual.current));
+    },
+    [guardar],
+  );
+
+  const { numeroDuv } = pendencia.detalheDuv;
+  const { codigoPendencia } = pendencia;
+
+  const obter = useCallback(
+    async (recarga: boolean) => {
+      const chamada = service.obter(numeroDuv, valorOpcao, codigoPendencia);
+      const tomar = (carregado: ChegadaSaida) => guardar(funcoes.current.aoCarregar(carregado));
+      const carregado = recarga
+        ? FutureUtil.withError(contexto, chamada).then(tomar)
+        : FutureUtil.withOverlayAndError(contexto, chamada, tomar);
+      const ok = (await FutureUtil.ouNada(carregado.then(() => true))) === true;
+      if (ativo.current) setCarga(ok ? 'pronto' : 'falhou');
+    },
+    [contexto, service, numeroDuv, valorOpcao, codigoPendencia, guardar],
+  );
+
+  useEffect(() => {
+    void obter(false);
+  }, [obter]);
+
+  const enviar = useCallback(
+    (registro: ChegadaSaida): Promise<ChegadaSaidaResponse | undefined> =>
+      FutureUtil.ouNada(FutureUtil.withOverlayAndError(contexto, service.save(numeroDuv, registro), (r) => r)),
+    [contexto, service, numeroDuv],
+  );
+
+  const salvarUmaVez = useCallback(async () => {
+    for (;;) {
+      if (atual.current === null) return;
+      guardar(funcoes.current.comCamposDigitados(atual.current));
+      salvou.current = true;
+      if (!form.validate()) {
+        AlertUtil.error(contexto, MENSAGEM_CAMPOS_INVALIDOS);
+        return;
+      }
+      const enviado = atual.current;
+      const resposta = await enviar(enviado);
+      if (resposta === undefined || !ativo.current) return;
+      if (temConfirmacao(resposta)) {
+        const respondido = await showConfirmacao(enviado, contexto, resposta);
+        // Given up: the record stays as it was before the steps.
+        if (respondido === null || !ativo.current) return;
+        guardar(ChegadaSaida.copyWith(respondido, { forcarSalvamento: true }));
+        continue;
+      }
+      const encerrar = await AlertUtil.infoLongText(contexto, (resposta.mensagens ?? []).join('<br>'));
+      if (!ativo.current) return;
+      if (encerrar) {
+        fecharPagina(true);
+      } else {
+        setCarga('carregando');
+        void obter(true);
+      }
+      return;
+    }
+  }, [contexto, form, enviar, guardar, fecharPagina, obter]);
+
+  const salvar = useCallback(async () => {
+    if (salvando.current) return;
+    salvando.current = true;
+    try {
+      await salvarUmaVez();
+    } finally {
+      salvando.current = false;
+    }
+  }, [salvarUmaVez]);
+
+  return { carga, chegadaSaida, alterar, salvar };
+}

@@ -16,8 +16,6 @@ import { AcaoAnuencia } from '../screens/funcionalidades_duv/anuencias/acao_anue
 import { AnuenciaRouteArguments } from '../screens/funcionalidades_duv/anuencias/anuencia_route_arguments';
 import { ViajantesVisualizacaoPFDetalheArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_detalhe_route_arguments';
 import { ViajantesVisualizacaoPFArguments } from '../screens/funcionalidades_duv/anuencias/pendencias_visualizacao_pf/viajantes_route_arguments';
-import { EditarChegadaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_chegada';
-import { EditarSaidaScreen } from '../screens/funcionalidades_duv/chegadas_saidas/editar_saida';
 import { LoginScreen } from '../screens/login/login_screen';
 import { AlertUtil } from './alert_util';
 import type { Navegacao } from './navegacao';
@@ -128,8 +126,8 @@ describe('the route table', () => {
     ['/passe-saida', anuenciaArgs, [TelasAposEntrada.PasseSaidaScreen, { argumentos: anuenciaArgs }]],
     ['/negar-anuencia', anuenciaArgs, 'erro'],
     ['/cancelar-anuencia', anuenciaArgs, 'erro'],
-    ['/editar-chegada', pendenciaArgs, [EditarChegadaScreen, { pendencia, valorOpcao: 'P' }]],
-    ['/editar-saida', pendenciaArgs, [EditarSaidaScreen, { pendencia, valorOpcao: 'P' }]],
+    ['/editar-chegada', pendenciaArgs, [TelasAposEntrada.EditarChegadaScreen, { pendencia, valorOpcao: 'P' }]],
+    ['/editar-saida', pendenciaArgs, [TelasAposEntrada.EditarSaidaScreen, { pendencia, valorOpcao: 'P' }]],
     [
       '/login-civa',
       'https://sso.example/inicio?state=x',

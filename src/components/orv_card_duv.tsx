@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { DetalheDuv } from '../models/detalhe_duv';
-import { rotuloLido } from '../util/acessibilidade';
+import { rotuloLido } from '../util/rotulo_lido';
 import { DuvFormatter } from '../util/duv_formatter';
 
 export interface OrvCardDuvProps {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlavorConfig, type FlavorValues } from '../flavors/flavor_config';
 import { estilosBotaoElevado, estilosDoTema, useOrvTheme } from '../theme/theme';
-import { rotuloLido } from '../util/acessibilidade';
+import { rotuloLido } from '../util/rotulo_lido';
 import { limparCookiesDoWebView } from '../util/cookies_web_view';
 import { formatarCpf, soletrar } from '../util/cpf_formatter';
 import { abrirNoNavegadorInterno } from '../util/navegador_interno';

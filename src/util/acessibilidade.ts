@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { textoDe } from '../services/json_conversion';
 
 // Accessibility label templates; arguments go in by their text form.
@@ -29,15 +27,4 @@ export function nomeComTextoVisivel(visivel: string, descricao: string | undefin
   if (descricao === undefined || descricao === '') return visivel;
   if (semAcentos(descricao).startsWith(semAcentos(visivel))) return descricao;
   return `${visivel}. ${descricao}`;
-}
-
-/**
- * Makes a label on a view or text what screen readers say for it: a label on an element
- * without a role is skipped (the reader says the raw texts). On the phone the element becomes
- * one accessible text; on the web a named group.
- */
-export function rotuloLido(rotulo: string) {
-  return Platform.OS === 'web'
-    ? ({ role: 'group', accessibilityLabel: rotulo } as const)
-    : ({ accessible: true, accessibilityRole: 'text', accessibilityLabel: rotulo } as const);
 }

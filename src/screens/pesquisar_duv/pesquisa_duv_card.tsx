@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { ResultadoPesquisaDuv } from '../../models/pesquisa_duv/resultado_pesquisa_duv';
-import { rotuloLido } from '../../util/acessibilidade';
+import { rotuloLido } from '../../util/rotulo_lido';
 import { DuvFormatter } from '../../util/duv_formatter';
 
 export interface PesquisaDuvCardProps {

@@ -3,7 +3,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { rotuloCardDuv } from '../../../../components/orv_card_duv';
 import type { DetalheDuv } from '../../../../models/detalhe_duv';
-import { rotuloLido } from '../../../../util/acessibilidade';
+import { rotuloLido } from '../../../../util/rotulo_lido';
 import { DuvFormatter } from '../../../../util/duv_formatter';
 
 /** The DUV header of the DUV's screens: vessel and number, read out as one label. */

@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import { PaginaDaRota } from '../util/route_generator';
+// Route pages draw their screens through the lazy boundary; loading its module with this
+// file keeps that load (seconds with a cold transform cache) out of a test's first wait.
+import '../screens/telas_apos_entrada';
 import { ROTA, type RotaParams } from '../util/navegacao';
 
 type Rotas = { inicio: undefined; [ROTA]: RotaParams };

@@ -11,6 +11,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
+// Route pages draw their screens through the lazy boundary; loading its module with this
+// file keeps that load (seconds with a cold transform cache) out of a test's first wait.
+import '../screens/telas_apos_entrada';
 import { ROTA, type PilhaParamList } from '../util/navegacao';
 import { useOrvContext } from '../util/orv_context';
 

@@ -61,20 +61,21 @@ describe('uma entrada por CPF', () => {
 
 describe('duração máxima da sessão', () => {
   it('ends a sign-in at its maximum lifetime although every answer renewed the token', async () => {
-    const b = await startBackend({ sessionMaxSeconds: 2, tokenTtlSeconds: 3600 });
+    // Token times are whole seconds: a lifetime of 4 leaves at least 3 of use on a busy machine.
+    const b = await startBackend({ sessionMaxSeconds: 4, tokenTtlSeconds: 3600 });
     try {
       const inicio = Date.now();
       let token = await tokenDe(b.url, AGENCIA);
-      const fimEmSegundos = Math.ceil((inicio + 2000) / 1000) + 1;
+      const fimEmSegundos = Math.ceil((inicio + 4000) / 1000) + 1;
       // Used all along: each answer hands a fresh token, none valid past the sign-in's end.
-      while (Date.now() - inicio < 1500) {
+      while (Date.now() - inicio < 2000) {
         const r = await motivos(b, token);
         expect(r.status).toBe(200);
         token = r.headers.get('orv-jwt') as string;
         expect(declaracoes(token).exp).toBeLessThanOrEqual(fimEmSegundos);
         await new Promise((res) => setTimeout(res, 150));
       }
-      await new Promise((res) => setTimeout(res, Math.max(0, inicio + 2200 - Date.now())));
+      await new Promise((res) => setTimeout(res, Math.max(0, inicio + 5100 - Date.now())));
       const r = await motivos(b, token);
       expect(r.status).toBe(401);
       expect(await r.text()).toContain('WS001');

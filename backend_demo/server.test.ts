@@ -121,11 +121,12 @@ describe('sessão', () => {
   });
 
   it('a token stops working when its lifetime ends', async () => {
-    const curto = await startBackend({ tokenTtlSeconds: 1 });
+    // Token times are whole seconds, so a lifetime of 3 leaves at least 2 for the first request on a busy machine.
+    const curto = await startBackend({ tokenTtlSeconds: 3 });
     try {
       const t = await tokenDe(curto.url, AGENCIA);
       expect((await pedir(curto.url, `${API}/dominios/motivo-fundeio/v1`, t)).status).toBe(200);
-      await new Promise((r) => setTimeout(r, 2100));
+      await new Promise((r) => setTimeout(r, 4100));
       const r = await pedir(curto.url, `${API}/dominios/motivo-fundeio/v1`, t);
       expect(r.status).toBe(401);
       expect(await r.text()).toContain('WS001');

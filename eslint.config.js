@@ -2,34 +2,92 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const path = require('node:path');
 
-// The layers of the app: who may import whom. Paths are relative to this folder.
+// The layers of the app, top to bottom: who may import whom. Paths are relative to this folder.
+// Type-only imports count: a layer that needs another's types depends on it.
+const camadasDoApp = {
+  main: '*',
+  routes: [
+    'screens',
+    'components',
+    'navigation',
+    'feedback',
+    'context',
+    'services',
+    'device',
+    'models',
+    'validators',
+    'flavors',
+    'theme',
+    'util',
+  ],
+  screens: [
+    'components',
+    'navigation',
+    'feedback',
+    'context',
+    'services',
+    'device',
+    'models',
+    'validators',
+    'flavors',
+    'theme',
+    'util',
+  ],
+  components: [
+    'navigation',
+    'feedback',
+    'context',
+    'services',
+    'device',
+    'models',
+    'validators',
+    'flavors',
+    'theme',
+    'util',
+  ],
+  navigation: ['feedback', 'context', 'services', 'device', 'models', 'validators', 'flavors', 'theme', 'util'],
+  feedback: ['context', 'services', 'device', 'models', 'validators', 'flavors', 'theme', 'util'],
+  context: ['services', 'device', 'models', 'validators', 'flavors', 'theme', 'util'],
+  services: ['device', 'models', 'flavors', 'util'],
+  device: ['theme', 'util'],
+  models: ['util'],
+  validators: ['util'],
+  flavors: ['util'],
+  theme: [],
+  util: [],
+};
 
-/** Small helpers of util that import nothing of the app: the only util a record may use. */
-const utilPuros = 'src/util/{cpf_formatter,duv_formatter,mascara,orv_date_utils,remove_acentos,url_utils}.ts';
-
-/** The device adapters (each with its web variant) and the plain types and helpers they own. */
-const adaptadores =
-  'src/util/{arquivos_temporarios,diretorio_temporario,cookies_web_view,navegador_interno,endereco_de_pagina_web,' +
-  'discador,info_app,info_app_tipos,orientacao,animacoes,compartilhamento}{,.web}.ts';
+const POR_QUE = {
+  routes: 'The route table and the lazy screens sit above the screens and below the composition in src/main.',
+  screens: 'A screen never imports the route table, the lazy screens or src/main: it opens routes by name.',
+  components: 'A component imports only what sits below it: never a screen, the route table or src/main.',
+  navigation: 'Navigation knows route names and their records, never the screens or the pages that draw them.',
+  feedback: 'Feedback (FutureUtil, AlertUtil, dialogs) knows the context and services, never navigation or screens.',
+  context: 'The screen context and session sit below feedback and navigation.',
+  services: 'A service shows nothing: it never imports the screen context, feedback, navigation or the UI.',
+  device: 'A device adapter imports nothing of the app but the theme and the pure helpers.',
+  models: 'A record imports only records and the pure helpers of util.',
+  validators: 'A validator imports only the pure helpers of util.',
+  flavors: 'The build configuration imports only the pure helpers of util.',
+  theme: 'The theme imports nothing of the app.',
+  util: 'A pure helper imports nothing of the app but other pure helpers.',
+};
 
 const camadas = [
+  ...Object.entries(camadasDoApp)
+    .filter(([, abaixo]) => abaixo !== '*')
+    .map(([camada, abaixo]) => ({
+      target: `src/${camada}`,
+      from: ['src/**'],
+      except: [camada, ...abaixo].map((c) => `src/${c}/**`),
+      message: POR_QUE[camada],
+    })),
   {
-    target: 'src/models',
+    // Rules are plain functions over records: a test of a rule needs no screen.
+    target: 'src/**/regras_*.ts',
     from: ['src/**'],
-    except: ['src/models/**', utilPuros],
-    message: 'A record imports only records and the pure helpers of util.',
-  },
-  { target: utilPuros, from: ['src/**'], message: 'A pure helper imports nothing of the app.' },
-  {
-    target: 'src/services',
-    from: ['src/screens', 'src/components'],
-    message: 'A service never imports screens or components: it shows nothing.',
-  },
-  {
-    target: adaptadores,
-    from: ['src/**'],
-    except: ['src/theme/**', adaptadores],
-    message: 'A device adapter imports nothing of the app but the theme.',
+    except: ['src/models/**', 'src/util/**', 'src/**/regras_*.ts'],
+    message: 'A rule module imports only records, pure helpers and other rules.',
   },
   // The local back end and the app meet only in tests.
   { target: 'src', from: ['backend_demo'], message: 'Only tests use the local back end.' },
@@ -77,29 +135,49 @@ module.exports = defineConfig([
     },
   },
   {
-    // The barrel puts all 19 icon fonts into the web build; the web build swaps only the
-    // subpath MaterialCommunityIcons for the app's subset (metro.config.js).
+    // Layers. no-cycle skips type-only imports; scripts/grafo_de_pastas.ts (in npm run lint) counts them.
+    files: ['src/**/*.{ts,tsx}', 'backend_demo/**/*.ts'],
+    settings: {
+      'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') }, node: true },
+    },
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: camadas }],
+    },
+  },
+  {
+    // One order of imports (npm run format fixes it) and one alias, so no import climbs the tree.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {
           paths: [
             {
+              // The barrel puts all 19 icon fonts into the web build; the web build swaps only the
+              // subpath MaterialCommunityIcons for the app's subset (metro.config.js).
               name: '@expo/vector-icons',
               message: 'Import the icon set by its subpath: @expo/vector-icons/MaterialCommunityIcons.',
             },
           ],
+          patterns: [
+            {
+              group: ['../../../../*'],
+              message: 'Import from another folder of src through the alias: @/folder/module.',
+            },
+          ],
         },
       ],
-    },
-  },
-  {
-    // Layers. Type-only imports do not count as a cycle: they are gone at run time.
-    files: ['src/**/*.{ts,tsx}', 'backend_demo/**/*.ts'],
-    rules: {
-      'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: camadas }],
     },
   },
   {

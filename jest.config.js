@@ -5,6 +5,8 @@ module.exports = {
   // Component tests render whole screens; on a loaded or cold machine 5 s is too tight.
   testTimeout: 30000,
   testEnvironment: '<rootDir>/jest/environment.js',
+  // The one path alias of the app (tsconfig.json): `@/x` is `src/x`.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [

@@ -1,7 +1,7 @@
 // Grouping 50,000 pending items over 40 ports, against a plain sort of their descriptions.
 import { performance } from 'node:perf_hooks';
 
-import { ORVPendenciasPorPorto } from '../src/components/orv_pendencias_por_porto';
+import { ORVPendenciasPorPorto } from '../src/models/orv_pendencias_por_porto';
 import { DetalheDuv } from '../src/models/detalhe_duv';
 import { Pendencia } from '../src/models/pendencia';
 import { mediana } from './estatistica';

@@ -7,7 +7,7 @@ import { chromium, type Locator, type Page } from 'playwright-core';
 
 import { startBackend, type BackendHandle } from '../backend_demo/server';
 import { API, pedir, tokenDe } from '../backend_demo/testing';
-import { ORVPendenciasPorPorto } from '../src/components/orv_pendencias_por_porto';
+import { ORVPendenciasPorPorto } from '../src/models/orv_pendencias_por_porto';
 import { Pendencia } from '../src/models/pendencia';
 import { filtrar, indexarParaPesquisa } from '../src/screens/minhas_pendencias/regras_pendencias';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';

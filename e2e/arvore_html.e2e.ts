@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import ts from 'typescript';
 
-import { filhosDoBody } from '../src/util/arvore_html';
+import { filhosDoBody } from '../src/feedback/arvore_html';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const CASOS: readonly string[] = [

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { estilosDoTema, useOrvTheme } from '../theme/theme';
+import { estilosDoTema, useOrvTheme } from '@/theme/theme';
+
 import { BotaoVoltar } from './botao_voltar';
 import { RowEntrarComCiva } from './row_entrar_com_civa';
 

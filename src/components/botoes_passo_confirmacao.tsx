@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { estilosBotaoElevado } from '../theme/theme';
+import { estilosBotaoElevado } from '@/theme/theme';
 
 interface Props {
   readonly passo: number;

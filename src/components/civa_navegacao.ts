@@ -1,4 +1,4 @@
-import { origemDaUrl, UrlUtils } from '../util/url_utils';
+import { origemDaUrl, UrlUtils } from '@/util/url_utils';
 
 /** What the sign-on web view does with an address before loading it. */
 export type DecisaoNavegacao = 'CARREGAR' | 'RETORNO' | 'RECUSAR';

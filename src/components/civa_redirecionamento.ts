@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { limparCookiesDoWebView } from '../util/cookies_web_view';
-import { useFecharPagina } from '../util/navegacao';
-import { origemDaUrl, UrlUtils } from '../util/url_utils';
+import { limparCookiesDoWebView } from '@/device/cookies_web_view';
+import { useFecharPagina } from '@/navigation/navegacao';
+import { origemDaUrl, UrlUtils } from '@/util/url_utils';
 
 export interface VerificacaoCiva {
   /** Whether the start address may be loaded at all: only http and https pages are. */

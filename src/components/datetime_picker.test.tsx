@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderNoForm } from '@/test_support/render_no_form';
+
 import { DateTimePickerHost, showDateTimePicker } from './datetime_picker';
-import { renderNoForm } from '../test_support/render_no_form';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

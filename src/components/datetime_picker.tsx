@@ -1,24 +1,12 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 
+import type { HoraDoDia, Pedido } from './datetime_picker_tipos';
+
 // The pickers (react-native-paper-dates and its translation) load the first time one opens.
 const ModalDoPedido = lazy(() => import('./datetime_picker_modais'));
 
-export interface HoraDoDia {
-  readonly hora: number;
-  readonly minuto: number;
-}
+export type { HoraDoDia };
 
-export type Pedido =
-  | {
-      readonly tipo: 'data';
-      readonly inicial: Date;
-      readonly primeira: Date;
-      readonly ultima: Date;
-      readonly responder: (data: Date | null) => void;
-    }
-  | { readonly tipo: 'hora'; readonly inicial: HoraDoDia; readonly responder: (hora: HoraDoDia | null) => void };
-
-// Hosts shown, the latest last: a picker opens in the one mounted most recently.
 const hosts: ((pedido: Pedido) => void)[] = [];
 
 function abrir(pedido: Pedido): void {

@@ -2,7 +2,7 @@
 // first time a picker opens, and with it react-native-paper-dates and its Portuguese texts.
 import { DatePickerModal, TimePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
 
-import type { HoraDoDia, Pedido } from './datetime_picker';
+import type { HoraDoDia, Pedido } from './datetime_picker_tipos';
 
 registerTranslation('pt', pt);
 

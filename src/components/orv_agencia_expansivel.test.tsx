@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AgenciaDuv } from '../models/agencia_duv';
-import { agenciaDuvJson } from '../test_support/fabrica_duv';
-import { renderComContexto } from '../test_support/contexto_de_teste';
+import { AgenciaDuv } from '@/models/agencia_duv';
+import { renderComContexto } from '@/test_support/contexto_de_teste';
+import { agenciaDuvJson } from '@/test_support/fabrica_duv';
+
 import { OrvAgenciaExpansivel, rotuloTelefone } from './orv_agencia_expansivel';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

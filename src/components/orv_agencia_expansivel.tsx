@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import type { AgenciaDuv } from '../models/agencia_duv';
-import { nomeComTextoVisivel } from '../util/acessibilidade';
-import { abrirDiscador } from '../util/discador';
-import { estilosDoTema } from '../theme/theme';
+import { abrirDiscador } from '@/device/discador';
+import type { AgenciaDuv } from '@/models/agencia_duv';
+import { estilosDoTema } from '@/theme/theme';
+import { nomeComTextoVisivel } from '@/util/acessibilidade';
+
 import { IconeDecorativo } from './icone_decorativo';
 
 const DICA_TELEFONE = 'Toque para copiar o número de telefone e ser redirecionado para o discador do seu celular';

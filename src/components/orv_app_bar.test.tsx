@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderComContexto } from '../test_support/contexto_de_teste';
+import { renderComContexto } from '@/test_support/contexto_de_teste';
+
 import { OrvAppBar, alturaOrvAppBar, type OrvAppBarProps } from './orv_app_bar';
 
 describe('OrvAppBar search', () => {

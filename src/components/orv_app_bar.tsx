@@ -4,8 +4,9 @@ import { Image, TextInput, View } from 'react-native';
 import { Appbar, Divider, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { estilosDoTema, fontFamily, useOrvTheme } from '../theme/theme';
-import { ATRASO_PADRAO_MS, Debouncer } from '../util/debouncer';
+import { estilosDoTema, fontFamily, useOrvTheme } from '@/theme/theme';
+import { ATRASO_PADRAO_MS, Debouncer } from '@/util/debouncer';
+
 import { BotaoVoltar } from './botao_voltar';
 
 export interface OrvAppBarProps {

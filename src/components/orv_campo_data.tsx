@@ -1,7 +1,8 @@
 import { TextInput } from 'react-native-paper';
 
-import { limitarTamanho } from '../util/mascara';
-import type { TextController } from '../util/text_controller';
+import { limitarTamanho } from '@/util/mascara';
+import type { TextController } from '@/util/text_controller';
+
 import { useNaTela } from './datetime_picker';
 import { OrvCampoTexto } from './orv_campo_texto';
 import { useFieldKey, type FieldKey } from './orv_form';

@@ -2,8 +2,9 @@ import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInput as CaixaDeTexto, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { ThemeValues, useOrvTheme } from '../theme/theme';
-import { useTextoDoController, type TextController } from '../util/text_controller';
+import { ThemeValues, useOrvTheme } from '@/theme/theme';
+import { useTextoDoController, type TextController } from '@/util/text_controller';
+
 import { IconeDecorativo, type NomeIcone } from './icone_decorativo';
 import { useCampoDoForm, type FieldKey } from './orv_form';
 

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { DetalheDuv } from '../models/detalhe_duv';
-import { orvTheme } from '../theme/theme';
+import { DetalheDuv } from '@/models/detalhe_duv';
+import { orvTheme } from '@/theme/theme';
+
 import { OrvCardDuv, type OrvCardDuvProps } from './orv_card_duv';
 
 const detalheDuv = DetalheDuv.criar({

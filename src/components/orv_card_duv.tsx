@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { DetalheDuv } from '../models/detalhe_duv';
-import { rotuloLido } from '../util/rotulo_lido';
-import { DuvFormatter } from '../util/duv_formatter';
+import type { DetalheDuv } from '@/models/detalhe_duv';
+import { DuvFormatter } from '@/util/duv_formatter';
+import { rotuloLido } from '@/util/rotulo_lido';
 
 export interface OrvCardDuvProps {
   detalheDuv: DetalheDuv;

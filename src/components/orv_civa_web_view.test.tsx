@@ -1,13 +1,14 @@
-import { useState } from 'react';
-import { Button, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button, Text, View } from 'react-native';
 
-import { PilhaDeTeste } from '../test_support/pilha_de_teste';
-import { consumirLimpezaDeCookies } from '../util/cookies_web_view';
-import { abrirRota, type Navegacao } from '../util/navegacao';
-import { useOrvContext } from '../util/orv_context';
-import { renderComContexto } from '../test_support/contexto_de_teste';
+import { useOrvContext } from '@/context/orv_context';
+import { consumirLimpezaDeCookies } from '@/device/cookies_web_view';
+import { abrirRota, type Navegacao } from '@/navigation/navegacao';
+import { renderComContexto } from '@/test_support/contexto_de_teste';
+import { PilhaDeTeste } from '@/test_support/pilha_de_teste';
+
 import { ORVCivaWebView } from './orv_civa_web_view';
 
 const REDIRECT = 'https://app.example/ORV-CDP/retorno';

@@ -1,15 +1,15 @@
 import { useMemo, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
-import { estilosDoTema } from '../theme/theme';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { Flavor, FlavorConfig } from '../flavors/flavor_config';
+import { consumirLimpezaDeCookies } from '@/device/cookies_web_view';
+import { Flavor, FlavorConfig } from '@/flavors/flavor_config';
+import { estilosDoTema } from '@/theme/theme';
+import { UrlUtils } from '@/util/url_utils';
 
-import { consumirLimpezaDeCookies } from '../util/cookies_web_view';
 import { BarraEntrarComCiva } from './barra_entrar_com_civa';
 import { decidirNavegacao } from './civa_navegacao';
 import { useVerificarURL } from './civa_redirecionamento';
-import { UrlUtils } from '../util/url_utils';
 
 // Civa's page may offer this; when it does not, the failure stays inside the page.
 const FECHAR_DICAS = 'try { window.closeModal("modal-tips"); } catch (e) {} true;';

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
-import { estilosDoTema, useOrvTheme } from '../theme/theme';
+
+import { estilosDoTema, useOrvTheme } from '@/theme/theme';
 
 import { BarraEntrarComCiva } from './barra_entrar_com_civa';
 import { useVerificarURL } from './civa_redirecionamento';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ItemCombo } from '../models/item_combo';
+import { ItemCombo } from '@/models/item_combo';
+import { renderNoForm } from '@/test_support/render_no_form';
+
 import { OrvComboBox } from './orv_combo_box';
-import { renderNoForm } from '../test_support/render_no_form';
 
 // Icons would otherwise load their font after each test has ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

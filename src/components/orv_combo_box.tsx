@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ItemCombo, itemSelecione } from '../models/item_combo';
-import { usePromessa, type EstadoPromessa } from '../util/use_promessa';
+import { ItemCombo, itemSelecione } from '@/models/item_combo';
+import { usePromessa, type EstadoPromessa } from '@/util/use_promessa';
+
 import { estilosCampo } from './orv_campo_texto';
 import { OrvDropdown } from './orv_dropdown';
 import { CAMPO_OBRIGATORIO, useCampoDoForm } from './orv_form';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MaskedTextController } from '../util/text_controller';
+import { renderNoForm } from '@/test_support/render_no_form';
+import { MaskedTextController } from '@/util/text_controller';
+
 import { DateTimePickerHost } from './datetime_picker';
 import { ORVData } from './orv_data';
-import { renderNoForm } from '../test_support/render_no_form';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

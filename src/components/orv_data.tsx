@@ -2,7 +2,8 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
-import { ORVDateValidator } from '../validators/orv_date_validator';
+import { ORVDateValidator } from '@/validators/orv_date_validator';
+
 import { showDatePicker } from './datetime_picker';
 import { CampoData, type PropsCampoData } from './orv_campo_data';
 

@@ -2,8 +2,9 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
-import { useTextoDoController } from '../util/text_controller';
-import { ORVDateTimeValidator } from '../validators/orv_datetime_validator';
+import { useTextoDoController } from '@/util/text_controller';
+import { ORVDateTimeValidator } from '@/validators/orv_datetime_validator';
+
 import { showDateTimePicker } from './datetime_picker';
 import { CampoData, type PropsCampoData } from './orv_campo_data';
 import { ALCANCE_DIAS } from './orv_data';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TextController } from '../util/text_controller';
+import { renderNoForm } from '@/test_support/render_no_form';
+import { TextController } from '@/util/text_controller';
+
 import { OrvDecimal } from './orv_decimal';
-import { renderNoForm } from '../test_support/render_no_form';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -1,5 +1,6 @@
-import { useTextoDoController, type TextController } from '../util/text_controller';
-import { ORVDecimalValidator } from '../validators/orv_decimal_validator';
+import { useTextoDoController, type TextController } from '@/util/text_controller';
+import { ORVDecimalValidator } from '@/validators/orv_decimal_validator';
+
 import { DecimalTextInputFormatter } from './decimal_text_input_format';
 import { OrvCampoTexto } from './orv_campo_texto';
 import type { FieldKey } from './orv_form';

@@ -2,8 +2,9 @@ import { useState, type ComponentProps } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { ItemCombo } from '../models/item_combo';
-import { ThemeValues, useOrvTheme } from '../theme/theme';
+import { ItemCombo } from '@/models/item_combo';
+import { ThemeValues, useOrvTheme } from '@/theme/theme';
+
 import { IconeDoCampo, RodapeCampo, estilosCampo } from './orv_campo_texto';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { ATRASO_PADRAO_MS, Debouncer } from '../util/debouncer';
+import { ATRASO_PADRAO_MS, Debouncer } from '@/util/debouncer';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
 

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { orvTheme } from '../theme/theme';
+import { orvTheme } from '@/theme/theme';
+
 import { OrvListNoDataAvailable } from './orv_list_no_data_available';
 
 describe('OrvListNoDataAvailable', () => {

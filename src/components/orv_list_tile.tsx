@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { estilosDoTema } from '../theme/theme';
+import { estilosDoTema } from '@/theme/theme';
 
 export interface OrvListTileProps {
   title: string;

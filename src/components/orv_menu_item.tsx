@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { estilosDoTema } from '../theme/theme';
-import { nomeComTextoVisivel } from '../util/acessibilidade';
+import { estilosDoTema } from '@/theme/theme';
+import { nomeComTextoVisivel } from '@/util/acessibilidade';
 
 export interface OrvMenuItemProps {
   readonly titulo: string;

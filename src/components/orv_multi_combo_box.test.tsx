@@ -1,10 +1,11 @@
-import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
-import { ItemCombo } from '../models/item_combo';
+import { ItemCombo } from '@/models/item_combo';
+import { renderNoForm } from '@/test_support/render_no_form';
+
 import { criarFieldKey, type FieldKey } from './orv_form';
 import { OrvMultiComboBox } from './orv_multi_combo_box';
-import { renderNoForm } from '../test_support/render_no_form';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

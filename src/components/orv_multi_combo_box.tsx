@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import type { ItemCombo } from '../models/item_combo';
-import { ThemeValues, estilosDoTema } from '../theme/theme';
-import { usePromessa } from '../util/use_promessa';
+import type { ItemCombo } from '@/models/item_combo';
+import { ThemeValues, estilosDoTema } from '@/theme/theme';
+import { usePromessa } from '@/util/use_promessa';
+
 import { OrvDropdown } from './orv_dropdown';
 import { useCampoDoForm, type FieldKey } from './orv_form';
 import { OrvReadOnlyTile } from './orv_read_only_tile';

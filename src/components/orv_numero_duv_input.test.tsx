@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TextController } from '../util/text_controller';
+import { renderNoForm } from '@/test_support/render_no_form';
+import { TextController } from '@/util/text_controller';
+
 import { OrvNumeroDuvInput } from './orv_numero_duv_input';
-import { renderNoForm } from '../test_support/render_no_form';
 
 describe('OrvNumeroDuvInput', () => {
   it.each<[string, string, string]>([

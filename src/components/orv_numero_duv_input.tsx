@@ -1,4 +1,5 @@
-import type { TextController } from '../util/text_controller';
+import type { TextController } from '@/util/text_controller';
+
 import { OrvCampoTexto } from './orv_campo_texto';
 
 const ROTULO = 'Número do DUV';

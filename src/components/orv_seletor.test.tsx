@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { ItemCombo } from '../models/item_combo';
-import { SetorVO } from '../models/setor_vo';
-import { criarContextoDeTeste, renderComContexto } from '../test_support/contexto_de_teste';
+import { ItemCombo } from '@/models/item_combo';
+import { SetorVO } from '@/models/setor_vo';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+
 import { ITEM_DO_SELETOR_KEY, OrvSeletor, TITULO_SELETOR } from './orv_seletor';
 
 const setor = SetorVO.criar({ nome: 'PF', textoEscolha: 'Polícia Federal - Santos', jwt: 'j', permissoes: [] });

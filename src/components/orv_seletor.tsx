@@ -1,10 +1,10 @@
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { estilosDoTema } from '../theme/theme';
 import { Button, Card, Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { ItemCombo } from '../models/item_combo';
-import { SetorVO } from '../models/setor_vo';
-import type { OrvContext } from '../util/orv_context';
+import type { OrvContext } from '@/context/orv_context';
+import { ItemCombo } from '@/models/item_combo';
+import { SetorVO } from '@/models/setor_vo';
+import { estilosDoTema } from '@/theme/theme';
 
 export const ITEM_DO_SELETOR_KEY = 'ITEM_DO_SELETOR_KEY';
 export const TITULO_SELETOR = 'Selecione a pendência que deseja resolver';

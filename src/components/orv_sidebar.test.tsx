@@ -3,15 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { Flavor, FlavorConfig } from '../flavors/flavor_config';
-import { PaginaDaRota } from '../util/route_generator';
-import { InfoUsuario } from '../models/info_usuario';
-import { SetorVO } from '../models/setor_vo';
-import type { PilhaDaAbaParamList } from '../screens/menu/menu_screen';
-import { ROTA } from '../util/navegacao';
-import { ServiceRegistry } from '../util/service_registry';
-import { Store } from '../util/store';
-import { criarContextoDeTeste, renderComContexto } from '../test_support/contexto_de_teste';
+import { Flavor, FlavorConfig } from '@/flavors/flavor_config';
+import { InfoUsuario } from '@/models/info_usuario';
+import { SetorVO } from '@/models/setor_vo';
+import { ROTA } from '@/navigation/navegacao';
+import { PaginaDaRota } from '@/routes/route_generator';
+import type { PilhaDaAbaParamList } from '@/screens/menu/menu_screen';
+import { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { Store } from '@/util/store';
+
 import { OrvAppBar } from './orv_app_bar';
 import { OrvTelaComSidebar } from './orv_sidebar';
 

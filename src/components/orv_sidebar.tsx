@@ -4,15 +4,16 @@ import { Image, Platform, ScrollView, View, type ViewStyle } from 'react-native'
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FlavorConfig, type FlavorValues } from '../flavors/flavor_config';
-import { estilosBotaoElevado, estilosDoTema, useOrvTheme } from '../theme/theme';
-import { rotuloLido } from '../util/rotulo_lido';
-import { limparCookiesDoWebView } from '../util/cookies_web_view';
-import { formatarCpf, soletrar } from '../util/cpf_formatter';
-import { abrirNoNavegadorInterno } from '../util/navegador_interno';
-import { abrirRota, type Navegacao } from '../util/navegacao';
-import { useOrvContext } from '../util/orv_context';
-import { useSessao } from '../util/sessao';
+import { useOrvContext } from '@/context/orv_context';
+import { useSessao } from '@/context/sessao';
+import { limparCookiesDoWebView } from '@/device/cookies_web_view';
+import { abrirNoNavegadorInterno } from '@/device/navegador_interno';
+import { FlavorConfig, type FlavorValues } from '@/flavors/flavor_config';
+import { abrirRota, type Navegacao } from '@/navigation/navegacao';
+import { estilosBotaoElevado, estilosDoTema, useOrvTheme } from '@/theme/theme';
+import { formatarCpf, soletrar } from '@/util/cpf_formatter';
+import { rotuloLido } from '@/util/rotulo_lido';
+
 import type { NomeIcone } from './icone_decorativo';
 import { OrvSidebarItem } from './orv_sidebar_item';
 

@@ -1,8 +1,9 @@
 import { Pressable, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { estilosDoTema, useOrvTheme } from '../theme/theme';
-import { nomeComTextoVisivel } from '../util/acessibilidade';
+import { estilosDoTema, useOrvTheme } from '@/theme/theme';
+import { nomeComTextoVisivel } from '@/util/acessibilidade';
+
 import { IconeDecorativo, type NomeIcone } from './icone_decorativo';
 
 export interface OrvSidebarItemProps {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TextController } from '../util/text_controller';
+import { renderNoForm } from '@/test_support/render_no_form';
+import { TextController } from '@/util/text_controller';
+
 import { OrvTextArea } from './orv_textarea';
-import { renderNoForm } from '../test_support/render_no_form';
 
 type Props = Partial<Parameters<typeof OrvTextArea>[0]>;
 

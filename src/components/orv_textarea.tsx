@@ -1,8 +1,9 @@
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { limitarTamanho } from '../util/mascara';
-import { useTextoDoController, type TextController } from '../util/text_controller';
+import { limitarTamanho } from '@/util/mascara';
+import { useTextoDoController, type TextController } from '@/util/text_controller';
+
 import { OrvCampoTexto } from './orv_campo_texto';
 import { CAMPO_OBRIGATORIO } from './orv_form';
 import { OrvReadOnlyTile } from './orv_read_only_tile';

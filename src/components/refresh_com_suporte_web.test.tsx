@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl, ScrollView, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { orvTheme } from '../theme/theme';
+import { orvTheme } from '@/theme/theme';
+
 import { RefreshComSuporteWeb } from './refresh_com_suporte_web';
 
 function adiada() {

@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { estilosDoTema } from '../theme/theme';
+import { estilosDoTema } from '@/theme/theme';
 
 const logoCiva = require('../../assets/images/logo-civa-colorido.png') as number;
 const PROPORCAO_LOGO = 300 / 72;

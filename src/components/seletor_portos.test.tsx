@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Porto } from '../models/porto';
-import { orvTheme } from '../theme/theme';
+import { Porto } from '@/models/porto';
+import { orvTheme } from '@/theme/theme';
+
 import { OrvSeletorPortos } from './seletor_portos';
 
 const santos = Porto.criar({ idPorto: 7, nomePorto: 'Santos' });

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { Porto } from '../models/porto';
-import { estilosDoTema } from '../theme/theme';
+import { Porto } from '@/models/porto';
+import { estilosDoTema } from '@/theme/theme';
 
 export interface OrvSeletorPortosProps {
   /** At least one. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, Tooltip } from 'react-native-paper';
 
-import { useOrvTheme } from '../theme/theme';
+import { useOrvTheme } from '@/theme/theme';
 
 /** The title row of a modal page, with its close button. */
 export function TituloModal({ titulo, onFechar }: { titulo: string; onFechar: () => void }) {

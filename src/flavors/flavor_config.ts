@@ -1,4 +1,4 @@
-import { origemDaUrl } from '../util/url_utils';
+import { origemDaUrl } from '@/util/url_utils';
 
 export enum Flavor {
   PRO = 'PRO',

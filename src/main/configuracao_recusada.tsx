@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, orvTheme } from '../theme/theme';
+import { fontFamily, orvTheme } from '@/theme/theme';
 
 /** What a build with a refused configuration shows instead of the app: the reason, plainly. */
 export function criarConfiguracaoRecusada(mensagem: string) {

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { DiretorioTemporario } from '../util/diretorio_temporario';
+import type { DiretorioTemporario } from '@/device/diretorio_temporario';
+
 import { inicializar } from './inicializacao';
 
 /** The cleanup's view of a real directory on disk. */

@@ -1,4 +1,4 @@
-import type { DiretorioTemporario } from '../util/diretorio_temporario';
+import type { DiretorioTemporario } from '@/device/diretorio_temporario';
 
 /**
  * Deletes the pass PDFs left by earlier runs. The suffix test is case-sensitive; the first

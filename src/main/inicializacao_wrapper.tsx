@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { diretorioTemporario } from '../util/arquivos_temporarios';
+import { diretorioTemporario } from '@/device/arquivos_temporarios';
+
 import { inicializar } from './inicializacao';
 import { ORVApp } from './orv_app';
 

@@ -1,8 +1,9 @@
-import { registerRootComponent } from 'expo';
 import { render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
-import { FlavorConfig } from '../flavors/flavor_config';
+import { FlavorConfig } from '@/flavors/flavor_config';
+
 import { InicializacaoWrapper } from './inicializacao_wrapper';
 import { mainPro, type AmbienteDeBuild } from './main';
 

@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
-import { Flavor, FlavorConfig, recusaDaBaseUrl, type FlavorValues } from '../flavors/flavor_config';
-import { animacoesSemDriverNativo } from '../util/animacoes';
+import { animacoesSemDriverNativo } from '@/device/animacoes';
+import { Flavor, FlavorConfig, recusaDaBaseUrl, type FlavorValues } from '@/flavors/flavor_config';
+
 import { criarConfiguracaoRecusada } from './configuracao_recusada';
 import { InicializacaoWrapper } from './inicializacao_wrapper';
 

@@ -3,24 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-
-import { configuracaoPaper } from '../components/icone_decorativo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DateTimePickerHost } from '../components/datetime_picker';
-import { fontFamily, orvTheme } from '../theme/theme';
-import { DialogHost, DialogHostView } from '../util/dialog_host';
-import { definirIdioma } from '../util/idioma';
-import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '../util/navegacao';
-import { travarRetrato } from '../util/orientacao';
-import { OrvContextProvider, type OrvContext } from '../util/orv_context';
-import { Overlay, OverlayView } from '../util/overlay';
-import { ResultadosDePagina } from '../util/resultados_de_pagina';
-import type { ServiceRegistry } from '../util/service_registry';
-import { rotaInicial } from '../util/rotas_de_desenvolvimento';
+import { DateTimePickerHost } from '@/components/datetime_picker';
+import { configuracaoPaper } from '@/components/icone_decorativo';
+import { DialogHost, DialogHostView } from '@/context/dialog_host';
+import { OrvContextProvider, type OrvContext } from '@/context/orv_context';
+import { Overlay, OverlayView } from '@/context/overlay';
+import { ResultadosDePagina } from '@/context/resultados_de_pagina';
+import { SnackBarMessenger, SnackBarView } from '@/context/snack_bar';
+import { definirIdioma } from '@/device/idioma';
+import { travarRetrato } from '@/device/orientacao';
+import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '@/navigation/navegacao';
+import { rotaInicial } from '@/navigation/paginas_de_desenvolvimento';
+import { PaginaDaRota } from '@/routes/route_generator';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { fontFamily, orvTheme } from '@/theme/theme';
+
 import { getServicesDoApp } from './service_registry_entries';
-import { SnackBarMessenger, SnackBarView } from '../util/snack_bar';
-import { PaginaDaRota } from '../util/route_generator';
 
 const Pilha = createNativeStackNavigator<PilhaParamList>();
 

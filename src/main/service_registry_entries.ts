@@ -1,26 +1,26 @@
-import { FlavorConfig } from '../flavors/flavor_config';
-import { mesmaSessao, type InfoUsuario } from '../models/info_usuario';
+import { FlavorConfig } from '@/flavors/flavor_config';
+import { mesmaSessao, type InfoUsuario } from '@/models/info_usuario';
+import { AnuenciasRestService } from '@/services/anuencias/anuencias_rest_service';
+import { AnuenciasService } from '@/services/anuencias/anuencias_service';
 import {
   AuthenticationLoginUnicoRedirectRestService,
   AuthenticationRestService,
-} from '../services/authentication/authentication_rest_service';
-import { AnuenciasRestService } from '../services/anuencias/anuencias_rest_service';
-import { AnuenciasService } from '../services/anuencias/anuencias_service';
-import { AuthenticationService } from '../services/authentication/authentication_service';
-import { HttpAuthorizationInterceptor } from '../services/authentication/http_authorization_interceptor';
-import { ChegadasSaidasRestService } from '../services/chegadas_saidas/chegadas_saidas_rest_service';
-import { ChegadasSaidasService } from '../services/chegadas_saidas/chegadas_saidas_service';
-import { DocumentoUnicoRestService } from '../services/documento_unico/documento_unico_rest_service';
-import { DocumentoUnicoService } from '../services/documento_unico/documento_unico_service';
-import { DominiosRestService } from '../services/dominios/dominios_rest_service';
-import { DominiosService } from '../services/dominios/dominios_service';
-import { HttpClient, RestClients } from '../services/http_client';
-import { PendenciaVisualizacaoPFRestService } from '../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_rest_service';
-import { PendenciaVisualizacaoPFService } from '../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
-import { PendenciasRestService } from '../services/pendencias/pendencias_rest_service';
-import { PendenciasService } from '../services/pendencias/pendencias_service';
-import { ServiceRegistry } from '../util/service_registry';
-import { Store } from '../util/store';
+} from '@/services/authentication/authentication_rest_service';
+import { AuthenticationService } from '@/services/authentication/authentication_service';
+import { HttpAuthorizationInterceptor } from '@/services/authentication/http_authorization_interceptor';
+import { ChegadasSaidasRestService } from '@/services/chegadas_saidas/chegadas_saidas_rest_service';
+import { ChegadasSaidasService } from '@/services/chegadas_saidas/chegadas_saidas_service';
+import { DocumentoUnicoRestService } from '@/services/documento_unico/documento_unico_rest_service';
+import { DocumentoUnicoService } from '@/services/documento_unico/documento_unico_service';
+import { DominiosRestService } from '@/services/dominios/dominios_rest_service';
+import { DominiosService } from '@/services/dominios/dominios_service';
+import { HttpClient, RestClients } from '@/services/http_client';
+import { PendenciaVisualizacaoPFRestService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_rest_service';
+import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
+import { PendenciasRestService } from '@/services/pendencias/pendencias_rest_service';
+import { PendenciasService } from '@/services/pendencias/pendencias_service';
+import { ServiceRegistry } from '@/services/service_registry';
+import { Store } from '@/util/store';
 
 export interface OpcoesRegistry {
   readonly baseUrl: string;

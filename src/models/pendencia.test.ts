@@ -1,4 +1,5 @@
-import { pendenciaJson } from '../test_support/fabrica_pendencias';
+import { pendenciaJson } from '@/test_support/fabrica_pendencias';
+
 import { grupoDoCodigo, grupoPendenciaToString, GrupoPendencia } from './grupo_pendencia';
 import { Pendencia } from './pendencia';
 import { Porto, portoDoDuv } from './porto';

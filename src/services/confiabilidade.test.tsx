@@ -2,16 +2,17 @@
 // back to login), the overlay goes away, and nothing is thrown past the screen.
 import { act, screen } from '@testing-library/react-native';
 
-import { startBackend, type BackendHandle } from '../../backend_demo/server';
-import { Credentials } from '../models/credentials';
-import { servidorDeTeste } from '../test_support/servidor_de_teste';
-import { FutureUtil, MENSAGEM_PROBLEMA_SERVIDOR } from '../util/future_util';
-import type { ServiceRegistry } from '../util/service_registry';
-import { getServices } from '../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../test_support/contexto_de_teste';
+import { FutureUtil, MENSAGEM_PROBLEMA_SERVIDOR } from '@/feedback/future_util';
+import { getServices } from '@/main/service_registry_entries';
+import { Credentials } from '@/models/credentials';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { servidorDeTeste } from '@/test_support/servidor_de_teste';
+
 import { AuthenticationService } from './authentication/authentication_service';
 import { FalhaConexao, FalhaServidor, TipoFalhaConexao } from './falhas';
 import { PendenciasService } from './pendencias/pendencias_service';
+import type { ServiceRegistry } from './service_registry';
+import { startBackend, type BackendHandle } from '../../backend_demo/server';
 
 let backend: BackendHandle;
 let registry: ServiceRegistry;

@@ -1,6 +1,6 @@
 // The two ways a server call fails: the server answered with an error status, or the
 // answer never arrived. Both keep what is known, so the screen decides by kind.
-import { textoDe } from './json_conversion';
+import { textoDe } from '@/util/texto_de';
 
 /** The server answered with a failure status; `corpo` is the decoded error body. */
 export class FalhaServidor extends Error {

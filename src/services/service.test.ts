@@ -1,10 +1,12 @@
-import { ErroFormato } from '../models/record';
-import { ORVResponse } from '../models/orv_response';
-import { ItemCombo } from '../models/item_combo';
-import { servidorDeTeste } from '../test_support/servidor_de_teste';
+import { ItemCombo } from '@/models/item_combo';
+import { ORVResponse } from '@/models/orv_response';
+import { ErroFormato } from '@/models/record';
+import { servidorDeTeste } from '@/test_support/servidor_de_teste';
+import { textoDe } from '@/util/texto_de';
+
 import { FalhaConexao, FalhaServidor, TipoFalhaConexao } from './falhas';
 import { HttpClient } from './http_client';
-import { decodificar, textoDe } from './json_conversion';
+import { decodificar } from './json_conversion';
 import { Service } from './service';
 
 const json = (status: number, corpo: unknown) => ({

@@ -1,6 +1,7 @@
-import { ErroFormato } from '../models/record';
-import type { RawResponse } from './http_client';
+import { ErroFormato } from '@/models/record';
+
 import { FalhaServidor } from './falhas';
+import type { RawResponse } from './http_client';
 
 export type Pedido = () => Promise<RawResponse>;
 

@@ -10,21 +10,21 @@
  * messages and dialogs the way the user does. Pass the same context to several renders to
  * share one overlay and messenger.
  */
+
+import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { configuracaoPaper } from '../components/icone_decorativo';
-import { render, type RenderOptions } from '@testing-library/react-native';
-
-import type { InfoUsuario } from '../models/info_usuario';
-import { orvTheme } from '../theme/theme';
-import { DialogHost, DialogHostView } from '../util/dialog_host';
-import { OrvContextProvider, type OrvContext } from '../util/orv_context';
-import { Overlay, OverlayView } from '../util/overlay';
-import { ResultadosDePagina } from '../util/resultados_de_pagina';
-import { ServiceRegistry } from '../util/service_registry';
-import { SnackBarMessenger, SnackBarView } from '../util/snack_bar';
-import { Store } from '../util/store';
+import { configuracaoPaper } from '@/components/icone_decorativo';
+import { DialogHost, DialogHostView } from '@/context/dialog_host';
+import { OrvContextProvider, type OrvContext } from '@/context/orv_context';
+import { Overlay, OverlayView } from '@/context/overlay';
+import { ResultadosDePagina } from '@/context/resultados_de_pagina';
+import { SnackBarMessenger, SnackBarView } from '@/context/snack_bar';
+import type { InfoUsuario } from '@/models/info_usuario';
+import { ServiceRegistry } from '@/services/service_registry';
+import { orvTheme } from '@/theme/theme';
+import { Store } from '@/util/store';
 
 export interface ContextoDeTeste extends OrvContext {
   readonly voltarAoLogin: jest.Mock<void, []>;

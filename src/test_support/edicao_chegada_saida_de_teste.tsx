@@ -4,16 +4,17 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
-import { ItemCombo } from '../models/item_combo';
-import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
+import { DateTimePickerHost } from '@/components/datetime_picker';
+import { useOrvContext } from '@/context/orv_context';
+import { ItemCombo } from '@/models/item_combo';
+import { PendenciaRouteArguments } from '@/models/pendencia_route_arguments';
+import { abrirRota, type Navegacao } from '@/navigation/navegacao';
+import type { ServiceRegistry } from '@/services/service_registry';
+
+import { criarContextoDeTeste, renderComContexto } from './contexto_de_teste';
+import { item } from './fabrica_pendencias';
 import { NavegacaoDeTeste } from './navegacao_de_teste';
 import type { PedidoRecebido, Resposta } from './servidor_de_teste';
-import { abrirRota, type Navegacao } from '../util/navegacao';
-import { useOrvContext } from '../util/orv_context';
-import { criarContextoDeTeste, renderComContexto } from './contexto_de_teste';
-import type { ServiceRegistry } from '../util/service_registry';
-import { DateTimePickerHost } from '../components/datetime_picker';
-import { item } from './fabrica_pendencias';
 
 export const DUV = 123452024;
 export const OBTER = `/orv-mobile-rest/api/duv/${DUV}/chegadas-saidas/OP1/v1`;

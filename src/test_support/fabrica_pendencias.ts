@@ -1,9 +1,9 @@
 // Pending items and a user for the pending-list tests (import only from tests).
-import { InfoUsuario } from '../models/info_usuario';
-import type { Pendencia } from '../models/pendencia';
-import { Pendencia as PendenciaRegistro } from '../models/pendencia';
-import { Permissao } from '../models/permissao';
-import { SetorVO } from '../models/setor_vo';
+import { InfoUsuario } from '@/models/info_usuario';
+import type { Pendencia } from '@/models/pendencia';
+import { Pendencia as PendenciaRegistro } from '@/models/pendencia';
+import { Permissao } from '@/models/permissao';
+import { SetorVO } from '@/models/setor_vo';
 
 export interface OpcoesPendencia {
   readonly id?: string;

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { PaginaDaRota } from '../util/route_generator';
+import { ROTA, type RotaParams } from '@/navigation/navegacao';
+import { PaginaDaRota } from '@/routes/route_generator';
 // Route pages draw their screens through the lazy boundary; loading its module with this
 // file keeps that load (seconds with a cold transform cache) out of a test's first wait.
-import '../screens/telas_apos_entrada';
-import { ROTA, type RotaParams } from '../util/navegacao';
+import '@/routes/telas_apos_entrada';
 
 type Rotas = { inicio: undefined; [ROTA]: RotaParams };
 const Pilha = createNativeStackNavigator<Rotas>();

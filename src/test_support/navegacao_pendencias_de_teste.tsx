@@ -6,14 +6,14 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect } from 'react';
 import { Button, Text, View } from 'react-native';
 
-import type { Pendencia } from '../models/pendencia';
-import { PendenciaRouteArguments } from '../models/pendencia_route_arguments';
-import { DetalheDuv } from '../models/detalhe_duv';
-import { abrirRota, ROTA, useFecharPagina, type Navegacao, type PilhaParamList } from '../util/navegacao';
-import { useOrvContext } from '../util/orv_context';
-import type { RotaQueAceita } from '../util/route_generator';
-import { ListaPendenciasAnuenciaPorDuvScreen } from '../screens/minhas_pendencias/anuencias';
-import { ChegadasSaidasScreen } from '../screens/minhas_pendencias/chegadas_saidas';
+import { useOrvContext } from '@/context/orv_context';
+import { DetalheDuv } from '@/models/detalhe_duv';
+import type { Pendencia } from '@/models/pendencia';
+import { PendenciaRouteArguments } from '@/models/pendencia_route_arguments';
+import { abrirRota, ROTA, useFecharPagina, type Navegacao, type PilhaParamList } from '@/navigation/navegacao';
+import type { RotaQueAceita } from '@/navigation/rotas';
+import { ListaPendenciasAnuenciaPorDuvScreen } from '@/screens/minhas_pendencias/anuencias';
+import { ChegadasSaidasScreen } from '@/screens/minhas_pendencias/chegadas_saidas';
 
 type Rotas = PilhaParamList & { inicio: undefined };
 const Pilha = createNativeStackNavigator<Rotas>();

@@ -13,9 +13,9 @@ import { Text } from 'react-native';
 
 // Route pages draw their screens through the lazy boundary; loading its module with this
 // file keeps that load (seconds with a cold transform cache) out of a test's first wait.
-import '../screens/telas_apos_entrada';
-import { ROTA, type PilhaParamList } from '../util/navegacao';
-import { useOrvContext } from '../util/orv_context';
+import '@/routes/telas_apos_entrada';
+import { useOrvContext } from '@/context/orv_context';
+import { ROTA, type PilhaParamList } from '@/navigation/navegacao';
 
 export type PaginasDeTeste = Readonly<Record<string, (argumento: unknown) => ReactElement>>;
 

@@ -1,4 +1,4 @@
-import { textoDe } from '../services/json_conversion';
+import { textoDe } from './texto_de';
 
 // Accessibility label templates; arguments go in by their text form.
 const t = textoDe;

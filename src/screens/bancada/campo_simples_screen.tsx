@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { OrvAppBar } from '../../components/orv_app_bar';
-import { OrvTextArea } from '../../components/orv_textarea';
-import { useTextController } from '../../util/text_controller';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { OrvTextArea } from '@/components/orv_textarea';
+import { useTextController } from '@/util/text_controller';
 
 /** A plain page with one text field: what opening a page costs at the least, for the benchmarks. */
 export function CampoSimplesScreen() {

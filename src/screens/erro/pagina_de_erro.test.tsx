@@ -2,7 +2,8 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { renderComContexto } from '../../test_support/contexto_de_teste';
+import { renderComContexto } from '@/test_support/contexto_de_teste';
+
 import { PaginaDeErro } from './pagina_de_erro';
 
 describe('PaginaDeErro', () => {

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { BotaoVoltar } from '../../components/botao_voltar';
-import { estilosDoTema, useOrvTheme } from '../../theme/theme';
+import { BotaoVoltar } from '@/components/botao_voltar';
+import { estilosDoTema, useOrvTheme } from '@/theme/theme';
 
 /** What a route name or argument that fits no page opens. */
 export function PaginaDeErro({ onVoltar }: { onVoltar?: () => void }) {

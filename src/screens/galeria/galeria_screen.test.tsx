@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { orvTheme } from '../../theme/theme';
+import { orvTheme } from '@/theme/theme';
+
 import { GaleriaScreen } from './galeria_screen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

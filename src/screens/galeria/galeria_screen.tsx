@@ -2,17 +2,17 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { DateTimePickerHost } from '../../components/datetime_picker';
-import { OrvComboBox } from '../../components/orv_combo_box';
-import { ORVData } from '../../components/orv_data';
-import { ORVDataHora } from '../../components/orv_datahora';
-import { OrvDecimal } from '../../components/orv_decimal';
-import { OrvForm, useFieldKey, useOrvForm } from '../../components/orv_form';
-import { OrvMultiComboBox } from '../../components/orv_multi_combo_box';
-import { OrvNumeroDuvInput } from '../../components/orv_numero_duv_input';
-import { OrvTextArea } from '../../components/orv_textarea';
-import { ItemCombo } from '../../models/item_combo';
-import { useMaskedTextController, useTextController } from '../../util/text_controller';
+import { DateTimePickerHost } from '@/components/datetime_picker';
+import { OrvComboBox } from '@/components/orv_combo_box';
+import { ORVData } from '@/components/orv_data';
+import { ORVDataHora } from '@/components/orv_datahora';
+import { OrvDecimal } from '@/components/orv_decimal';
+import { OrvForm, useFieldKey, useOrvForm } from '@/components/orv_form';
+import { OrvMultiComboBox } from '@/components/orv_multi_combo_box';
+import { OrvNumeroDuvInput } from '@/components/orv_numero_duv_input';
+import { OrvTextArea } from '@/components/orv_textarea';
+import { ItemCombo } from '@/models/item_combo';
+import { useMaskedTextController, useTextController } from '@/util/text_controller';
 
 const item = (label: string, value: string) => ItemCombo.criar({ label, value });
 const PORTOS = [item('Santos', '1'), item('Paranaguá', '2'), item('Rio Grande', '3')];

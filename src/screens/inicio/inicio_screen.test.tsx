@@ -2,21 +2,22 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type BackendHandle } from '../../../backend_demo/server';
-import { CODIGOS_CHEGADA_SAIDA as CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA } from '../../../backend_demo/data/pendencias';
-import { API, pedir, tokenDe } from '../../../backend_demo/testing';
-import { PaginaDaRota } from '../../util/route_generator';
-import { Credentials } from '../../models/credentials';
-import { InfoUsuario } from '../../models/info_usuario';
-import { SetorVO } from '../../models/setor_vo';
-import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { servidorDeTeste } from '../../test_support/servidor_de_teste';
-import { ROTA, type RotaParams } from '../../util/navegacao';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
-import type { PilhaDaAbaParamList } from '../menu/menu_screen';
+import { getServices } from '@/main/service_registry_entries';
+import { Credentials } from '@/models/credentials';
+import { InfoUsuario } from '@/models/info_usuario';
+import { SetorVO } from '@/models/setor_vo';
+import { ROTA, type RotaParams } from '@/navigation/navegacao';
+import { PaginaDaRota } from '@/routes/route_generator';
+import { AuthenticationService } from '@/services/authentication/authentication_service';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { servidorDeTeste } from '@/test_support/servidor_de_teste';
+
 import { InicioScreen } from './inicio_screen';
+import { CODIGOS_CHEGADA_SAIDA as CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA } from '../../../backend_demo/data/pendencias';
+import { startBackend, type BackendHandle } from '../../../backend_demo/server';
+import { API, pedir, tokenDe } from '../../../backend_demo/testing';
+import type { PilhaDaAbaParamList } from '../menu/menu_screen';
 
 const Pilha = createNativeStackNavigator<PilhaDaAbaParamList>();
 const SEM_FUNCIONALIDADES = 'Ainda não existem funcionalidades de pendências disponíveis para o seu perfil.';

@@ -3,21 +3,21 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { OrvAppBar } from '../../components/orv_app_bar';
-import { OrvMenuItem } from '../../components/orv_menu_item';
-import { OrvTelaComSidebar } from '../../components/orv_sidebar';
-import { RefreshComSuporteWeb } from '../../components/refresh_com_suporte_web';
-import { GrupoPendencia } from '../../models/grupo_pendencia';
-import type { Pendencia } from '../../models/pendencia';
-import { estilosDoTema } from '../../theme/theme';
-import { PendenciasService, type MapaPendencias } from '../../services/pendencias/pendencias_service';
-import { Acessibilidade } from '../../util/acessibilidade';
-import { FutureUtil } from '../../util/future_util';
-import { abrirRota, type Navegacao } from '../../util/navegacao';
-import { useOrvContext } from '../../util/orv_context';
-import { PermissaoUtils } from '../../util/permissao_utils';
-import type { RotaQueAceita } from '../../util/route_generator';
-import { useServico, useSessao } from '../../util/sessao';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { OrvMenuItem } from '@/components/orv_menu_item';
+import { OrvTelaComSidebar } from '@/components/orv_sidebar';
+import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
+import { useOrvContext } from '@/context/orv_context';
+import { PermissaoUtils } from '@/context/permissao_utils';
+import { useServico, useSessao } from '@/context/sessao';
+import { FutureUtil } from '@/feedback/future_util';
+import { GrupoPendencia } from '@/models/grupo_pendencia';
+import type { Pendencia } from '@/models/pendencia';
+import { abrirRota, type Navegacao } from '@/navigation/navegacao';
+import type { RotaQueAceita } from '@/navigation/rotas';
+import { PendenciasService, type MapaPendencias } from '@/services/pendencias/pendencias_service';
+import { estilosDoTema } from '@/theme/theme';
+import { Acessibilidade } from '@/util/acessibilidade';
 
 export interface CardDeFuncionalidade {
   readonly titulo: string;

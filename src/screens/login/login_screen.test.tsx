@@ -3,19 +3,20 @@ import { URL as UrlDoNode } from 'node:url';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type BackendHandle } from '../../../backend_demo/server';
-import { ORVCivaWebView } from '../../components/orv_civa_web_view';
-import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
-import { InfoUsuario } from '../../models/info_usuario';
-import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { PilhaDeTeste } from '../../test_support/pilha_de_teste';
-import { servidorDeTeste } from '../../test_support/servidor_de_teste';
-import { consumirLimpezaDeCookies } from '../../util/cookies_web_view';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
-import { CPF_INVALIDO, CPF_NAO_INFORMADO, CPF_TAMANHO } from '../../validators/orv_cpf_validator';
+import { ORVCivaWebView } from '@/components/orv_civa_web_view';
+import { consumirLimpezaDeCookies } from '@/device/cookies_web_view';
+import { Flavor, FlavorConfig } from '@/flavors/flavor_config';
+import { getServices } from '@/main/service_registry_entries';
+import { InfoUsuario } from '@/models/info_usuario';
+import { AuthenticationService } from '@/services/authentication/authentication_service';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { PilhaDeTeste } from '@/test_support/pilha_de_teste';
+import { servidorDeTeste } from '@/test_support/servidor_de_teste';
+import { CPF_INVALIDO, CPF_NAO_INFORMADO, CPF_TAMANHO } from '@/validators/orv_cpf_validator';
+
 import { CIVA_FALHOU, CPF_SENHA_INCORRETOS, LoginScreen, SENHA_NAO_INFORMADA } from './login_screen';
+import { startBackend, type BackendHandle } from '../../../backend_demo/server';
 
 new FlavorConfig(Flavor.DEMO, {
   baseUrl: 'http://127.0.0.1:9',

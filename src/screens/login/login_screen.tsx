@@ -3,24 +3,23 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, ScrollView, View, type TextInput as CaixaDeTexto } from 'react-native';
 import { Button, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { OrvAppBar } from '../../components/orv_app_bar';
-import { OrvCampoTexto } from '../../components/orv_campo_texto';
-import { OrvForm, useFieldKey, useOrvForm, type FieldKey } from '../../components/orv_form';
-import { RowEntrarComCiva } from '../../components/row_entrar_com_civa';
-import { FlavorConfig } from '../../flavors/flavor_config';
-import { Credentials } from '../../models/credentials';
-import type { InfoUsuario } from '../../models/info_usuario';
-import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { estilosBotaoElevado, estilosDoTema } from '../../theme/theme';
-import { AlertUtil } from '../../util/alert_util';
-import { limparCookiesDoWebView } from '../../util/cookies_web_view';
-import { FutureUtil } from '../../util/future_util';
-import { abrirRota, substituirRota, type Navegacao } from '../../util/navegacao';
-import { useOrvContext } from '../../util/orv_context';
-import { precarregarTelasAposEntrada } from '../../util/telas_preguicosas';
-import { useUmaPorVez } from '../../util/uma_por_vez';
-import { useTextController, type TextController } from '../../util/text_controller';
-import { ORVCpfValidator } from '../../validators/orv_cpf_validator';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { OrvCampoTexto } from '@/components/orv_campo_texto';
+import { OrvForm, useFieldKey, useOrvForm, type FieldKey } from '@/components/orv_form';
+import { RowEntrarComCiva } from '@/components/row_entrar_com_civa';
+import { useOrvContext } from '@/context/orv_context';
+import { limparCookiesDoWebView } from '@/device/cookies_web_view';
+import { AlertUtil } from '@/feedback/alert_util';
+import { FutureUtil } from '@/feedback/future_util';
+import { FlavorConfig } from '@/flavors/flavor_config';
+import { Credentials } from '@/models/credentials';
+import type { InfoUsuario } from '@/models/info_usuario';
+import { abrirRota, substituirRota, type Navegacao } from '@/navigation/navegacao';
+import { AuthenticationService } from '@/services/authentication/authentication_service';
+import { estilosBotaoElevado, estilosDoTema } from '@/theme/theme';
+import { useTextController, type TextController } from '@/util/text_controller';
+import { useUmaPorVez } from '@/util/uma_por_vez';
+import { ORVCpfValidator } from '@/validators/orv_cpf_validator';
 
 export const CPF_SENHA_INCORRETOS = 'CPF / Senha incorretos';
 export const SENHA_NAO_INFORMADA = 'Campo Senha não foi informado';
@@ -35,7 +34,13 @@ const PROPORCAO_LOGO = 480 / 140;
 const semTabulacao = (texto: string) => texto.replaceAll('\t', '');
 
 /** Sign-in with CPF and password or through Civa; reaching it always means being signed out. */
-export function LoginScreen({ mensagem }: { mensagem?: string }) {
+export interface LoginScreenProps {
+  readonly mensagem?: string;
+  /** Starts loading the screens after sign-in, as the sign-in goes out (the route table gives it). */
+  readonly precarregarTelas?: () => void;
+}
+
+export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
   const styles = useStyles();
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
@@ -79,7 +84,7 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
     }
     contexto.snackBar.esconder();
     // The screens after sign-in load while the sign-in request runs.
-    precarregarTelasAposEntrada();
+    precarregarTelas?.();
     const credentials = Credentials.criar({
       cpf: semTabulacao(cpf.text),
       password: semTabulacao(senha.text),
@@ -91,7 +96,7 @@ export function LoginScreen({ mensagem }: { mensagem?: string }) {
   const entrarComCiva = useUmaPorVez(async () => {
     setTentouEntrar(true);
     contexto.snackBar.esconder();
-    precarregarTelasAposEntrada();
+    precarregarTelas?.();
     let urlSso: string;
     try {
       urlSso = await service.getSSOUrl();

@@ -2,19 +2,20 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { API } from '../../../backend_demo/testing';
-import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
-import { PaginaDaRota } from '../../util/route_generator';
-import { criarContexto } from '../../main/orv_app';
-import { InfoUsuario } from '../../models/info_usuario';
-import { SetorVO } from '../../models/setor_vo';
-import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { servidorDeTeste } from '../../test_support/servidor_de_teste';
-import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '../../util/navegacao';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
-import { renderComContexto, type ContextoDeTeste } from '../../test_support/contexto_de_teste';
+import { Flavor, FlavorConfig } from '@/flavors/flavor_config';
+import { criarContexto } from '@/main/orv_app';
+import { getServices } from '@/main/service_registry_entries';
+import { InfoUsuario } from '@/models/info_usuario';
+import { SetorVO } from '@/models/setor_vo';
+import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '@/navigation/navegacao';
+import { PaginaDaRota } from '@/routes/route_generator';
+import { AuthenticationService } from '@/services/authentication/authentication_service';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { renderComContexto, type ContextoDeTeste } from '@/test_support/contexto_de_teste';
+import { servidorDeTeste } from '@/test_support/servidor_de_teste';
+
 import { AVISO_NOTIFICACOES } from './menu_screen';
+import { API } from '../../../backend_demo/testing';
 
 const Raiz = createNativeStackNavigator<PilhaParamList>();
 

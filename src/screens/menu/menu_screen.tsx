@@ -5,13 +5,13 @@ import { createContext, useContext, useEffect, type ComponentType, type ReactNod
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconeDecorativo } from '../../components/icone_decorativo';
-import { useOrvTheme } from '../../theme/theme';
-import { nomeComTextoVisivel } from '../../util/acessibilidade';
-import { AlertUtil } from '../../util/alert_util';
-import { ROTA, type RotaParams } from '../../util/navegacao';
-import { useOrvContext } from '../../util/orv_context';
-import type { PropsDaPaginaDaRota } from '../../util/route_generator';
+import { IconeDecorativo } from '@/components/icone_decorativo';
+import { useOrvContext } from '@/context/orv_context';
+import { AlertUtil } from '@/feedback/alert_util';
+import { ROTA, type RotaParams, PropsDaPaginaDaRota } from '@/navigation/navegacao';
+import { useOrvTheme } from '@/theme/theme';
+import { nomeComTextoVisivel } from '@/util/acessibilidade';
+
 import { InicioScreen } from '../inicio/inicio_screen';
 import { PesquisaDuvScreen } from '../pesquisar_duv/pesquisa_duv_screen';
 

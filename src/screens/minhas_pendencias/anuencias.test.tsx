@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Pendencia } from '../../models/pendencia';
-import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
-import { ORVDateUtils } from '../../util/orv_date_utils';
-import { telaDaRota } from '../../util/route_generator';
-import { TelasAposEntrada } from '../../util/telas_preguicosas';
-import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
-import { NavegacaoPendencias, type Aberturas } from '../../test_support/navegacao_pendencias_de_teste';
-import { anuencia, usuarioComPainel } from '../../test_support/fabrica_pendencias';
+import { getServices } from '@/main/service_registry_entries';
+import { Pendencia } from '@/models/pendencia';
+import { telaDaRota } from '@/routes/route_generator';
+import { TelasAposEntrada } from '@/routes/telas_preguicosas';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { anuencia, usuarioComPainel } from '@/test_support/fabrica_pendencias';
+import { NavegacaoPendencias, type Aberturas } from '@/test_support/navegacao_pendencias_de_teste';
+import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
+import { ORVDateUtils } from '@/util/orv_date_utils';
 
 const LISTAR = '/orv-mobile-rest/api/pendencias/v2';
 const SEM_DADOS = 'No momento não existe embarcação aguardando anuência.';

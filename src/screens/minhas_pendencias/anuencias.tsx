@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { OrvAppBar } from '../../components/orv_app_bar';
-import { OrvCardDuv } from '../../components/orv_card_duv';
-import { GrupoPendencia } from '../../models/grupo_pendencia';
-import type { Pendencia } from '../../models/pendencia';
-import { estilosDoTema } from '../../theme/theme';
-import { abrirRota, type Navegacao } from '../../util/navegacao';
-import { useOrvContext } from '../../util/orv_context';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { OrvCardDuv } from '@/components/orv_card_duv';
+import { useOrvContext } from '@/context/orv_context';
+import { GrupoPendencia } from '@/models/grupo_pendencia';
+import type { Pendencia } from '@/models/pendencia';
+import { abrirRota, type Navegacao } from '@/navigation/navegacao';
+import { estilosDoTema } from '@/theme/theme';
+
 import { ListaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
 import { agruparAnuenciasPorDuv, textosAnuencia } from './regras_pendencias';
 

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ITEM_DO_SELETOR_KEY, TITULO_SELETOR } from '../../components/orv_seletor';
-import { Pendencia } from '../../models/pendencia';
-import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
-import { telaDaRota } from '../../util/route_generator';
-import { TelasAposEntrada } from '../../util/telas_preguicosas';
-import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
+import { ITEM_DO_SELETOR_KEY, TITULO_SELETOR } from '@/components/orv_seletor';
+import { getServices } from '@/main/service_registry_entries';
+import { Pendencia } from '@/models/pendencia';
+import { telaDaRota } from '@/routes/route_generator';
+import { TelasAposEntrada } from '@/routes/telas_preguicosas';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { item, usuarioComPainel } from '@/test_support/fabrica_pendencias';
+import { NavegacaoPendencias, type Aberturas } from '@/test_support/navegacao_pendencias_de_teste';
+import { servidorDeTeste, type PedidoRecebido, type Resposta } from '@/test_support/servidor_de_teste';
+
 import { MENSAGEM_JA_RESOLVIDA } from './chegadas_saidas';
-import { NavegacaoPendencias, type Aberturas } from '../../test_support/navegacao_pendencias_de_teste';
-import { item, usuarioComPainel } from '../../test_support/fabrica_pendencias';
 
 const LISTAR = '/orv-mobile-rest/api/pendencias/v2';
 const OPCOES = '/orv-mobile-rest/api/pendencias/opcoes/v1';

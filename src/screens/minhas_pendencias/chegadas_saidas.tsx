@@ -3,20 +3,21 @@ import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { OrvAppBar } from '../../components/orv_app_bar';
-import { OrvCardDuv } from '../../components/orv_card_duv';
-import { OrvSeletor } from '../../components/orv_seletor';
-import { GrupoPendencia } from '../../models/grupo_pendencia';
-import type { ItemCombo } from '../../models/item_combo';
-import type { Pendencia } from '../../models/pendencia';
-import { PendenciaRouteArguments } from '../../models/pendencia_route_arguments';
-import { PendenciasService } from '../../services/pendencias/pendencias_service';
-import { estilosDoTema, useOrvTheme } from '../../theme/theme';
-import { AlertUtil } from '../../util/alert_util';
-import { FutureUtil } from '../../util/future_util';
-import { abrirRota, useResultadoAoSair, type Navegacao } from '../../util/navegacao';
-import { useOrvContext, type OrvContext } from '../../util/orv_context';
-import { useServico } from '../../util/sessao';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { OrvCardDuv } from '@/components/orv_card_duv';
+import { OrvSeletor } from '@/components/orv_seletor';
+import { useOrvContext, type OrvContext } from '@/context/orv_context';
+import { useServico } from '@/context/sessao';
+import { AlertUtil } from '@/feedback/alert_util';
+import { FutureUtil } from '@/feedback/future_util';
+import { GrupoPendencia } from '@/models/grupo_pendencia';
+import type { ItemCombo } from '@/models/item_combo';
+import type { Pendencia } from '@/models/pendencia';
+import { PendenciaRouteArguments } from '@/models/pendencia_route_arguments';
+import { abrirRota, useResultadoAoSair, type Navegacao } from '@/navigation/navegacao';
+import { PendenciasService } from '@/services/pendencias/pendencias_service';
+import { estilosDoTema, useOrvTheme } from '@/theme/theme';
+
 import { ListaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
 import { ehSaida } from './regras_pendencias';
 

@@ -1,18 +1,19 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OrvListaDeLinhas } from '../../components/orv_lista_de_linhas';
-import { OrvListNoDataAvailable } from '../../components/orv_list_no_data_available';
-import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '../../components/orv_pendencias_por_porto';
-import { RefreshComSuporteWeb } from '../../components/refresh_com_suporte_web';
-import { OrvSeletorPortos } from '../../components/seletor_portos';
-import type { GrupoPendencia } from '../../models/grupo_pendencia';
-import type { Pendencia } from '../../models/pendencia';
-import type { Porto } from '../../models/porto';
-import { PendenciasService } from '../../services/pendencias/pendencias_service';
-import { FutureUtil } from '../../util/future_util';
-import { useOrvContext } from '../../util/orv_context';
-import { useServico } from '../../util/sessao';
+import { OrvListNoDataAvailable } from '@/components/orv_list_no_data_available';
+import { OrvListaDeLinhas } from '@/components/orv_lista_de_linhas';
+import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
+import { OrvSeletorPortos } from '@/components/seletor_portos';
+import { useOrvContext } from '@/context/orv_context';
+import { useServico } from '@/context/sessao';
+import { FutureUtil } from '@/feedback/future_util';
+import type { GrupoPendencia } from '@/models/grupo_pendencia';
+import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
+import type { Pendencia } from '@/models/pendencia';
+import type { Porto } from '@/models/porto';
+import { PendenciasService } from '@/services/pendencias/pendencias_service';
+
 import { filtrar, indexarParaPesquisa, portoAposRecarga, portoInicial, textoQuantidade } from './regras_pendencias';
 
 interface EstadoLista {

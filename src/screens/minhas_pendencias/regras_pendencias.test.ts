@@ -1,8 +1,9 @@
-import { ORVPendenciasPorPorto } from '../../components/orv_pendencias_por_porto';
-import { GrupoPendencia } from '../../models/grupo_pendencia';
-import { Pendencia } from '../../models/pendencia';
-import { Porto, portoNenhum } from '../../models/porto';
-import { anuencia, item } from '../../test_support/fabrica_pendencias';
+import { GrupoPendencia } from '@/models/grupo_pendencia';
+import { ORVPendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
+import { Pendencia } from '@/models/pendencia';
+import { Porto, portoNenhum } from '@/models/porto';
+import { anuencia, item } from '@/test_support/fabrica_pendencias';
+
 import {
   agruparAnuenciasPorDuv,
   ehSaida,

@@ -1,9 +1,9 @@
-import type { PendenciasPorPorto } from '../../components/orv_pendencias_por_porto';
-import { GrupoPendencia } from '../../models/grupo_pendencia';
-import { Pendencia } from '../../models/pendencia';
-import { portoNenhum, type Porto } from '../../models/porto';
-import { ORVDateUtils } from '../../util/orv_date_utils';
-import { RemoveAcentos } from '../../util/remove_acentos';
+import { GrupoPendencia } from '@/models/grupo_pendencia';
+import type { PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
+import { Pendencia } from '@/models/pendencia';
+import { portoNenhum, type Porto } from '@/models/porto';
+import { ORVDateUtils } from '@/util/orv_date_utils';
+import { RemoveAcentos } from '@/util/remove_acentos';
 
 const CODIGOS_SAIDA: readonly string[] = [
   'PROGRAMACAO_DESATRACACAO',

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { OrvComboBox } from '../../components/orv_combo_box';
-import type { ItemCombo } from '../../models/item_combo';
+import { OrvComboBox } from '@/components/orv_combo_box';
+import type { ItemCombo } from '@/models/item_combo';
+
 import {
   CAMPO_ORDENACAO_INICIAL,
   CAMPOS_ORDENACAO,

@@ -1,4 +1,4 @@
-import type { ListaPaginada } from '../../models/lista_paginada';
+import type { ListaPaginada } from '@/models/lista_paginada';
 
 /** What the list shows of its pages: the rows so far, the next key and the last failure. */
 export interface EstadoPaginas<T> {

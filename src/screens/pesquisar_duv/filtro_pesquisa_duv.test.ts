@@ -1,6 +1,7 @@
-import { ItemCombo, itemSelecione } from '../../models/item_combo';
-import { OrdenacaoConsultaDuv } from '../../models/pesquisa_duv/ordenacao_consulta_duv';
-import { PesquisaDuv } from '../../models/pesquisa_duv/pesquisa_duv';
+import { ItemCombo, itemSelecione } from '@/models/item_combo';
+import { OrdenacaoConsultaDuv } from '@/models/pesquisa_duv/ordenacao_consulta_duv';
+import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
+
 import {
   CAMPOS_ORDENACAO,
   TIPOS_ORDENACAO,

@@ -1,9 +1,6 @@
-import { ItemCombo } from '../../models/item_combo';
-import {
-  ordenacaoConsultaDuvPorNome,
-  type OrdenacaoConsultaDuv,
-} from '../../models/pesquisa_duv/ordenacao_consulta_duv';
-import { PesquisaDuv } from '../../models/pesquisa_duv/pesquisa_duv';
+import { ItemCombo } from '@/models/item_combo';
+import { ordenacaoConsultaDuvPorNome, type OrdenacaoConsultaDuv } from '@/models/pesquisa_duv/ordenacao_consulta_duv';
+import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
 
 /** What the search screen holds of its fields. */
 export interface CamposPesquisa {

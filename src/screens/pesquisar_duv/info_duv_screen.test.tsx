@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { InfoUsuario } from '../../models/info_usuario';
-import { Permissao } from '../../models/permissao';
-import { ResultadoPesquisaDuv } from '../../models/pesquisa_duv/resultado_pesquisa_duv';
-import { resultadoPesquisaDuvJson, resumoDuvJson } from '../../test_support/fabrica_duv';
-import { NavegacaoDeTeste } from '../../test_support/navegacao_de_teste';
-import { servidorDeTeste } from '../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
+import { getServices } from '@/main/service_registry_entries';
+import { InfoUsuario } from '@/models/info_usuario';
+import { Permissao } from '@/models/permissao';
+import { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { resultadoPesquisaDuvJson, resumoDuvJson } from '@/test_support/fabrica_duv';
+import { NavegacaoDeTeste } from '@/test_support/navegacao_de_teste';
+import { servidorDeTeste } from '@/test_support/servidor_de_teste';
+
 import { InfoDuvScreen } from './info_duv_screen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

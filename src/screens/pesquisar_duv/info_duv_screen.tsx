@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { OrvAppBar } from '../../components/orv_app_bar';
-import type { DetalheDuv } from '../../models/detalhe_duv';
-import { ResultadoPesquisaDuv } from '../../models/pesquisa_duv/resultado_pesquisa_duv';
-import { abrirRota, type Navegacao } from '../../util/navegacao';
-import { useOrvContext } from '../../util/orv_context';
-import { PermissaoUtils } from '../../util/permissao_utils';
-import type { RotaQueAceita } from '../../util/route_generator';
-import { CabecalhoDetalheDuv } from '../funcionalidades_duv/anuencias/passe_entrada_saida/cabecalho_detalhe_duv';
+import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { useOrvContext } from '@/context/orv_context';
+import { PermissaoUtils } from '@/context/permissao_utils';
+import type { DetalheDuv } from '@/models/detalhe_duv';
+import { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
+import { abrirRota, type Navegacao } from '@/navigation/navegacao';
+import type { RotaQueAceita } from '@/navigation/rotas';
 
 /** The menu of one DUV picked from the search: its summary and, for who may act on them, its consents. */
 export function InfoDuvScreen({ resultado }: { resultado: ResultadoPesquisaDuv }) {

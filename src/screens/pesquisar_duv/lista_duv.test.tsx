@@ -1,19 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { startBackend, type BackendHandle } from '../../../backend_demo/server';
-import { FATOS_AMOSTRA } from '../../../backend_demo/data/fatos';
-import { entrarComSenha } from '../../../backend_demo/testing';
-import { InfoUsuario } from '../../models/info_usuario';
-import { OrdenacaoConsultaDuv } from '../../models/pesquisa_duv/ordenacao_consulta_duv';
-import { PesquisaDuv } from '../../models/pesquisa_duv/pesquisa_duv';
-import { linhasJson } from '../../test_support/fabrica_duv';
-import { NavegacaoDeTeste } from '../../test_support/navegacao_de_teste';
-import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
+import { getServices } from '@/main/service_registry_entries';
+import { InfoUsuario } from '@/models/info_usuario';
+import { OrdenacaoConsultaDuv } from '@/models/pesquisa_duv/ordenacao_consulta_duv';
+import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { linhasJson } from '@/test_support/fabrica_duv';
+import { NavegacaoDeTeste } from '@/test_support/navegacao_de_teste';
+import { servidorDeTeste, type PedidoRecebido, type Resposta } from '@/test_support/servidor_de_teste';
+
 import { FALHA_PAGINA, ListaDuv, SEM_RESULTADO } from './lista_duv';
+import { FATOS_AMOSTRA } from '../../../backend_demo/data/fatos';
+import { startBackend, type BackendHandle } from '../../../backend_demo/server';
+import { entrarComSenha } from '../../../backend_demo/testing';
 
 const CONSULTAR = '/orv-mobile-rest/api/consultar-duv/v1';
 

@@ -3,15 +3,16 @@ import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import type { ListaPaginada } from '../../models/lista_paginada';
-import type { OrdenacaoConsultaDuv } from '../../models/pesquisa_duv/ordenacao_consulta_duv';
-import { PesquisaDuv } from '../../models/pesquisa_duv/pesquisa_duv';
-import type { ResultadoPesquisaDuv } from '../../models/pesquisa_duv/resultado_pesquisa_duv';
-import { DocumentoUnicoService } from '../../services/documento_unico/documento_unico_service';
-import { FutureUtil } from '../../util/future_util';
-import { abrirRota, type Navegacao } from '../../util/navegacao';
-import { useOrvContext } from '../../util/orv_context';
-import { useServico } from '../../util/sessao';
+import { useOrvContext } from '@/context/orv_context';
+import { useServico } from '@/context/sessao';
+import { FutureUtil } from '@/feedback/future_util';
+import type { ListaPaginada } from '@/models/lista_paginada';
+import type { OrdenacaoConsultaDuv } from '@/models/pesquisa_duv/ordenacao_consulta_duv';
+import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
+import type { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
+import { abrirRota, type Navegacao } from '@/navigation/navegacao';
+import { DocumentoUnicoService } from '@/services/documento_unico/documento_unico_service';
+
 import { ControladorPaginas } from './controlador_paginas';
 import { PesquisaDuvCard } from './pesquisa_duv_card';
 

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { ResultadoPesquisaDuv } from '../../models/pesquisa_duv/resultado_pesquisa_duv';
-import { rotuloLido } from '../../util/rotulo_lido';
-import { DuvFormatter } from '../../util/duv_formatter';
+import { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
+import { DuvFormatter } from '@/util/duv_formatter';
+import { rotuloLido } from '@/util/rotulo_lido';
 
 export interface PesquisaDuvCardProps {
   resultado: ResultadoPesquisaDuv;

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { linhasJson } from '../../test_support/fabrica_duv';
-import { NavegacaoDeTeste } from '../../test_support/navegacao_de_teste';
-import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
+import { getServices } from '@/main/service_registry_entries';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { linhasJson } from '@/test_support/fabrica_duv';
+import { NavegacaoDeTeste } from '@/test_support/navegacao_de_teste';
+import { servidorDeTeste, type PedidoRecebido, type Resposta } from '@/test_support/servidor_de_teste';
+
 import { FALHA_PAGINA, SEM_RESULTADO } from './lista_duv';
 import { PesquisaDuvScreen, ROTULO_EMBARCACAO } from './pesquisa_duv_screen';
 

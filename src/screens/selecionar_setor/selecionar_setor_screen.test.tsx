@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { InfoUsuario } from '../../models/info_usuario';
-import { SetorVO } from '../../models/setor_vo';
-import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { PilhaDeTeste } from '../../test_support/pilha_de_teste';
-import { consumirLimpezaDeCookies } from '../../util/cookies_web_view';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../test_support/contexto_de_teste';
+import { consumirLimpezaDeCookies } from '@/device/cookies_web_view';
+import { getServices } from '@/main/service_registry_entries';
+import { InfoUsuario } from '@/models/info_usuario';
+import { SetorVO } from '@/models/setor_vo';
+import { AuthenticationService } from '@/services/authentication/authentication_service';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { PilhaDeTeste } from '@/test_support/pilha_de_teste';
+
 import { SelecionarSetorScreen } from './selecionar_setor_screen';
 
 const setor = (nome: string) =>

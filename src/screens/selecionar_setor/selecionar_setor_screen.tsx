@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { OrvAppBar } from '../../components/orv_app_bar';
-import type { SetorVO } from '../../models/setor_vo';
-import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { estilosBotaoElevado, estilosDoTema, useOrvTheme } from '../../theme/theme';
-import { limparCookiesDoWebView } from '../../util/cookies_web_view';
-import { formatarCpf, soletrar } from '../../util/cpf_formatter';
-import { substituirRota, type Navegacao } from '../../util/navegacao';
-import { useOrvContext } from '../../util/orv_context';
-import { useServico, useSessao } from '../../util/sessao';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { useOrvContext } from '@/context/orv_context';
+import { useServico, useSessao } from '@/context/sessao';
+import { limparCookiesDoWebView } from '@/device/cookies_web_view';
+import type { SetorVO } from '@/models/setor_vo';
+import { substituirRota, type Navegacao } from '@/navigation/navegacao';
+import { AuthenticationService } from '@/services/authentication/authentication_service';
+import { estilosBotaoElevado, estilosDoTema, useOrvTheme } from '@/theme/theme';
+import { formatarCpf, soletrar } from '@/util/cpf_formatter';
 
 const logoOrv = require('../../../assets/images/logo-orv-fundos-claros.png') as number;
 const PROPORCAO_LOGO = 480 / 140;

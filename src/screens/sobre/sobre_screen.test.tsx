@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderComContexto } from '../../test_support/contexto_de_teste';
+import { renderComContexto } from '@/test_support/contexto_de_teste';
+
 import { SobreScreen, textosDaVersao } from './sobre_screen';
 
 describe('textosDaVersao', () => {

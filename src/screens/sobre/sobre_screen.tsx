@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { OrvAppBar } from '../../components/orv_app_bar';
-import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
-import { estilosDoTema } from '../../theme/theme';
-import { INFO_APP_VAZIA, lerInfoApp, type InfoApp } from '../../util/info_app';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { INFO_APP_VAZIA, lerInfoApp, type InfoApp } from '@/device/info_app';
+import { Flavor, FlavorConfig } from '@/flavors/flavor_config';
+import { estilosDoTema } from '@/theme/theme';
 
 const logoVelora = require('../../../assets/images/logo-orv-fundos-claros.png') as number;
 const logoCabecalho = require('../../../assets/images/logo_cabecalho.png') as number;

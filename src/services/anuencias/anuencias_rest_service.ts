@@ -1,5 +1,6 @@
-import { Motivo } from '../../models/motivo';
-import { PassePF } from '../../models/anuencias/passe_pf';
+import { PassePF } from '@/models/anuencias/passe_pf';
+import { Motivo } from '@/models/motivo';
+
 import type { HttpClient, RawResponse } from '../http_client';
 
 const JSON_HEADERS = { 'content-type': 'application/json' } as const;

@@ -1,15 +1,16 @@
-import { Anuencia } from '../../models/anuencia';
-import { DadosParaPassePF } from '../../models/anuencias/dados_para_passe_pf';
-import { PassePF } from '../../models/anuencias/passe_pf';
-import { InfoUsuario } from '../../models/info_usuario';
-import { Motivo } from '../../models/motivo';
-import { ErroFormato } from '../../models/record';
-import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
+import { getServices } from '@/main/service_registry_entries';
+import { Anuencia } from '@/models/anuencia';
+import { DadosParaPassePF } from '@/models/anuencias/dados_para_passe_pf';
+import { PassePF } from '@/models/anuencias/passe_pf';
+import { InfoUsuario } from '@/models/info_usuario';
+import { Motivo } from '@/models/motivo';
+import { ErroFormato } from '@/models/record';
+import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
+
 import { AuthenticationService } from '../authentication/authentication_service';
 import { FalhaServidor } from '../falhas';
 import { HttpClient } from '../http_client';
+import type { ServiceRegistry } from '../service_registry';
 import { AnuenciasRestService } from './anuencias_rest_service';
 import { AnuenciasService } from './anuencias_service';
 

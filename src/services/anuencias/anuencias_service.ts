@@ -1,10 +1,11 @@
-import { Anuencia, CodigoEstadoAnuencia } from '../../models/anuencia';
-import { DadosParaPassePF } from '../../models/anuencias/dados_para_passe_pf';
-import { PassePF } from '../../models/anuencias/passe_pf';
-import { PassePFResponse } from '../../models/anuencias/passe_pf_response';
-import type { Motivo } from '../../models/motivo';
-import { ORVResponse } from '../../models/orv_response';
-import { ORVDateUtils } from '../../util/orv_date_utils';
+import { Anuencia, CodigoEstadoAnuencia } from '@/models/anuencia';
+import { DadosParaPassePF } from '@/models/anuencias/dados_para_passe_pf';
+import { PassePF } from '@/models/anuencias/passe_pf';
+import { PassePFResponse } from '@/models/anuencias/passe_pf_response';
+import type { Motivo } from '@/models/motivo';
+import { ORVResponse } from '@/models/orv_response';
+import { ORVDateUtils } from '@/util/orv_date_utils';
+
 import type { AuthenticationService } from '../authentication/authentication_service';
 import { Service } from '../service';
 import type { AnuenciasRestService } from './anuencias_rest_service';

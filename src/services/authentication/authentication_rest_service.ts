@@ -1,4 +1,5 @@
-import type { Credentials } from '../../models/credentials';
+import type { Credentials } from '@/models/credentials';
+
 import type { HttpClient, RawResponse } from '../http_client';
 
 /** Removes every double quote: the sign-on code goes out as bare text, not a JSON string. */

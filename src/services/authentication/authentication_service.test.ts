@@ -1,12 +1,13 @@
-import { Credentials } from '../../models/credentials';
-import { InfoUsuario, temPermissao } from '../../models/info_usuario';
-import { ErroFormato } from '../../models/record';
-import { Permissao } from '../../models/permissao';
-import { SetorVO } from '../../models/setor_vo';
-import { servidorDeTeste, type PedidoRecebido } from '../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
-import { Store } from '../../util/store';
+import { getServices } from '@/main/service_registry_entries';
+import { Credentials } from '@/models/credentials';
+import { InfoUsuario, temPermissao } from '@/models/info_usuario';
+import { Permissao } from '@/models/permissao';
+import { ErroFormato } from '@/models/record';
+import { SetorVO } from '@/models/setor_vo';
+import { servidorDeTeste, type PedidoRecebido } from '@/test_support/servidor_de_teste';
+import { Store } from '@/util/store';
+
+import type { ServiceRegistry } from '../service_registry';
 import { customRequestConverter } from './authentication_rest_service';
 import { FalhaServidor } from '../falhas';
 import { AuthenticationService } from './authentication_service';

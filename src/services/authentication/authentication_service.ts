@@ -1,9 +1,10 @@
-import type { Credentials } from '../../models/credentials';
-import { InfoUsuario } from '../../models/info_usuario';
-import { SetorVO } from '../../models/setor_vo';
-import type { Store } from '../../util/store';
-import { parametroDaUrl } from '../../util/url_utils';
-import { textoDe } from '../json_conversion';
+import type { Credentials } from '@/models/credentials';
+import { InfoUsuario } from '@/models/info_usuario';
+import { SetorVO } from '@/models/setor_vo';
+import type { Store } from '@/util/store';
+import { textoDe } from '@/util/texto_de';
+import { parametroDaUrl } from '@/util/url_utils';
+
 import { Service } from '../service';
 import type {
   AuthenticationLoginUnicoRedirectRestService,

@@ -1,5 +1,5 @@
-import type { ServiceRegistry } from '../../util/service_registry';
 import type { Interceptor, RawRequest, RawResponse } from '../http_client';
+import type { ServiceRegistry } from '../service_registry';
 import { AuthenticationService } from './authentication_service';
 
 /**

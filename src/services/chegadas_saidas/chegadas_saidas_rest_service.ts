@@ -1,4 +1,5 @@
-import { ChegadaSaida } from '../../models/chegadas_saidas/chegada_saida';
+import { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
+
 import type { HttpClient, RawResponse } from '../http_client';
 
 const caminho = (numeroDuv: number) => `/orv-mobile-rest/api/duv/${numeroDuv}/chegadas-saidas`;

@@ -1,15 +1,16 @@
+import { getServices } from '@/main/service_registry_entries';
+import { Chegada, ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
+import { InfoUsuario } from '@/models/info_usuario';
+import { ItemCombo } from '@/models/item_combo';
+import { ErroFormato } from '@/models/record';
+import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
+
 import { FATOS_CHEGADAS_SAIDAS as F } from '../../../backend_demo/data/fatos_chegadas_saidas';
+import { FalhaServidor } from '../falhas';
+import type { ServiceRegistry } from '../service_registry';
+import { ChegadasSaidasService } from './chegadas_saidas_service';
 import { startBackend, type BackendHandle } from '../../../backend_demo/server';
 import { entrarComSenha } from '../../../backend_demo/testing';
-import { Chegada, ChegadaSaida } from '../../models/chegadas_saidas/chegada_saida';
-import { InfoUsuario } from '../../models/info_usuario';
-import { ItemCombo } from '../../models/item_combo';
-import { ErroFormato } from '../../models/record';
-import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
-import { FalhaServidor } from '../falhas';
-import { ChegadasSaidasService } from './chegadas_saidas_service';
 
 const BASE = '/orv-mobile-rest/api/duv/123452024/chegadas-saidas';
 const OBTER = `${BASE}/v%2F1/v1`;

@@ -1,5 +1,6 @@
-import { ChegadaSaida } from '../../models/chegadas_saidas/chegada_saida';
-import { ChegadaSaidaResponse } from '../../models/chegadas_saidas/chegada_saida_response';
+import { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
+import { ChegadaSaidaResponse } from '@/models/chegadas_saidas/chegada_saida_response';
+
 import { Service } from '../service';
 import type { ChegadasSaidasRestService } from './chegadas_saidas_rest_service';
 import * as regras from './regras_chegadas_saidas';

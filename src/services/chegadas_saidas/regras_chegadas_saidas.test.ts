@@ -1,5 +1,6 @@
-import { Chegada, ChegadaSaida, Saida } from '../../models/chegadas_saidas/chegada_saida';
-import { ItemCombo, itemSelecione } from '../../models/item_combo';
+import { Chegada, ChegadaSaida, Saida } from '@/models/chegadas_saidas/chegada_saida';
+import { ItemCombo, itemSelecione } from '@/models/item_combo';
+
 import {
   changeLocalNaoVinculado,
   getTextoLocalNaoVinculado,

@@ -1,7 +1,7 @@
 // Which fields the arrival and departure screens show and let the user edit. Pure functions
 // of the record; every comparison is exact on the choice's value.
-import { ItemCombo } from '../../models/item_combo';
-import type { Chegada, ChegadaSaida, Saida } from '../../models/chegadas_saidas/chegada_saida';
+import type { Chegada, ChegadaSaida, Saida } from '@/models/chegadas_saidas/chegada_saida';
+import { ItemCombo } from '@/models/item_combo';
 
 const ACOES_EFETIVACAO: readonly string[] = [
   'EFETIVAR_CHEGADA',

@@ -1,4 +1,5 @@
-import { PesquisaDuv } from '../../models/pesquisa_duv/pesquisa_duv';
+import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
+
 import type { HttpClient, RawResponse } from '../http_client';
 
 export class DocumentoUnicoRestService {

@@ -1,10 +1,11 @@
-import { ErroFormato } from '../../models/record';
-import { OrdenacaoConsultaDuv } from '../../models/pesquisa_duv/ordenacao_consulta_duv';
-import { PesquisaDuv } from '../../models/pesquisa_duv/pesquisa_duv';
-import { linhasJson, resumoDuvJson } from '../../test_support/fabrica_duv';
-import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
+import { getServices } from '@/main/service_registry_entries';
+import { OrdenacaoConsultaDuv } from '@/models/pesquisa_duv/ordenacao_consulta_duv';
+import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
+import { ErroFormato } from '@/models/record';
+import { linhasJson, resumoDuvJson } from '@/test_support/fabrica_duv';
+import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
+
+import type { ServiceRegistry } from '../service_registry';
 import { DocumentoUnicoService } from './documento_unico_service';
 
 const CONSULTAR = '/orv-mobile-rest/api/consultar-duv/v1';

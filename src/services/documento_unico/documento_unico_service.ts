@@ -1,7 +1,8 @@
-import { ListaPaginada } from '../../models/lista_paginada';
-import { ResultadoPesquisaDuv } from '../../models/pesquisa_duv/resultado_pesquisa_duv';
-import type { PesquisaDuv } from '../../models/pesquisa_duv/pesquisa_duv';
-import { ResumoDuv } from '../../models/pesquisa_duv/resumo_duv';
+import { ListaPaginada } from '@/models/lista_paginada';
+import type { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
+import { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
+import { ResumoDuv } from '@/models/pesquisa_duv/resumo_duv';
+
 import { Service } from '../service';
 import type { DocumentoUnicoRestService } from './documento_unico_rest_service';
 

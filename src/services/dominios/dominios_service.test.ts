@@ -1,7 +1,8 @@
-import { ErroFormato } from '../../models/record';
-import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
+import { getServices } from '@/main/service_registry_entries';
+import { ErroFormato } from '@/models/record';
+import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
+
+import type { ServiceRegistry } from '../service_registry';
 import { DominiosService } from './dominios_service';
 
 const P = '/orv-mobile-rest/api/dominios';

@@ -1,4 +1,5 @@
-import { ItemCombo } from '../../models/item_combo';
+import { ItemCombo } from '@/models/item_combo';
+
 import { Service } from '../service';
 import type { DominiosRestService } from './dominios_rest_service';
 

@@ -1,11 +1,12 @@
+import { getServices } from '@/main/service_registry_entries';
+import { Credentials } from '@/models/credentials';
+import { ErroFormato } from '@/models/record';
+import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
+
 import { FATOS_VIAJANTES as F } from '../../../backend_demo/data/fatos_viajantes';
 import { startBackend, type BackendHandle } from '../../../backend_demo/server';
-import { Credentials } from '../../models/credentials';
-import { ErroFormato } from '../../models/record';
-import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
 import { AuthenticationService } from '../authentication/authentication_service';
+import type { ServiceRegistry } from '../service_registry';
 import { PendenciaVisualizacaoPFService } from './pendencia_visualizacao_pf_service';
 
 const caminho = (numeroDuv: number, resto = 'v1') =>

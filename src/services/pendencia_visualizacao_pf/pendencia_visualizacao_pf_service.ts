@@ -1,6 +1,7 @@
-import { ORVResponse } from '../../models/orv_response';
-import { DetalheItemPendencia } from '../../models/pendencia_visualizacao_pf/detalhe_item_pendencia';
-import { ItemPendencia } from '../../models/pendencia_visualizacao_pf/item_pendencia';
+import { ORVResponse } from '@/models/orv_response';
+import { DetalheItemPendencia } from '@/models/pendencia_visualizacao_pf/detalhe_item_pendencia';
+import { ItemPendencia } from '@/models/pendencia_visualizacao_pf/item_pendencia';
+
 import { Service } from '../service';
 import type { PendenciaVisualizacaoPFRestService } from './pendencia_visualizacao_pf_rest_service';
 

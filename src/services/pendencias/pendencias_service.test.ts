@@ -1,11 +1,12 @@
-import { GrupoPendencia } from '../../models/grupo_pendencia';
-import { InfoUsuario } from '../../models/info_usuario';
-import { ErroFormato } from '../../models/record';
-import { Permissao } from '../../models/permissao';
-import { pendenciaJson } from '../../test_support/fabrica_pendencias';
-import { servidorDeTeste, type Resposta } from '../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../util/service_registry';
-import { getServices } from '../../main/service_registry_entries';
+import { getServices } from '@/main/service_registry_entries';
+import { GrupoPendencia } from '@/models/grupo_pendencia';
+import { InfoUsuario } from '@/models/info_usuario';
+import { Permissao } from '@/models/permissao';
+import { ErroFormato } from '@/models/record';
+import { pendenciaJson } from '@/test_support/fabrica_pendencias';
+import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
+
+import type { ServiceRegistry } from '../service_registry';
 import { PendenciasService } from './pendencias_service';
 
 const CAMINHO = '/orv-mobile-rest/api/pendencias/v2';

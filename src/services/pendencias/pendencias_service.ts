@@ -1,8 +1,9 @@
-import { codigosDoGrupo, grupoDoCodigo, type GrupoPendencia } from '../../models/grupo_pendencia';
-import { temPermissao, type InfoUsuario } from '../../models/info_usuario';
-import { ItemCombo } from '../../models/item_combo';
-import { Pendencia } from '../../models/pendencia';
-import { Permissao } from '../../models/permissao';
+import { codigosDoGrupo, grupoDoCodigo, type GrupoPendencia } from '@/models/grupo_pendencia';
+import { temPermissao, type InfoUsuario } from '@/models/info_usuario';
+import { ItemCombo } from '@/models/item_combo';
+import { Pendencia } from '@/models/pendencia';
+import { Permissao } from '@/models/permissao';
+
 import { Service } from '../service';
 import type { PendenciasRestService } from './pendencias_rest_service';
 

@@ -3,23 +3,24 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { RefreshComSuporteWeb } from '../../../components/refresh_com_suporte_web';
-import type { Anuencia } from '../../../models/anuencia';
-import type { DetalheDuv } from '../../../models/detalhe_duv';
-import { AnuenciasService } from '../../../services/anuencias/anuencias_service';
-import { PendenciaVisualizacaoPFService } from '../../../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
-import { AlertUtil } from '../../../util/alert_util';
-import { showSimNao } from '../../../util/dialog_util';
-import { FutureUtil } from '../../../util/future_util';
-import { abrirRota, type Navegacao } from '../../../util/navegacao';
-import { useOrvContext } from '../../../util/orv_context';
-import { useServico } from '../../../util/sessao';
-import { AcaoAnuencia } from './acao_anuencia';
-import { AnuenciaRouteArguments } from './anuencia_route_arguments';
+import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
+import { useOrvContext } from '@/context/orv_context';
+import { useServico } from '@/context/sessao';
+import { AlertUtil } from '@/feedback/alert_util';
+import { showSimNao } from '@/feedback/dialog_util';
+import { FutureUtil } from '@/feedback/future_util';
+import { AcaoAnuencia } from '@/models/acao_anuencia';
+import type { Anuencia } from '@/models/anuencia';
+import { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
+import type { DetalheDuv } from '@/models/detalhe_duv';
+import { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
+import { abrirRota, type Navegacao } from '@/navigation/navegacao';
+import { AnuenciasService } from '@/services/anuencias/anuencias_service';
+import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
+
 import { CardAnuencia } from './card_anuencia';
 import { compartilharPasse } from './compartilhar_passe';
 import { getLegendaAnuencia } from './legenda_anuencia';
-import { ViajantesVisualizacaoPFArguments } from './pendencias_visualizacao_pf/viajantes_route_arguments';
 import { idDoPasse, ordenarParaExibicao, passoDoRedirect, rotaDaAcao } from './regras_anuencias';
 
 export const SEM_ANUENCIAS =

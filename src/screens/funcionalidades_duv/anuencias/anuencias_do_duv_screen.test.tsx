@@ -3,14 +3,15 @@ import { File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 import { Button } from 'react-native';
 
-import { getServices } from '../../../main/service_registry_entries';
-import { DetalheDuv } from '../../../models/detalhe_duv';
-import { criarContextoDeTeste, renderComContexto } from '../../../test_support/contexto_de_teste';
-import { PilhaDeTeste } from '../../../test_support/pilha_de_teste';
-import { servidorDeTeste, type Resposta } from '../../../test_support/servidor_de_teste';
-import { useFecharPagina } from '../../../util/navegacao';
-import type { ServiceRegistry } from '../../../util/service_registry';
-import { AnuenciaRouteArguments } from './anuencia_route_arguments';
+import { getServices } from '@/main/service_registry_entries';
+import { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
+import { DetalheDuv } from '@/models/detalhe_duv';
+import { useFecharPagina } from '@/navigation/navegacao';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { PilhaDeTeste } from '@/test_support/pilha_de_teste';
+import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
+
 import { AnuenciasDoDuvScreen } from './anuencias_do_duv_screen';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));

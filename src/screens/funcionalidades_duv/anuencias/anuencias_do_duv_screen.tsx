@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
-import { OrvAppBar } from '../../../components/orv_app_bar';
-import type { DetalheDuv } from '../../../models/detalhe_duv';
-import { AlertUtil } from '../../../util/alert_util';
-import { useOrvContext } from '../../../util/orv_context';
+import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { useOrvContext } from '@/context/orv_context';
+import { AlertUtil } from '@/feedback/alert_util';
+import type { DetalheDuv } from '@/models/detalhe_duv';
+
 import { ListaAnuenciasPorTipo } from './anuencias_do_duv_aba_anuencias';
-import { CabecalhoDetalheDuv } from './passe_entrada_saida/cabecalho_detalhe_duv';
 
 export const TITULO_ANUENCIAS_DO_DUV = 'Anuências e exigências';
 export const FUNCIONALIDADE_NAO_DISPONIVEL = 'Funcionalidade não disponível nesta versão do aplicativo';

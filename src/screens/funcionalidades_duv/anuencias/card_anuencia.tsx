@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card, Icon, IconButton, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import type { Anuencia } from '../../../models/anuencia';
-import { Acessibilidade } from '../../../util/acessibilidade';
-import { AcaoAnuencia, tituloAcao } from './acao_anuencia';
+import { AcaoAnuencia, tituloAcao } from '@/models/acao_anuencia';
+import type { Anuencia } from '@/models/anuencia';
+import { Acessibilidade } from '@/util/acessibilidade';
+
 import { getIconeAnuencia } from './icone_anuencia';
 import { getAcoes, partesDoTempo, tituloDoCard } from './regras_anuencias';
 

@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
-import { gravarArquivoTemporario } from '../../../util/arquivos_temporarios';
-import { compartilharArquivo } from '../../../util/compartilhamento';
+import { gravarArquivoTemporario } from '@/device/arquivos_temporarios';
+import { compartilharArquivo } from '@/device/compartilhamento';
 
 export const MIME_PDF = 'application/pdf';
 

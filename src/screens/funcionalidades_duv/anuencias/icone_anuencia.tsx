@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { CodigoEstadoAnuencia } from '../../../models/anuencia';
+import { CodigoEstadoAnuencia } from '@/models/anuencia';
 
 const ICONES = {
   EM_ANALISE: require('../../../../assets/icons/EM_ANALISE.png'),

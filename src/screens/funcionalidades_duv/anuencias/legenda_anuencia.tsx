@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { IconeDecorativo } from '../../../components/icone_decorativo';
-import { CodigoEstadoAnuencia } from '../../../models/anuencia';
+import { IconeDecorativo } from '@/components/icone_decorativo';
+import { CodigoEstadoAnuencia } from '@/models/anuencia';
+
 import { getIconeAnuencia } from './icone_anuencia';
 
 const LINHAS: readonly (readonly [string, string])[] = [

@@ -1,6 +1,7 @@
-import { AnuenciasService } from '../../../services/anuencias/anuencias_service';
-import { useServico } from '../../../util/sessao';
-import type { AnuenciaRouteArguments } from './anuencia_route_arguments';
+import { useServico } from '@/context/sessao';
+import type { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
+import { AnuenciasService } from '@/services/anuencias/anuencias_service';
+
 import { TelaMotivo } from './comum/tela_motivo';
 
 /** Denies a consent under analysis, with a reason. */

@@ -1,7 +1,8 @@
-import { Anuencia } from '../../../models/anuencia';
-import { ItemCombo } from '../../../models/item_combo';
-import { TextController } from '../../../util/text_controller';
-import { AcaoAnuencia } from './acao_anuencia';
+import { AcaoAnuencia } from '@/models/acao_anuencia';
+import { Anuencia } from '@/models/anuencia';
+import { ItemCombo } from '@/models/item_combo';
+import { TextController } from '@/util/text_controller';
+
 import { arquivoDoIcone } from './icone_anuencia';
 import { getPassePF, valorTipoGRU } from './passe_entrada_saida/botao_salvar';
 import {

@@ -1,3 +1,4 @@
+import { AcaoAnuencia } from '@/models/acao_anuencia';
 import {
   Anuencia,
   CodigoEstadoAnuencia,
@@ -5,8 +6,7 @@ import {
   TIPO_ANUENCIA_PASSE_ENTRADA,
   TIPO_ANUENCIA_PASSE_SAIDA,
   isTipoPasse,
-} from '../../../models/anuencia';
-import { AcaoAnuencia } from './acao_anuencia';
+} from '@/models/anuencia';
 
 /** The actions a consent's situation allows, in menu order; none means no menu. */
 export function getAcoes(anuencia: Anuencia): readonly AcaoAnuencia[] {

@@ -1,10 +1,11 @@
-import { OrvDecimal } from '../../../components/orv_decimal';
-import type { FieldKey } from '../../../components/orv_form';
-import { OrvTextArea } from '../../../components/orv_textarea';
-import type { Chegada, Saida } from '../../../models/chegadas_saidas/chegada_saida';
-import type { ItemCombo } from '../../../models/item_combo';
-import { isCancelamento } from '../../../services/chegadas_saidas/regras_chegadas_saidas';
-import type { TextController } from '../../../util/text_controller';
+import { OrvDecimal } from '@/components/orv_decimal';
+import type { FieldKey } from '@/components/orv_form';
+import { OrvTextArea } from '@/components/orv_textarea';
+import type { Chegada, Saida } from '@/models/chegadas_saidas/chegada_saida';
+import type { ItemCombo } from '@/models/item_combo';
+import { isCancelamento } from '@/services/chegadas_saidas/regras_chegadas_saidas';
+import type { TextController } from '@/util/text_controller';
+
 import { ManobraComPratico } from './manobra_com_pratico';
 
 const NENHUM: readonly ItemCombo[] = [];

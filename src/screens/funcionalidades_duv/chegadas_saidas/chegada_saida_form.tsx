@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { OrvForm, type FormController } from '../../../components/orv_form';
-import { OrvListTile } from '../../../components/orv_list_tile';
-import { OrvReadOnlyTile } from '../../../components/orv_read_only_tile';
-import type { ChegadaSaida } from '../../../models/chegadas_saidas/chegada_saida';
-import type { DetalheDuv } from '../../../models/detalhe_duv';
-import { estilosBotaoElevado } from '../../../theme/theme';
-import { DuvFormatter } from '../../../util/duv_formatter';
+import { OrvForm, type FormController } from '@/components/orv_form';
+import { OrvListTile } from '@/components/orv_list_tile';
+import { OrvReadOnlyTile } from '@/components/orv_read_only_tile';
+import type { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
+import type { DetalheDuv } from '@/models/detalhe_duv';
+import { estilosBotaoElevado } from '@/theme/theme';
+import { DuvFormatter } from '@/util/duv_formatter';
 
 interface Props {
   readonly formKey: FormController;

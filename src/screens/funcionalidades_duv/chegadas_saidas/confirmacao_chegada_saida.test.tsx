@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ChegadaSaida } from '../../../models/chegadas_saidas/chegada_saida';
-import { ChegadaSaidaResponse } from '../../../models/chegadas_saidas/chegada_saida_response';
-import { PendenciaProgramacao } from '../../../models/chegadas_saidas/pendencia_programacao';
-import { criarContextoDeTeste, renderComContexto } from '../../../test_support/contexto_de_teste';
+import { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
+import { ChegadaSaidaResponse } from '@/models/chegadas_saidas/chegada_saida_response';
+import { PendenciaProgramacao } from '@/models/chegadas_saidas/pendencia_programacao';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+
 import {
   _createBuilders,
   comJustificativa,

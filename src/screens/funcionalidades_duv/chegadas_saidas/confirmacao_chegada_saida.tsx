@@ -2,11 +2,12 @@
 // and backwards; what the user answers is written into the record that is sent again.
 import type { ReactNode } from 'react';
 
-import { BordaModal } from '../../../components/borda_modal';
-import { ChegadaSaida } from '../../../models/chegadas_saidas/chegada_saida';
-import type { ChegadaSaidaResponse } from '../../../models/chegadas_saidas/chegada_saida_response';
-import { PendenciaProgramacao } from '../../../models/chegadas_saidas/pendencia_programacao';
-import type { OrvContext } from '../../../util/orv_context';
+import { BordaModal } from '@/components/borda_modal';
+import type { OrvContext } from '@/context/orv_context';
+import { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
+import type { ChegadaSaidaResponse } from '@/models/chegadas_saidas/chegada_saida_response';
+import { PendenciaProgramacao } from '@/models/chegadas_saidas/pendencia_programacao';
+
 import { MensagemConfirmacaoDialog } from './mensagem_confirmacao_dialog';
 import { MotivoPendenciaDialog } from './motivo_pendencia_dialog';
 import { MotivoSobreposicaoDialog2 } from './motivo_sobreposicao_dialog';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { OrvAppBar } from '../../../components/orv_app_bar';
+import { OrvAppBar } from '@/components/orv_app_bar';
+
 import type { EstadoCarga } from './use_edicao_chegada_saida';
 
 /** The page of an edit screen: the app bar, then a spinner, nothing (the failure was shown) or the form. */

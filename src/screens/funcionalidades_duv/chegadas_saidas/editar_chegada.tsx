@@ -1,28 +1,29 @@
 import { useState } from 'react';
 
-import { ORVDataHora } from '../../../components/orv_datahora';
-import { OrvComboBox } from '../../../components/orv_combo_box';
-import { useFieldKey, useOrvForm } from '../../../components/orv_form';
-import { OrvMultiComboBox } from '../../../components/orv_multi_combo_box';
-import { OrvTextArea } from '../../../components/orv_textarea';
-import { Chegada, ChegadaSaida, Saida } from '../../../models/chegadas_saidas/chegada_saida';
-import type { ItemCombo } from '../../../models/item_combo';
-import type { Pendencia } from '../../../models/pendencia';
+import { OrvComboBox } from '@/components/orv_combo_box';
+import { ORVDataHora } from '@/components/orv_datahora';
+import { useFieldKey, useOrvForm } from '@/components/orv_form';
+import { OrvMultiComboBox } from '@/components/orv_multi_combo_box';
+import { OrvTextArea } from '@/components/orv_textarea';
+import { useOrvContext } from '@/context/orv_context';
+import { useServico } from '@/context/sessao';
+import { AlertUtil } from '@/feedback/alert_util';
+import { Chegada, ChegadaSaida, Saida } from '@/models/chegadas_saidas/chegada_saida';
+import type { ItemCombo } from '@/models/item_combo';
+import type { Pendencia } from '@/models/pendencia';
 import {
   changeLocalNaoVinculado,
   getTextoLocalNaoVinculado,
   isFundeio,
   isLocalNaoVinculado,
   isMostraCamposDeManobraSaida,
-} from '../../../services/chegadas_saidas/regras_chegadas_saidas';
-import { DominiosService } from '../../../services/dominios/dominios_service';
-import { AlertUtil } from '../../../util/alert_util';
-import { useOrvContext } from '../../../util/orv_context';
-import { useServico } from '../../../util/sessao';
-import { useMaskedTextController, useTextController } from '../../../util/text_controller';
+} from '@/services/chegadas_saidas/regras_chegadas_saidas';
+import { DominiosService } from '@/services/dominios/dominios_service';
+import { useMaskedTextController, useTextController } from '@/util/text_controller';
+
+import { campoDecimal, camposDeEncerramento, camposDeManobra, listaDe, travamento } from './campos_comuns';
 import { ChegadaSaidaForm } from './chegada_saida_form';
 import { PaginaEdicao } from './corpo_edicao';
-import { campoDecimal, camposDeEncerramento, camposDeManobra, listaDe, travamento } from './campos_comuns';
 import { useEdicaoChegadaSaida } from './use_edicao_chegada_saida';
 
 export const MENSAGEM_LOCAL_JA_ADICIONADO = 'Local já adicionado';

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { servidorDeTeste, type PedidoRecebido, type Resposta } from '../../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../../util/service_registry';
-import { getServices } from '../../../main/service_registry_entries';
-import { usuarioComPainel } from '../../../test_support/fabrica_pendencias';
+import { getServices } from '@/main/service_registry_entries';
+import type { ServiceRegistry } from '@/services/service_registry';
 import {
   abrirEdicao,
   caixaDeTexto,
@@ -14,7 +12,9 @@ import {
   registroJson,
   SALVAR,
   ultimoSalvo,
-} from '../../../test_support/edicao_chegada_saida_de_teste';
+} from '@/test_support/edicao_chegada_saida_de_teste';
+import { usuarioComPainel } from '@/test_support/fabrica_pendencias';
+import { servidorDeTeste, type PedidoRecebido, type Resposta } from '@/test_support/servidor_de_teste';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

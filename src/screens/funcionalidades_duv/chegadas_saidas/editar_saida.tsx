@@ -1,10 +1,11 @@
-import { ORVDataHora } from '../../../components/orv_datahora';
-import { OrvComboBox } from '../../../components/orv_combo_box';
-import { useFieldKey, useOrvForm } from '../../../components/orv_form';
-import { Chegada, ChegadaSaida, Saida } from '../../../models/chegadas_saidas/chegada_saida';
-import type { Pendencia } from '../../../models/pendencia';
-import { isMostraCamposDeManobraSaida } from '../../../services/chegadas_saidas/regras_chegadas_saidas';
-import { useMaskedTextController, useTextController } from '../../../util/text_controller';
+import { OrvComboBox } from '@/components/orv_combo_box';
+import { ORVDataHora } from '@/components/orv_datahora';
+import { useFieldKey, useOrvForm } from '@/components/orv_form';
+import { Chegada, ChegadaSaida, Saida } from '@/models/chegadas_saidas/chegada_saida';
+import type { Pendencia } from '@/models/pendencia';
+import { isMostraCamposDeManobraSaida } from '@/services/chegadas_saidas/regras_chegadas_saidas';
+import { useMaskedTextController, useTextController } from '@/util/text_controller';
+
 import { camposDeEncerramento, camposDeManobra, listaDe, travamento } from './campos_comuns';
 import { ChegadaSaidaForm } from './chegada_saida_form';
 import { PaginaEdicao } from './corpo_edicao';

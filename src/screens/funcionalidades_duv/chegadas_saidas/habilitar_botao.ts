@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { TextController } from '../../../util/text_controller';
+import type { TextController } from '@/util/text_controller';
 
 /** Whether the field holds any text; the page is redrawn only when that changes. */
 export function useHabilitarBotao(controller: TextController): boolean {

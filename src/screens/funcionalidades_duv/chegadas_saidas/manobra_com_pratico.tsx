@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { OrvComboBox } from '../../../components/orv_combo_box';
-import { OrvTextArea } from '../../../components/orv_textarea';
-import type { Chegada, Saida } from '../../../models/chegadas_saidas/chegada_saida';
-import { ItemCombo } from '../../../models/item_combo';
-import { ThemeValues, useOrvTheme } from '../../../theme/theme';
-import type { TextController } from '../../../util/text_controller';
+import { OrvComboBox } from '@/components/orv_combo_box';
+import { OrvTextArea } from '@/components/orv_textarea';
+import type { Chegada, Saida } from '@/models/chegadas_saidas/chegada_saida';
+import { ItemCombo } from '@/models/item_combo';
+import { ThemeValues, useOrvTheme } from '@/theme/theme';
+import type { TextController } from '@/util/text_controller';
 
 const SIM_NAO: readonly ItemCombo[] = [
   ItemCombo.criar({ label: 'Sim', value: 'true' }),

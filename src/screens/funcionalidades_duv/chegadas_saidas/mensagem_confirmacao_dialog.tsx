@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { BotoesPassoConfirmacao } from '../../../components/botoes_passo_confirmacao';
-import { TituloModal } from '../../../components/titulo_modal';
-import { AlertUtil } from '../../../util/alert_util';
+import { BotoesPassoConfirmacao } from '@/components/botoes_passo_confirmacao';
+import { TituloModal } from '@/components/titulo_modal';
+import { AlertUtil } from '@/feedback/alert_util';
 
 interface Props {
   readonly passo: number;

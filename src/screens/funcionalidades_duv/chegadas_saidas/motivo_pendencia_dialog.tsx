@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { BotoesPassoConfirmacao } from '../../../components/botoes_passo_confirmacao';
-import { OrvTextArea } from '../../../components/orv_textarea';
-import { TituloModal } from '../../../components/titulo_modal';
-import type { PendenciaProgramacao } from '../../../models/chegadas_saidas/pendencia_programacao';
-import { useTextController } from '../../../util/text_controller';
+import { BotoesPassoConfirmacao } from '@/components/botoes_passo_confirmacao';
+import { OrvTextArea } from '@/components/orv_textarea';
+import { TituloModal } from '@/components/titulo_modal';
+import type { PendenciaProgramacao } from '@/models/chegadas_saidas/pendencia_programacao';
+import { useTextController } from '@/util/text_controller';
+
 import { useHabilitarBotao } from './habilitar_botao';
 
 interface Props {

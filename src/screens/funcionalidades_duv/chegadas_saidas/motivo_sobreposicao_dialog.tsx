@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BotoesPassoConfirmacao } from '../../../components/botoes_passo_confirmacao';
-import { OrvTextArea } from '../../../components/orv_textarea';
-import { TituloModal } from '../../../components/titulo_modal';
-import { AlertUtil } from '../../../util/alert_util';
-import { useTextController } from '../../../util/text_controller';
+import { BotoesPassoConfirmacao } from '@/components/botoes_passo_confirmacao';
+import { OrvTextArea } from '@/components/orv_textarea';
+import { TituloModal } from '@/components/titulo_modal';
+import { AlertUtil } from '@/feedback/alert_util';
+import { useTextController } from '@/util/text_controller';
+
 import { useHabilitarBotao } from './habilitar_botao';
 
 interface Props {

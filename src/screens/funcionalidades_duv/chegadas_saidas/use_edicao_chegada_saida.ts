@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { FormController } from '../../../components/orv_form';
-import { ChegadaSaida } from '../../../models/chegadas_saidas/chegada_saida';
-import type { ChegadaSaidaResponse } from '../../../models/chegadas_saidas/chegada_saida_response';
-import type { Pendencia } from '../../../models/pendencia';
-import { ChegadasSaidasService } from '../../../services/chegadas_saidas/chegadas_saidas_service';
-import { AlertUtil } from '../../../util/alert_util';
-import { FutureUtil } from '../../../util/future_util';
-import { useFecharPagina, useResultadoAoSair } from '../../../util/navegacao';
-import { useOrvContext } from '../../../util/orv_context';
-import { useServico } from '../../../util/sessao';
+import type { FormController } from '@/components/orv_form';
+import { useOrvContext } from '@/context/orv_context';
+import { useServico } from '@/context/sessao';
+import { AlertUtil } from '@/feedback/alert_util';
+import { FutureUtil } from '@/feedback/future_util';
+import { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
+import type { ChegadaSaidaResponse } from '@/models/chegadas_saidas/chegada_saida_response';
+import type { Pendencia } from '@/models/pendencia';
+import { useFecharPagina, useResultadoAoSair } from '@/navigation/navegacao';
+import { ChegadasSaidasService } from '@/services/chegadas_saidas/chegadas_saidas_service';
+
 import { showConfirmacao, temConfirmacao } from './confirmacao_chegada_saida';
 
 export const MENSAGEM_CAMPOS_INVALIDOS = 'Campos preenchidos com valores inválidos';

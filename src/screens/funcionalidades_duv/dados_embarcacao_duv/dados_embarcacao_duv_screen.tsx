@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OrvAppBar } from '../../../components/orv_app_bar';
-import type { DetalheDuv } from '../../../models/detalhe_duv';
-import { CabecalhoDetalheDuv } from '../anuencias/passe_entrada_saida/cabecalho_detalhe_duv';
+import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import type { DetalheDuv } from '@/models/detalhe_duv';
 
 /** The vessel data of a DUV: for now its header only. */
 export function DadosEmbarcacaoDuvScreen({ detalheDuv }: { detalheDuv: DetalheDuv }) {

@@ -1,6 +1,7 @@
-import { DatasProgramacaoDuv } from '../../../models/datas_programacao_duv';
-import { ResumoDuv } from '../../../models/pesquisa_duv/resumo_duv';
-import { resumoDuvJson } from '../../../test_support/fabrica_duv';
+import { DatasProgramacaoDuv } from '@/models/datas_programacao_duv';
+import { ResumoDuv } from '@/models/pesquisa_duv/resumo_duv';
+import { resumoDuvJson } from '@/test_support/fabrica_duv';
+
 import {
   linhaAtracacao,
   linhaDesatracacao,

@@ -1,5 +1,5 @@
-import type { DatasProgramacaoDuv } from '../../../models/datas_programacao_duv';
-import type { ResumoDuv } from '../../../models/pesquisa_duv/resumo_duv';
+import type { DatasProgramacaoDuv } from '@/models/datas_programacao_duv';
+import type { ResumoDuv } from '@/models/pesquisa_duv/resumo_duv';
 
 /** One row of the summary: a label over its value (several lines when the value has several). */
 export interface LinhaResumo {

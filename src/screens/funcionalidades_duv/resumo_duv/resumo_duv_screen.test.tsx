@@ -1,12 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { DetalheDuv } from '../../../models/detalhe_duv';
-import { resumoDuvJson } from '../../../test_support/fabrica_duv';
-import { NavegacaoDeTeste } from '../../../test_support/navegacao_de_teste';
-import { servidorDeTeste, type Resposta } from '../../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../../util/service_registry';
-import { getServices } from '../../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../../test_support/contexto_de_teste';
+import { getServices } from '@/main/service_registry_entries';
+import { DetalheDuv } from '@/models/detalhe_duv';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { resumoDuvJson } from '@/test_support/fabrica_duv';
+import { NavegacaoDeTeste } from '@/test_support/navegacao_de_teste';
+import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
+
 import { ResumoDuvScreen } from './resumo_duv_screen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

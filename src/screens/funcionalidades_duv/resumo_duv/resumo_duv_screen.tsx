@@ -2,15 +2,16 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
-import { OrvAgenciaExpansivel } from '../../../components/orv_agencia_expansivel';
-import { OrvAppBar } from '../../../components/orv_app_bar';
-import type { DetalheDuv } from '../../../models/detalhe_duv';
-import type { ResumoDuv } from '../../../models/pesquisa_duv/resumo_duv';
-import { DocumentoUnicoService } from '../../../services/documento_unico/documento_unico_service';
-import { FutureUtil } from '../../../util/future_util';
-import { useOrvContext } from '../../../util/orv_context';
-import { useServico } from '../../../util/sessao';
-import { CabecalhoDetalheDuv } from '../anuencias/passe_entrada_saida/cabecalho_detalhe_duv';
+import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
+import { OrvAgenciaExpansivel } from '@/components/orv_agencia_expansivel';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { useOrvContext } from '@/context/orv_context';
+import { useServico } from '@/context/sessao';
+import { FutureUtil } from '@/feedback/future_util';
+import type { DetalheDuv } from '@/models/detalhe_duv';
+import type { ResumoDuv } from '@/models/pesquisa_duv/resumo_duv';
+import { DocumentoUnicoService } from '@/services/documento_unico/documento_unico_service';
+
 import { linhasDoResumo } from './regras_resumo_duv';
 
 /** The summary of a DUV, fetched each time the screen opens; after a failure only the header shows. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { estilosBotaoElevado } from '../../../../theme/theme';
+import { estilosBotaoElevado } from '@/theme/theme';
 
 /** The one centred "SALVAR" of the consent screens. */
 export function BotaoSalvarCentrado({ onPress, salvando }: { onPress: () => void; salvando: boolean }) {

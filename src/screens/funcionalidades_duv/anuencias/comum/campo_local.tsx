@@ -1,4 +1,4 @@
-import { OrvReadOnlyTile } from '../../../../components/orv_read_only_tile';
+import { OrvReadOnlyTile } from '@/components/orv_read_only_tile';
 
 /** The place of the consent, read-only. */
 export function CampoLocal({ local }: { local: string }) {

@@ -1,5 +1,5 @@
-import { OrvTextArea } from '../../../../components/orv_textarea';
-import type { TextController } from '../../../../util/text_controller';
+import { OrvTextArea } from '@/components/orv_textarea';
+import type { TextController } from '@/util/text_controller';
 
 export const LIMITE_MOTIVO = 100;
 

@@ -1,4 +1,4 @@
-import { OrvReadOnlyTile } from '../../../../components/orv_read_only_tile';
+import { OrvReadOnlyTile } from '@/components/orv_read_only_tile';
 
 /** The consent type's name, read-only. */
 export function CampoTipoAnuencia({ nome }: { nome: string }) {

@@ -2,23 +2,24 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { OrvAppBar } from '../../../../components/orv_app_bar';
-import { OrvForm, useOrvForm } from '../../../../components/orv_form';
-import { Motivo } from '../../../../models/motivo';
-import type { ORVResponse } from '../../../../models/orv_response';
-import { FutureUtil } from '../../../../util/future_util';
-import { useFecharPagina } from '../../../../util/navegacao';
-import { useOrvContext } from '../../../../util/orv_context';
-import { useTextController } from '../../../../util/text_controller';
-import { tituloAcao } from '../acao_anuencia';
-import type { AnuenciaRouteArguments } from '../anuencia_route_arguments';
-import { CabecalhoAnuencia } from '../passe_entrada_saida/cabecalho_anuencia';
-import { CabecalhoDetalheDuv } from '../passe_entrada_saida/cabecalho_detalhe_duv';
+import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { OrvForm, useOrvForm } from '@/components/orv_form';
+import { useOrvContext } from '@/context/orv_context';
+import { FutureUtil } from '@/feedback/future_util';
+import { tituloAcao } from '@/models/acao_anuencia';
+import type { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
+import { Motivo } from '@/models/motivo';
+import type { ORVResponse } from '@/models/orv_response';
+import { useFecharPagina } from '@/navigation/navegacao';
+import { useTextController } from '@/util/text_controller';
+
 import { BotaoSalvarCentrado } from './botao_salvar_centrado';
 import { CampoLocal } from './campo_local';
 import { CampoMotivo } from './campo_motivo';
 import { CampoTipoAnuencia } from './campo_tipo_anuencia';
 import { juntarMensagens, useSalvamentoUnico } from './salvamento_unico';
+import { CabecalhoAnuencia } from '../passe_entrada_saida/cabecalho_anuencia';
 
 interface Props {
   readonly argumentos: AnuenciaRouteArguments;

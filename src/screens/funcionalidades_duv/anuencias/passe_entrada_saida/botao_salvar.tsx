@@ -1,21 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { FormController } from '../../../../components/orv_form';
-import type { Anuencia } from '../../../../models/anuencia';
-import { PassePF } from '../../../../models/anuencias/passe_pf';
-import type { DetalheDuv } from '../../../../models/detalhe_duv';
-import type { ItemCombo } from '../../../../models/item_combo';
-import type { AnuenciasService } from '../../../../services/anuencias/anuencias_service';
-import { AlertUtil } from '../../../../util/alert_util';
-import { showSimNao } from '../../../../util/dialog_util';
-import { FutureUtil } from '../../../../util/future_util';
-import { abrirRota, useFecharPagina, type Navegacao } from '../../../../util/navegacao';
-import { useOrvContext } from '../../../../util/orv_context';
-import type { TextController } from '../../../../util/text_controller';
+import type { FormController } from '@/components/orv_form';
+import { useOrvContext } from '@/context/orv_context';
+import { AlertUtil } from '@/feedback/alert_util';
+import { showSimNao } from '@/feedback/dialog_util';
+import { FutureUtil } from '@/feedback/future_util';
+import type { Anuencia } from '@/models/anuencia';
+import { PassePF } from '@/models/anuencias/passe_pf';
+import type { DetalheDuv } from '@/models/detalhe_duv';
+import type { ItemCombo } from '@/models/item_combo';
+import { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
+import { abrirRota, useFecharPagina, type Navegacao } from '@/navigation/navegacao';
+import type { AnuenciasService } from '@/services/anuencias/anuencias_service';
+import type { TextController } from '@/util/text_controller';
+
 import { BotaoSalvarCentrado } from '../comum/botao_salvar_centrado';
 import { juntarMensagens, useSalvamentoUnico } from '../comum/salvamento_unico';
-import { ViajantesVisualizacaoPFArguments } from '../pendencias_visualizacao_pf/viajantes_route_arguments';
 
 export const CAMPOS_INVALIDOS = 'Campos preenchidos com valores inválidos';
 

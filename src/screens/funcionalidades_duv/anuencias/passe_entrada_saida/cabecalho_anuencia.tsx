@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Anuencia } from '../../../../models/anuencia';
+import type { Anuencia } from '@/models/anuencia';
 
 /** Which consent waits: its step, and the time it has waited. */
 export function CabecalhoAnuencia({ anuencia }: { anuencia: Anuencia }) {

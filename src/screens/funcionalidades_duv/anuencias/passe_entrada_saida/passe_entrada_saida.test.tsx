@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { getServices } from '../../../../main/service_registry_entries';
-import { Anuencia } from '../../../../models/anuencia';
-import { DetalheDuv } from '../../../../models/detalhe_duv';
-import { InfoUsuario } from '../../../../models/info_usuario';
-import { AuthenticationService } from '../../../../services/authentication/authentication_service';
-import { criarContextoDeTeste, renderComContexto } from '../../../../test_support/contexto_de_teste';
-import { PilhaDeTeste } from '../../../../test_support/pilha_de_teste';
-import { servidorDeTeste, type Resposta } from '../../../../test_support/servidor_de_teste';
-import { ORVDateUtils } from '../../../../util/orv_date_utils';
-import type { ServiceRegistry } from '../../../../util/service_registry';
-import { AcaoAnuencia } from '../acao_anuencia';
-import { AnuenciaRouteArguments } from '../anuencia_route_arguments';
+import { getServices } from '@/main/service_registry_entries';
+import { AcaoAnuencia } from '@/models/acao_anuencia';
+import { Anuencia } from '@/models/anuencia';
+import { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
+import { DetalheDuv } from '@/models/detalhe_duv';
+import { InfoUsuario } from '@/models/info_usuario';
+import { AuthenticationService } from '@/services/authentication/authentication_service';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { PilhaDeTeste } from '@/test_support/pilha_de_teste';
+import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
+import { ORVDateUtils } from '@/util/orv_date_utils';
+
 import { CancelarAnuenciaScreen } from '../cancelar_anuencia';
 import { NegarAnuenciaScreen } from '../negar_anuencia';
 import { PasseEntradaScreen } from './passe_entrada';

@@ -2,26 +2,27 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { OrvAgenciaExpansivel } from '../../../../components/orv_agencia_expansivel';
-import { OrvAppBar } from '../../../../components/orv_app_bar';
-import { OrvComboBox } from '../../../../components/orv_combo_box';
-import { ORVDataHora } from '../../../../components/orv_datahora';
-import { OrvForm, useFieldKey, useOrvForm } from '../../../../components/orv_form';
-import { OrvTextArea } from '../../../../components/orv_textarea';
-import type { DadosParaPassePF } from '../../../../models/anuencias/dados_para_passe_pf';
-import type { ItemCombo } from '../../../../models/item_combo';
-import { AnuenciasService } from '../../../../services/anuencias/anuencias_service';
-import { FutureUtil } from '../../../../util/future_util';
-import { useOrvContext } from '../../../../util/orv_context';
-import { useServico } from '../../../../util/sessao';
-import { useMaskedTextController, useTextController, type TextController } from '../../../../util/text_controller';
-import { TipoPasse, tituloAcao } from '../acao_anuencia';
-import type { AnuenciaRouteArguments } from '../anuencia_route_arguments';
-import { CampoLocal } from '../comum/campo_local';
-import { CampoTipoAnuencia } from '../comum/campo_tipo_anuencia';
+import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
+import { OrvAgenciaExpansivel } from '@/components/orv_agencia_expansivel';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { OrvComboBox } from '@/components/orv_combo_box';
+import { ORVDataHora } from '@/components/orv_datahora';
+import { OrvForm, useFieldKey, useOrvForm } from '@/components/orv_form';
+import { OrvTextArea } from '@/components/orv_textarea';
+import { useOrvContext } from '@/context/orv_context';
+import { useServico } from '@/context/sessao';
+import { FutureUtil } from '@/feedback/future_util';
+import { TipoPasse, tituloAcao } from '@/models/acao_anuencia';
+import type { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
+import type { DadosParaPassePF } from '@/models/anuencias/dados_para_passe_pf';
+import type { ItemCombo } from '@/models/item_combo';
+import { AnuenciasService } from '@/services/anuencias/anuencias_service';
+import { useMaskedTextController, useTextController, type TextController } from '@/util/text_controller';
+
 import { BotaoSalvar, type CamposDoPasse } from './botao_salvar';
 import { CabecalhoAnuencia } from './cabecalho_anuencia';
-import { CabecalhoDetalheDuv } from './cabecalho_detalhe_duv';
+import { CampoLocal } from '../comum/campo_local';
+import { CampoTipoAnuencia } from '../comum/campo_tipo_anuencia';
 
 export const AJUDA_LIBERACAO =
   'Informar a data e hora de início da validade do passe de saída, lembrando que o prazo para desatracação da ' +

@@ -1,4 +1,5 @@
-import { ItemPendencia } from '../../../../models/pendencia_visualizacao_pf/item_pendencia';
+import { ItemPendencia } from '@/models/pendencia_visualizacao_pf/item_pendencia';
+
 import {
   filtrarPendencias,
   indexarPendencias,

@@ -1,8 +1,8 @@
-import { AcaoHistorico, textoAcaoHistorico } from '../../../../models/pendencia_visualizacao_pf/acao_historico';
-import type { ItemPendencia } from '../../../../models/pendencia_visualizacao_pf/item_pendencia';
-import { textoTipoViajante, tipoViajanteToString } from '../../../../models/pendencia_visualizacao_pf/tipo_viajante';
-import { Acessibilidade } from '../../../../util/acessibilidade';
-import { RemoveAcentos } from '../../../../util/remove_acentos';
+import { AcaoHistorico, textoAcaoHistorico } from '@/models/pendencia_visualizacao_pf/acao_historico';
+import type { ItemPendencia } from '@/models/pendencia_visualizacao_pf/item_pendencia';
+import { textoTipoViajante, tipoViajanteToString } from '@/models/pendencia_visualizacao_pf/tipo_viajante';
+import { Acessibilidade } from '@/util/acessibilidade';
+import { RemoveAcentos } from '@/util/remove_acentos';
 
 const normalizar = (texto: string): string => RemoveAcentos.removeAcentos(texto.toLowerCase());
 

@@ -1,7 +1,8 @@
-import { DetalheItemPendencia } from '../../../../models/pendencia_visualizacao_pf/detalhe_item_pendencia';
-import { VersaoAnexo } from '../../../../models/pendencia_visualizacao_pf/versao_anexo';
-import { VersaoDocumento } from '../../../../models/pendencia_visualizacao_pf/versao_documento';
-import { VersaoViajante } from '../../../../models/pendencia_visualizacao_pf/versao_viajante';
+import { DetalheItemPendencia } from '@/models/pendencia_visualizacao_pf/detalhe_item_pendencia';
+import { VersaoAnexo } from '@/models/pendencia_visualizacao_pf/versao_anexo';
+import { VersaoDocumento } from '@/models/pendencia_visualizacao_pf/versao_documento';
+import { VersaoViajante } from '@/models/pendencia_visualizacao_pf/versao_viajante';
+
 import {
   getBagagemString,
   getDePara,

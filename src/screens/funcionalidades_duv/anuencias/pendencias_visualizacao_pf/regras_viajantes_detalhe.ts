@@ -1,8 +1,8 @@
-import { AcaoHistorico } from '../../../../models/pendencia_visualizacao_pf/acao_historico';
-import type { DetalheItemPendencia } from '../../../../models/pendencia_visualizacao_pf/detalhe_item_pendencia';
-import type { VersaoBagagem } from '../../../../models/pendencia_visualizacao_pf/versao_bagagem';
-import type { VersaoDocumento } from '../../../../models/pendencia_visualizacao_pf/versao_documento';
-import type { VersaoViajante } from '../../../../models/pendencia_visualizacao_pf/versao_viajante';
+import { AcaoHistorico } from '@/models/pendencia_visualizacao_pf/acao_historico';
+import type { DetalheItemPendencia } from '@/models/pendencia_visualizacao_pf/detalhe_item_pendencia';
+import type { VersaoBagagem } from '@/models/pendencia_visualizacao_pf/versao_bagagem';
+import type { VersaoDocumento } from '@/models/pendencia_visualizacao_pf/versao_documento';
+import type { VersaoViajante } from '@/models/pendencia_visualizacao_pf/versao_viajante';
 
 /** One compared row: a single value, or the value before ("De:") and after ("Para:"). */
 export type LinhaDePara =

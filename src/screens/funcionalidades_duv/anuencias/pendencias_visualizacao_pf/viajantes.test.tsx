@@ -2,17 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
-import { DetalheDuv } from '../../../../models/detalhe_duv';
-import { ItemPendencia } from '../../../../models/pendencia_visualizacao_pf/item_pendencia';
-import { PilhaDeTeste } from '../../../../test_support/pilha_de_teste';
-import { servidorDeTeste, type Resposta } from '../../../../test_support/servidor_de_teste';
-import { abrirRota } from '../../../../util/navegacao';
-import { useOrvContext } from '../../../../util/orv_context';
-import type { ServiceRegistry } from '../../../../util/service_registry';
-import { getServices } from '../../../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../../../test_support/contexto_de_teste';
+import { useOrvContext } from '@/context/orv_context';
+import { getServices } from '@/main/service_registry_entries';
+import { DetalheDuv } from '@/models/detalhe_duv';
+import { ItemPendencia } from '@/models/pendencia_visualizacao_pf/item_pendencia';
+import { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
+import { abrirRota } from '@/navigation/navegacao';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { PilhaDeTeste } from '@/test_support/pilha_de_teste';
+import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
+
 import { ViajantesVisualizacaoPFScreen } from './viajantes';
-import { ViajantesVisualizacaoPFArguments } from './viajantes_route_arguments';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -4,20 +4,21 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { OrvAppBar } from '../../../../components/orv_app_bar';
-import type { ItemPendencia } from '../../../../models/pendencia_visualizacao_pf/item_pendencia';
-import { PendenciaVisualizacaoPFService } from '../../../../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
-import { estilosBotaoElevado, estilosDoTema } from '../../../../theme/theme';
-import { AlertUtil } from '../../../../util/alert_util';
-import { showConfirmarDesistir } from '../../../../util/dialog_util';
-import { FutureUtil } from '../../../../util/future_util';
-import { abrirRota, useFecharPagina, type Navegacao } from '../../../../util/navegacao';
-import { useOrvContext } from '../../../../util/orv_context';
-import { useServico } from '../../../../util/sessao';
-import { CabecalhoDetalheDuv } from '../passe_entrada_saida/cabecalho_detalhe_duv';
+import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { useOrvContext } from '@/context/orv_context';
+import { useServico } from '@/context/sessao';
+import { AlertUtil } from '@/feedback/alert_util';
+import { showConfirmarDesistir } from '@/feedback/dialog_util';
+import { FutureUtil } from '@/feedback/future_util';
+import type { ItemPendencia } from '@/models/pendencia_visualizacao_pf/item_pendencia';
+import { ViajantesVisualizacaoPFDetalheArguments } from '@/models/pendencia_visualizacao_pf/viajantes_detalhe_route_arguments';
+import type { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
+import { abrirRota, useFecharPagina, type Navegacao } from '@/navigation/navegacao';
+import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
+import { estilosBotaoElevado, estilosDoTema } from '@/theme/theme';
+
 import { filtrarPendencias, indexarPendencias, maiorId, textoContagem, textosLinha } from './regras_viajantes';
-import { ViajantesVisualizacaoPFDetalheArguments } from './viajantes_detalhe_route_arguments';
-import type { ViajantesVisualizacaoPFArguments } from './viajantes_route_arguments';
 
 export const TITULO_PENDENCIA_ANALISE = 'Pendência para análise';
 const DICA_PESQUISA = 'Pesquisar por palavra chave que pode ser por exemplo: o nome do viajante ou parte dele';

@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DetalheDuv } from '../../../../models/detalhe_duv';
-import { ItemPendencia } from '../../../../models/pendencia_visualizacao_pf/item_pendencia';
-import { NavegacaoDeTeste } from '../../../../test_support/navegacao_de_teste';
-import { servidorDeTeste, type Resposta } from '../../../../test_support/servidor_de_teste';
-import type { ServiceRegistry } from '../../../../util/service_registry';
-import { getServices } from '../../../../main/service_registry_entries';
-import { criarContextoDeTeste, renderComContexto } from '../../../../test_support/contexto_de_teste';
+import { getServices } from '@/main/service_registry_entries';
+import { DetalheDuv } from '@/models/detalhe_duv';
+import { ItemPendencia } from '@/models/pendencia_visualizacao_pf/item_pendencia';
+import { ViajantesVisualizacaoPFDetalheArguments } from '@/models/pendencia_visualizacao_pf/viajantes_detalhe_route_arguments';
+import type { ServiceRegistry } from '@/services/service_registry';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+import { NavegacaoDeTeste } from '@/test_support/navegacao_de_teste';
+import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
+
 import { ViajantesVisualizacaoPFDetalheScreen } from './viajantes_detalhe';
-import { ViajantesVisualizacaoPFDetalheArguments } from './viajantes_detalhe_route_arguments';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

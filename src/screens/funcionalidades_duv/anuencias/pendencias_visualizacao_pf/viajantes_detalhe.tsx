@@ -2,16 +2,18 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
-import { OrvAppBar } from '../../../../components/orv_app_bar';
-import { textoAcaoHistorico } from '../../../../models/pendencia_visualizacao_pf/acao_historico';
-import { DetalheItemPendencia } from '../../../../models/pendencia_visualizacao_pf/detalhe_item_pendencia';
-import type { ItemPendencia } from '../../../../models/pendencia_visualizacao_pf/item_pendencia';
-import { textoTipoViajante } from '../../../../models/pendencia_visualizacao_pf/tipo_viajante';
-import { PendenciaVisualizacaoPFService } from '../../../../services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
-import { estilosDoTema } from '../../../../theme/theme';
-import { FutureUtil } from '../../../../util/future_util';
-import { useOrvContext } from '../../../../util/orv_context';
-import { useServico } from '../../../../util/sessao';
+import { OrvAppBar } from '@/components/orv_app_bar';
+import { useOrvContext } from '@/context/orv_context';
+import { useServico } from '@/context/sessao';
+import { FutureUtil } from '@/feedback/future_util';
+import { textoAcaoHistorico } from '@/models/pendencia_visualizacao_pf/acao_historico';
+import { DetalheItemPendencia } from '@/models/pendencia_visualizacao_pf/detalhe_item_pendencia';
+import type { ItemPendencia } from '@/models/pendencia_visualizacao_pf/item_pendencia';
+import { textoTipoViajante } from '@/models/pendencia_visualizacao_pf/tipo_viajante';
+import type { ViajantesVisualizacaoPFDetalheArguments } from '@/models/pendencia_visualizacao_pf/viajantes_detalhe_route_arguments';
+import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
+import { estilosDoTema } from '@/theme/theme';
+
 import {
   secoesDoDetalhe,
   soletrado,
@@ -20,7 +22,6 @@ import {
   type Secao,
 } from './regras_viajantes_detalhe';
 import { TITULO_PENDENCIA_ANALISE } from './viajantes';
-import type { ViajantesVisualizacaoPFDetalheArguments } from './viajantes_detalhe_route_arguments';
 
 const SEM_DETALHE = DetalheItemPendencia.criar({ antes: null, depois: null });
 

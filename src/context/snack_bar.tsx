@@ -1,0 +1,80 @@
+import { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { orvTheme } from '@/theme/theme';
+import { Store, useStore } from '@/util/store';
+
+export type TipoSnackBar = 'error' | 'warn' | 'success';
+
+export interface SnackBarSpec {
+  readonly tipo: TipoSnackBar;
+  readonly conteudo: ReactNode;
+  readonly duracaoMs: number;
+}
+
+interface SnackBarAtual extends SnackBarSpec {
+  readonly id: number;
+}
+
+const aparencia: Record<TipoSnackBar, { fundo: string; acao: string }> = {
+  error: { fundo: orvTheme.colors.erroFundo, acao: orvTheme.colors.erroAcao },
+  warn: { fundo: orvTheme.colors.avisoFundo, acao: orvTheme.colors.preto },
+  success: { fundo: orvTheme.colors.sucessoFundo, acao: orvTheme.colors.secondary },
+};
+
+/** The application-wide messenger: at most one snack bar is visible. */
+export class SnackBarMessenger {
+  readonly atual = new Store<SnackBarAtual | null>(null);
+  /** What covers the bottom of the screen (the tab bar): snack bars show above it. */
+  readonly margemInferior = new Store(0);
+  private proximoId = 1;
+
+  /** Hides the current snack bar, then shows the new one. */
+  mostrar(spec: SnackBarSpec): void {
+    this.esconder();
+    this.atual.set({ ...spec, id: this.proximoId++ });
+  }
+
+  esconder(): void {
+    this.atual.set(null);
+  }
+}
+
+export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
+  const atual = useStore(messenger.atual);
+  const margemInferior = useStore(messenger.margemInferior);
+  if (!atual) return null;
+  const { fundo, acao } = aparencia[atual.tipo];
+  const fechar = () => {
+    if (messenger.atual.atual?.id === atual.id) messenger.esconder();
+  };
+  return (
+    <Snackbar
+      key={atual.id}
+      visible
+      onDismiss={fechar}
+      duration={atual.duracaoMs}
+      elevation={5}
+      style={[styles.barra, { backgroundColor: fundo }]}
+      wrapperStyle={[styles.envoltorio, { bottom: margemInferior }]}
+      action={{
+        label: 'Fechar',
+        onPress: fechar,
+        textColor: acao,
+        accessibilityLabel: 'Fechar',
+        labelStyle: styles.acao,
+      }}
+      testID={`orv-snackbar-${atual.tipo}`}
+    >
+      {atual.conteudo}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  barra: { elevation: 20 },
+  envoltorio: { zIndex: 1000 },
+  // The prescribed red on light red is 3.7:1: bold at 19 px it is large text, whose minimum is 3:1.
+  acao: { fontWeight: 'bold', fontSize: 19, lineHeight: 24 },
+});

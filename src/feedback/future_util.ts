@@ -1,0 +1,141 @@
+/**
+ * Runs a screen's server calls: shows the blocking overlay while they run and turns any
+ * failure into a message, or into a return to the login screen for "WS001".
+ *
+ * After a failure has been presented, the promise returned by `withTratarError`,
+ * `withOverlayAndError` and `withError` rejects with `FalhaJaApresentada`: continuations
+ * attached for success never run, and `tratarError` recognises the marker and shows
+ * nothing again. A caller for whom "no value" is a fine answer (a session that may be
+ * absent, a call run for its effect) wraps the call in `FutureUtil.ouNada`, which turns
+ * that rejection into `undefined`; fire-and-forget calls use `void FutureUtil.ouNada(...)`
+ * so that no unhandled rejection is left behind.
+ *
+ * The overlay counts the calls that asked for it: it stays up until the last one has ended.
+ */
+import type { OrvContext } from '@/context/orv_context';
+import { FalhaConexao, FalhaServidor, TipoFalhaConexao } from '@/services/falhas';
+import { textoDe } from '@/util/texto_de';
+
+import { AlertUtil } from './alert_util';
+
+export const MENSAGEM_PROBLEMA_SERVIDOR = 'Aconteceu um problema no servidor. Por favor, tente mais tarde.';
+export const MENSAGEM_PROBLEMA_CONEXAO =
+  'Aconteceu um problema na conexão. Por favor, verifique sua conexão com a Internet e tente outra vez.';
+
+const MARCA_SESSAO_INVALIDA = 'WS001';
+const MARCA_SERVIDOR_INDISPONIVEL = '<title>503 Service Unavailable</title>';
+const ERRNO_REDE_INALCANCAVEL = 101;
+
+/** The failure has already been shown to the user; whoever catches it shows nothing. */
+export class FalhaJaApresentada extends Error {
+  constructor(readonly causa: unknown) {
+    super('Falha já apresentada ao usuário.');
+    this.name = 'FalhaJaApresentada';
+  }
+}
+
+function apresentada(context: OrvContext, error: unknown): FalhaJaApresentada {
+  FutureUtil.tratarError(context, error);
+  return error instanceof FalhaJaApresentada ? error : new FalhaJaApresentada(error);
+}
+
+export const FutureUtil = {
+  /** Loads: overlay while the call runs; a failure is presented, then the overlay goes. */
+  async withTratarError<T>(context: OrvContext, future: PromiseLike<T>): Promise<T> {
+    context.overlay.mostrar();
+    try {
+      return await future;
+    } catch (e) {
+      throw apresentada(context, e);
+    } finally {
+      context.overlay.esconder();
+    }
+  },
+
+  /**
+   * Saves: the overlay goes as soon as the call ends, then `onSuccess(value)` runs and its
+   * (awaited) result is the result. A failure of the call or of `onSuccess` goes to
+   * `onError` when given, else to `tratarError`.
+   */
+  async withOverlayAndError<T, R>(
+    context: OrvContext,
+    future: PromiseLike<T>,
+    onSuccess: (value: T) => R | PromiseLike<R>,
+    onError?: (error: unknown) => void | PromiseLike<void>,
+  ): Promise<R> {
+    const falhar = async (e: unknown): Promise<never> => {
+      if (e instanceof FalhaJaApresentada || !onError) throw apresentada(context, e);
+      try {
+        await onError(e);
+      } catch (doOnError) {
+        // The handler itself failed: that failure still has to reach the user.
+        FutureUtil.tratarError(context, doOnError);
+      }
+      throw new FalhaJaApresentada(e);
+    };
+
+    context.overlay.mostrar();
+    let valor: T;
+    try {
+      valor = await future;
+    } catch (e) {
+      context.overlay.esconder();
+      return falhar(e);
+    }
+    context.overlay.esconder();
+    try {
+      return await onSuccess(valor);
+    } catch (e) {
+      return falhar(e);
+    }
+  },
+
+  /** Quiet refreshes: no overlay; a failure is presented. */
+  async withError<T>(context: OrvContext, future: PromiseLike<T>): Promise<T> {
+    try {
+      return await future;
+    } catch (e) {
+      throw apresentada(context, e);
+    }
+  },
+
+  /** The value, or `undefined` when the failure was already presented. */
+  async ouNada<T>(future: PromiseLike<T>): Promise<T | undefined> {
+    try {
+      return await future;
+    } catch (e) {
+      if (e instanceof FalhaJaApresentada) return undefined;
+      throw e;
+    }
+  },
+
+  /** Presents any failure; never throws. */
+  tratarError(context: OrvContext, error: unknown): void {
+    if (error instanceof FalhaJaApresentada) return;
+    try {
+      // The markers are searched in the text the user would see; a server failure keeps it.
+      const texto = error instanceof FalhaServidor ? error.texto : textoDe(error);
+      if (texto.includes(MARCA_SESSAO_INVALIDA)) {
+        context.voltarAoLogin();
+      } else if (texto.includes(MARCA_SERVIDOR_INDISPONIVEL)) {
+        AlertUtil.error(context, MENSAGEM_PROBLEMA_SERVIDOR);
+      } else if (error instanceof FalhaConexao && error.tipo === TipoFalhaConexao.CANCELADA) {
+        // The session that asked has ended: its screen is gone, nothing to tell.
+      } else if (error instanceof FalhaConexao) {
+        const semRede = error.codigo === ERRNO_REDE_INALCANCAVEL;
+        AlertUtil.error(context, semRede ? MENSAGEM_PROBLEMA_CONEXAO : MENSAGEM_PROBLEMA_SERVIDOR);
+      } else if (error instanceof FalhaServidor) {
+        AlertUtil.error(context, error.mensagem);
+      } else {
+        AlertUtil.error(context, error);
+      }
+    } catch {
+      // A value whose text form cannot be built (a cycle, a throwing getter) still gets a message.
+      try {
+        AlertUtil.error(context, MENSAGEM_PROBLEMA_SERVIDOR);
+      } catch {
+        // Nothing left to show it with.
+      }
+    }
+  },
+};

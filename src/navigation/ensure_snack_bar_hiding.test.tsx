@@ -1,0 +1,59 @@
+import { NavigationContainer, StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Button, View } from 'react-native';
+
+import { AlertUtil } from '@/feedback/alert_util';
+import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
+
+import { ensureSnackBarHiding } from './ensure_snack_bar_hiding';
+import { useFecharPagina } from './navegacao';
+
+type Rotas = { inicio: undefined; pagina: undefined; outra: undefined };
+const Pilha = createNativeStackNavigator<Rotas>();
+
+type Fechar = ReturnType<typeof useFecharPagina>;
+
+const saidas = {
+  goBack: (n: NavigationProp<Rotas>) => n.goBack(),
+  pop: (n: NavigationProp<Rotas>) => n.dispatch(StackActions.pop()),
+  replace: (n: NavigationProp<Rotas>) => n.dispatch(StackActions.replace('outra')),
+  'closing with a result': (_n: NavigationProp<Rotas>, fechar: Fechar) => fechar(true),
+};
+
+function Pagina({ sair }: { sair: keyof typeof saidas }) {
+  const navigation = useNavigation<NavigationProp<Rotas>>();
+  const fechar = useFecharPagina();
+  return <Button title="Sair" accessibilityLabel="Sair" onPress={() => saidas[sair](navigation, fechar)} />;
+}
+
+function Inicio() {
+  const navigation = useNavigation<NavigationProp<Rotas>>();
+  return <Button title="Abrir" accessibilityLabel="Abrir" onPress={() => navigation.navigate('pagina')} />;
+}
+
+describe('ensureSnackBarHiding', () => {
+  it.each([
+    ['goBack', false],
+    ['pop', false],
+    ['replace', true],
+    ['closing with a result', true],
+  ] as const)('leaving by %s keeps the snack bar: %s', (sair, mantida) => {
+    const contexto = criarContextoDeTeste();
+    renderComContexto(
+      <NavigationContainer>
+        <Pilha.Navigator>
+          <Pilha.Screen name="inicio" component={Inicio} />
+          <Pilha.Screen name="pagina">{() => ensureSnackBarHiding(contexto, <Pagina sair={sair} />)}</Pilha.Screen>
+          <Pilha.Screen name="outra">{() => <View />}</Pilha.Screen>
+        </Pilha.Navigator>
+      </NavigationContainer>,
+      contexto,
+    );
+    fireEvent.press(screen.getByLabelText('Abrir'));
+    act(() => AlertUtil.error(contexto, 'Falhou'));
+
+    fireEvent.press(screen.getByLabelText('Sair'));
+    expect(contexto.snackBar.atual.atual !== null).toBe(mantida);
+  });
+});

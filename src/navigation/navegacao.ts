@@ -1,0 +1,99 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+
+import type { OrvContext } from '@/context/orv_context';
+import { useOrvContext } from '@/context/orv_context';
+
+import { FECHAMENTO_COM_RESULTADO } from './ensure_snack_bar_hiding';
+import { lerResultado, type ArgumentosDe, type NomeDaRota, type ResultadosDasRotas } from './rotas';
+
+/**
+ * Every navigator (the root and each tab's) has one screen, ROTA, whose params name the
+ * route; the page is built by RouterGenerator.generateRoute from that name and argument.
+ */
+export const ROTA = 'rota';
+
+export interface RotaParams {
+  /** A plain text: on the web it may come from an address typed into the browser. */
+  readonly nome: string;
+  readonly argumento?: unknown;
+  /** Set when the opener awaits the page's result. */
+  readonly idResultado?: string;
+}
+
+export type PilhaParamList = { [ROTA]: RotaParams };
+
+export type Navegacao = NavigationProp<ParamListBase>;
+
+export type PropsDaPaginaDaRota = NativeStackScreenProps<PilhaParamList, typeof ROTA>;
+
+/** The root navigator, for code outside any screen. */
+export const navigatorKey = createNavigationContainerRef<PilhaParamList>();
+
+/**
+ * Opens a route on top of the given navigator and resolves with what its page closes with, of
+ * the type its row names (checked as it crosses), or undefined when it is left with back. The
+ * name takes only its own argument type.
+ */
+export async function abrirRota<N extends NomeDaRota>(
+  contexto: OrvContext,
+  navegacao: Navegacao,
+  nome: N,
+  ...[argumento]: ArgumentosDe<N>
+): Promise<ResultadosDasRotas[N] | undefined> {
+  const { id, resultado } = contexto.paginas.novo();
+  navegacao.dispatch(StackActions.push(ROTA, { nome, argumento, idResultado: id } satisfies RotaParams));
+  return lerResultado(nome, await resultado);
+}
+
+/** Replaces the top page of the given navigator by the route (no result is awaited). */
+export function substituirRota<N extends NomeDaRota>(
+  navegacao: Navegacao,
+  nome: N,
+  ...[argumento]: ArgumentosDe<N>
+): void {
+  navegacao.dispatch(StackActions.replace(ROTA, { nome, argumento } satisfies RotaParams));
+}
+
+/**
+ * For a page: closes it with a result for whoever opened it; the current snack bar stays.
+ * `N` names the routes the page serves, so the result is of their type.
+ */
+export function useFecharPagina<N extends NomeDaRota>(): (resultado?: ResultadosDasRotas[N]) => void {
+  const contexto = useOrvContext();
+  const navegacao = useNavigation();
+  const rota = useRoute<RouteProp<PilhaParamList, typeof ROTA>>();
+  return useCallback(
+    (resultado?: ResultadosDasRotas[N]) => {
+      contexto.paginas.resolver(rota.params?.idResultado, resultado);
+      const fechamento = { ...CommonActions.goBack(), [FECHAMENTO_COM_RESULTADO]: true };
+      if (navegacao.canGoBack()) navegacao.dispatch(fechamento);
+    },
+    [contexto, navegacao, rota.params?.idResultado],
+  );
+}
+
+/**
+ * Leaving by back (arrow, hardware button, gesture) hands the opener whether a change was
+ * saved here; the value is read at that moment.
+ */
+export function useResultadoAoSair(resultado: { readonly current: unknown }) {
+  const contexto = useOrvContext();
+  const navegacao = useNavigation();
+  const rota = useRoute<RouteProp<PilhaParamList, typeof ROTA>>();
+  const idResultado = rota.params?.idResultado;
+  useEffect(
+    () => navegacao.addListener('beforeRemove', () => contexto.paginas.resolver(idResultado, resultado.current)),
+    [navegacao, contexto, idResultado, resultado],
+  );
+}

@@ -2,6 +2,9 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, ty
 
 import { ATRASO_PADRAO_MS, Debouncer } from '@/util/debouncer';
 
+/** What a screen says when "SALVAR" finds a field that does not validate. */
+export const MENSAGEM_CAMPOS_INVALIDOS = 'Campos preenchidos com valores inválidos';
+
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
 
 /** What a shown field gives to its form and to its key. */

@@ -106,7 +106,7 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
       return;
     }
     const retorno = await abrirRota(contexto, navegacao, '/login-civa', urlSso);
-    if (!Array.isArray(retorno)) return;
+    if (retorno === undefined) return;
     const code = service.processarRetornoWebView(retorno, urlSso);
     if (!montado.current) return;
     if (code === '') {

@@ -1,16 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback } from 'react';
 
-import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvCardDuv } from '@/components/orv_card_duv';
 import { useOrvContext } from '@/context/orv_context';
 import { GrupoPendencia } from '@/models/grupo_pendencia';
 import type { Pendencia } from '@/models/pendencia';
 import { abrirRota, type Navegacao } from '@/navigation/navegacao';
-import { estilosDoTema } from '@/theme/theme';
 
-import { ListaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
+import { PaginaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
 import { agruparAnuenciasPorDuv, textosAnuencia } from './regras_pendencias';
 
 export const TITULO_ANUENCIAS = 'Anuências pendentes';
@@ -25,11 +22,9 @@ const DICA_PESQUISA =
   'Pesquisar por palavra chave que pode ser, por exemplo: número do duv, nome da embarcação ou parte dele.';
 
 function ListaAnuenciasPendentesPorDuv({ pendencias }: { pendencias: readonly Pendencia[] }) {
-  const styles = useStyles();
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
-  const { mapa, porto, selecionarPorto, recarregar } = usePendenciasPorPorto(GrupoPendencia.ANUENCIA, pendencias);
-  const [textoPesquisa, setTextoPesquisa] = useState('');
+  const estado = usePendenciasPorPorto(GrupoPendencia.ANUENCIA, pendencias);
 
   const renderCard = useCallback(
     (entrada: Pendencia) => {
@@ -47,24 +42,16 @@ function ListaAnuenciasPendentesPorDuv({ pendencias }: { pendencias: readonly Pe
   );
 
   return (
-    <View style={styles.tela} testID="tela-anuencias-pendentes">
-      <OrvAppBar
-        titulo={TITULO_ANUENCIAS}
-        descricaoTitulo="Lista de duvs aguardando anuências"
-        dicaPesquisa={DICA_PESQUISA}
-        onPesquisar={setTextoPesquisa}
-      />
-      <ListaPorPorto
-        mapa={mapa}
-        porto={porto}
-        onPorto={selecionarPorto}
-        textoPesquisa={textoPesquisa}
-        textos={TEXTOS}
-        linhas={agruparAnuenciasPorDuv}
-        renderCard={renderCard}
-        onRefresh={recarregar}
-      />
-    </View>
+    <PaginaPorPorto
+      estado={estado}
+      titulo={TITULO_ANUENCIAS}
+      descricaoTitulo="Lista de duvs aguardando anuências"
+      dicaPesquisa={DICA_PESQUISA}
+      textos={TEXTOS}
+      linhas={agruparAnuenciasPorDuv}
+      renderCard={renderCard}
+      testID="tela-anuencias-pendentes"
+    />
   );
 }
 
@@ -72,7 +59,3 @@ function ListaAnuenciasPendentesPorDuv({ pendencias }: { pendencias: readonly Pe
 export function ListaPendenciasAnuenciaPorDuvScreen({ pendencias }: { pendencias: readonly Pendencia[] }) {
   return <ListaAnuenciasPendentesPorDuv pendencias={pendencias} />;
 }
-
-const useStyles = estilosDoTema(({ colors }) => ({
-  tela: { flex: 1, backgroundColor: colors.background },
-}));

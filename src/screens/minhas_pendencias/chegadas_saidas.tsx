@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvCardDuv } from '@/components/orv_card_duv';
 import { OrvSeletor } from '@/components/orv_seletor';
 import { useOrvContext, type OrvContext } from '@/context/orv_context';
@@ -18,7 +17,7 @@ import { abrirRota, useResultadoAoSair, type Navegacao } from '@/navigation/nave
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import { estilosDoTema, useOrvTheme } from '@/theme/theme';
 
-import { ListaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
+import { PaginaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
 import { ehSaida } from './regras_pendencias';
 
 export const TITULO_CHEGADAS_SAIDAS = 'Chegadas e Saídas';
@@ -65,7 +64,7 @@ export function useAbrirPendencia() {
   const contexto = useOrvContext();
   const service = useServico(PendenciasService);
   return useCallback(
-    async (pendencia: Pendencia, abrir: (args: PendenciaRouteArguments) => Promise<unknown>): Promise<unknown> => {
+    async <R,>(pendencia: Pendencia, abrir: (args: PendenciaRouteArguments) => Promise<R>): Promise<R | undefined> => {
       const opcao = await FutureUtil.ouNada(
         FutureUtil.withOverlayAndError(contexto, service.opcoes(pendencia.id), (opcoes) =>
           escolherOpcao(contexto, opcoes),
@@ -79,14 +78,10 @@ export function useAbrirPendencia() {
 }
 
 function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
-  const styles = useStyles();
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
-  const { mapa, porto, selecionarPorto, recarregar } = usePendenciasPorPorto(
-    GrupoPendencia.CHEGADAS_SAIDAS,
-    pendencias,
-  );
-  const [textoPesquisa, setTextoPesquisa] = useState('');
+  const estado = usePendenciasPorPorto(GrupoPendencia.CHEGADAS_SAIDAS, pendencias);
+  const { recarregar } = estado;
   const alterado = useRef(false);
   useResultadoAoSair(alterado);
 
@@ -115,23 +110,15 @@ function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
   );
 
   return (
-    <View style={styles.tela} testID="tela-chegadas-saidas">
-      <OrvAppBar
-        titulo={TITULO_CHEGADAS_SAIDAS}
-        descricaoTitulo={TITULO_CHEGADAS_SAIDAS}
-        onPesquisar={setTextoPesquisa}
-      />
-      <ListaPorPorto
-        mapa={mapa}
-        porto={porto}
-        onPorto={selecionarPorto}
-        textoPesquisa={textoPesquisa}
-        textos={TEXTOS}
-        linhas={mesmasLinhas}
-        renderCard={renderCard}
-        onRefresh={recarregar}
-      />
-    </View>
+    <PaginaPorPorto
+      estado={estado}
+      titulo={TITULO_CHEGADAS_SAIDAS}
+      descricaoTitulo={TITULO_CHEGADAS_SAIDAS}
+      textos={TEXTOS}
+      linhas={mesmasLinhas}
+      renderCard={renderCard}
+      testID="tela-chegadas-saidas"
+    />
   );
 }
 
@@ -141,7 +128,6 @@ export function ChegadasSaidasScreen({ pendencias }: { pendencias: readonly Pend
 }
 
 const useStyles = estilosDoTema(({ colors }) => ({
-  tela: { flex: 1, backgroundColor: colors.background },
   etiqueta: { width: 70, height: 17, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   textoEtiqueta: { color: colors.branco, fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
 }));

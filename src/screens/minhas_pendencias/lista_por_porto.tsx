@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvListNoDataAvailable } from '@/components/orv_list_no_data_available';
 import { OrvListaDeLinhas } from '@/components/orv_lista_de_linhas';
 import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
@@ -13,6 +14,7 @@ import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '@/models/orv_pen
 import type { Pendencia } from '@/models/pendencia';
 import type { Porto } from '@/models/porto';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
+import { estilosDoTema } from '@/theme/theme';
 
 import { filtrar, indexarParaPesquisa, portoAposRecarga, portoInicial, textoQuantidade } from './regras_pendencias';
 
@@ -62,6 +64,58 @@ export interface ListaPorPortoProps<T extends Pendencia> {
   readonly renderCard: (linha: T) => ReactElement;
   readonly onRefresh: () => Promise<void>;
 }
+
+export type EstadoPorPorto = ReturnType<typeof usePendenciasPorPorto>;
+
+export interface PaginaPorPortoProps<T extends Pendencia> {
+  readonly estado: EstadoPorPorto;
+  readonly titulo: string;
+  readonly descricaoTitulo: string;
+  readonly dicaPesquisa?: string;
+  readonly textos: TextosLista;
+  readonly linhas: (pendencias: readonly Pendencia[]) => readonly T[];
+  readonly renderCard: (linha: T) => ReactElement;
+  readonly testID: string;
+}
+
+/** A pending list's page: the app bar, whose search filters the list, over the list by port. */
+export function PaginaPorPorto<T extends Pendencia>({
+  estado,
+  titulo,
+  descricaoTitulo,
+  dicaPesquisa,
+  textos,
+  linhas,
+  renderCard,
+  testID,
+}: PaginaPorPortoProps<T>) {
+  const estilos = useEstilosDaPagina();
+  const [textoPesquisa, setTextoPesquisa] = useState('');
+  return (
+    <View style={estilos.tela} testID={testID}>
+      <OrvAppBar
+        titulo={titulo}
+        descricaoTitulo={descricaoTitulo}
+        dicaPesquisa={dicaPesquisa}
+        onPesquisar={setTextoPesquisa}
+      />
+      <ListaPorPorto
+        mapa={estado.mapa}
+        porto={estado.porto}
+        onPorto={estado.selecionarPorto}
+        textoPesquisa={textoPesquisa}
+        textos={textos}
+        linhas={linhas}
+        renderCard={renderCard}
+        onRefresh={estado.recarregar}
+      />
+    </View>
+  );
+}
+
+const useEstilosDaPagina = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.background },
+}));
 
 function Separador() {
   return <View style={styles.separador} />;

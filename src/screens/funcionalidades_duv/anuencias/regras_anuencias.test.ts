@@ -4,7 +4,7 @@ import { ItemCombo } from '@/models/item_combo';
 import { TextController } from '@/util/text_controller';
 
 import { arquivoDoIcone } from './icone_anuencia';
-import { getPassePF, valorTipoGRU } from './passe_entrada_saida/botao_salvar';
+import { getPassePF, valorTipoGRU } from './passe_entrada_saida/regras_passe';
 import {
   getAcoes,
   idDoPasse,

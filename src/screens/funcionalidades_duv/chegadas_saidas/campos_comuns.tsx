@@ -1,26 +1,39 @@
+import { OrvComboBox } from '@/components/orv_combo_box';
+import { ORVDataHora } from '@/components/orv_datahora';
 import { OrvDecimal } from '@/components/orv_decimal';
 import type { FieldKey } from '@/components/orv_form';
 import { OrvTextArea } from '@/components/orv_textarea';
 import type { Chegada, Saida } from '@/models/chegadas_saidas/chegada_saida';
 import type { ItemCombo } from '@/models/item_combo';
-import { isCancelamento } from '@/services/chegadas_saidas/regras_chegadas_saidas';
 import type { TextController } from '@/util/text_controller';
 
 import { ManobraComPratico } from './manobra_com_pratico';
 
-const NENHUM: readonly ItemCombo[] = [];
+/** The action field both screens open with: a new action clears the cancellation reason typed before. */
+export function campoAcao(
+  itens: readonly ItemCombo[],
+  acao: ItemCombo | null,
+  motivoCancelamento: TextController,
+  onAcao: (acao: ItemCombo | null) => void,
+) {
+  return (
+    <OrvComboBox
+      key="acao"
+      items={itens}
+      value={acao}
+      label="Ação"
+      hint="Ação"
+      onChanged={(nova) => {
+        motivoCancelamento.clear();
+        onAcao(nova);
+      }}
+    />
+  );
+}
 
-/** A record's list as a combo's items, offered at once; an absent list gives an empty combo. */
-export const listaDe = (itens: readonly ItemCombo[] | null): readonly ItemCombo[] => itens ?? NENHUM;
-
-/**
- * The flags both screens derive from the edited part's action: every field but the action,
- * the cancellation reason and the note is read-only while locked.
- */
-export function travamento(acao: ItemCombo | null) {
-  const acaoEscolhida = acao !== null && acao.value !== '';
-  const cancelamento = isCancelamento(acao);
-  return { acaoEscolhida, cancelamento, travado: !acaoEscolhida || cancelamento };
+/** The date and time of the arrival or departure. */
+export function campoDataHora(controller: TextController, chave: FieldKey, travado: boolean) {
+  return <ORVDataHora key="dataHora" controller={controller} fieldKey={chave} label="Data/hora" readOnly={travado} />;
 }
 
 interface Encerramento {

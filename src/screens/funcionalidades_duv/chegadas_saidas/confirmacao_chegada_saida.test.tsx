@@ -7,7 +7,6 @@ import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto
 
 import {
   _createBuilders,
-  comJustificativa,
   percorrerPassos,
   ResultEnum,
   showConfirmacao,
@@ -16,6 +15,7 @@ import {
   type PassoConfirmacao,
   type Result,
 } from './confirmacao_chegada_saida';
+import { comJustificativa } from './regras_confirmacao';
 
 const registro = ChegadaSaida.fromJson({ id: 'CS1', chegada: {}, saida: {} });
 const pendencia = (id: string, anuente: string) =>

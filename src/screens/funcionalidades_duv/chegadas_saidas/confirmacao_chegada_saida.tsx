@@ -11,6 +11,9 @@ import { PendenciaProgramacao } from '@/models/chegadas_saidas/pendencia_program
 import { MensagemConfirmacaoDialog } from './mensagem_confirmacao_dialog';
 import { MotivoPendenciaDialog } from './motivo_pendencia_dialog';
 import { MotivoSobreposicaoDialog2 } from './motivo_sobreposicao_dialog';
+import { comJustificativa, pendenciaMostrada } from './regras_confirmacao';
+
+export { temConfirmacao } from './regras_confirmacao';
 
 export const ResultEnum = { ANTERIOR: 'ANTERIOR', PROXIMO: 'PROXIMO', DESISTIR: 'DESISTIR' } as const;
 export type ResultEnum = (typeof ResultEnum)[keyof typeof ResultEnum];
@@ -30,34 +33,37 @@ export interface PassoConfirmacao {
   readonly abrir: Passo;
 }
 
-export function temConfirmacao(resposta: ChegadaSaidaResponse): boolean {
-  return (
-    resposta.mensagemConfirmacao === true ||
-    (resposta.pendencias?.length ?? 0) > 0 ||
-    resposta.exibirMotivoSobreposicaoDatas === true
-  );
-}
-
 /** What every step page gets: its place in the sequence and the two answers that keep the record. */
-interface Acoes {
+interface Comuns {
+  readonly passo: number;
+  readonly total: number;
   readonly onAnterior: () => void;
   readonly onDesistir: () => void;
 }
 
-function abrirPagina(
+/**
+ * Opens one step page over the screen; `avancar` closes it with PROXIMO and the record as the
+ * step's answer changed it, the other answers keep the record as it came.
+ */
+function abrirPasso(
   contexto: OrvContext,
   registro: ChegadaSaida,
+  passo: number,
+  total: number,
   titulo: string,
-  desenhar: (fechar: (r: Result | undefined) => void, acoes: Acoes) => ReactNode,
+  desenhar: (avancar: (alterado: ChegadaSaida) => void, comuns: Comuns) => ReactNode,
 ): Promise<Result | undefined> {
   return contexto.dialogs.abrir<Result | undefined>((fechar) => {
-    const acoes: Acoes = {
+    const comuns: Comuns = {
+      passo,
+      total,
       onAnterior: () => fechar({ valor: ResultEnum.ANTERIOR, chegadaSaida: registro }),
       onDesistir: () => fechar({ valor: ResultEnum.DESISTIR, chegadaSaida: registro }),
     };
+    const avancar = (alterado: ChegadaSaida) => fechar({ valor: ResultEnum.PROXIMO, chegadaSaida: alterado });
     return (
       <BordaModal rotulo={titulo} onVoltar={() => fechar(undefined)}>
-        {desenhar(fechar, acoes)}
+        {desenhar(avancar, comuns)}
       </BordaModal>
     );
   });
@@ -70,36 +76,9 @@ export function createMensagemConfirmacaoBuilder(
   total: number,
   mensagem: string,
 ): Promise<Result | undefined> {
-  return abrirPagina(contexto, registro, 'Confirmação', (fechar, acoes) => (
-    <MensagemConfirmacaoDialog
-      passo={passo}
-      total={total}
-      mensagem={mensagem}
-      onProximo={() => fechar({ valor: ResultEnum.PROXIMO, chegadaSaida: registro })}
-      {...acoes}
-    />
+  return abrirPasso(contexto, registro, passo, total, 'Confirmação', (avancar, comuns) => (
+    <MensagemConfirmacaoDialog mensagem={mensagem} onProximo={() => avancar(registro)} {...comuns} />
   ));
-}
-
-/** The record's own entry for the answer's item (same type, authority and description), else the answer's. */
-export function pendenciaMostrada(registro: ChegadaSaida, daResposta: PendenciaProgramacao): PendenciaProgramacao {
-  const mesma = (p: PendenciaProgramacao) =>
-    p.tipo === daResposta.tipo && p.anuente === daResposta.anuente && p.descricao === daResposta.descricao;
-  return registro.pendencias?.find(mesma) ?? daResposta;
-}
-
-/** The record with the answer's item once, justified, after the items kept from earlier. */
-export function comJustificativa(
-  registro: ChegadaSaida,
-  mostrada: PendenciaProgramacao,
-  daResposta: PendenciaProgramacao,
-  justificativa: string,
-): ChegadaSaida {
-  const pendencias = [...(registro.pendencias ?? [])];
-  const i = pendencias.findIndex((p) => PendenciaProgramacao.equals(p, mostrada));
-  if (i >= 0) pendencias.splice(i, 1);
-  pendencias.push(PendenciaProgramacao.copyWith(daResposta, { justificativa }));
-  return ChegadaSaida.copyWith(registro, { pendencias });
 }
 
 export function createPendenciaBuilder(
@@ -110,15 +89,11 @@ export function createPendenciaBuilder(
   daResposta: PendenciaProgramacao,
 ): Promise<Result | undefined> {
   const mostrada = pendenciaMostrada(registro, daResposta);
-  return abrirPagina(contexto, registro, 'Pendências', (fechar, acoes) => (
+  return abrirPasso(contexto, registro, passo, total, 'Pendências', (avancar, comuns) => (
     <MotivoPendenciaDialog
-      passo={passo}
-      total={total}
       pendencia={mostrada}
-      onProximo={(texto) =>
-        fechar({ valor: ResultEnum.PROXIMO, chegadaSaida: comJustificativa(registro, mostrada, daResposta, texto) })
-      }
-      {...acoes}
+      onProximo={(texto) => avancar(comJustificativa(registro, mostrada, daResposta, texto))}
+      {...comuns}
     />
   ));
 }
@@ -130,19 +105,12 @@ export function createSobreposicaoaBuilder(
   total: number,
   mensagem: string,
 ): Promise<Result | undefined> {
-  return abrirPagina(contexto, registro, 'Sobreposição de Data', (fechar, acoes) => (
+  return abrirPasso(contexto, registro, passo, total, 'Sobreposição de Data', (avancar, comuns) => (
     <MotivoSobreposicaoDialog2
-      passo={passo}
-      total={total}
       motivoAtual={registro.motivoSobreposicaoDatas ?? ''}
       mensagem={mensagem}
-      onProximo={(texto) =>
-        fechar({
-          valor: ResultEnum.PROXIMO,
-          chegadaSaida: ChegadaSaida.copyWith(registro, { motivoSobreposicaoDatas: texto }),
-        })
-      }
-      {...acoes}
+      onProximo={(texto) => avancar(ChegadaSaida.copyWith(registro, { motivoSobreposicaoDatas: texto }))}
+      {...comuns}
     />
   ));
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { OrvComboBox } from '@/components/orv_combo_box';
-import { ORVDataHora } from '@/components/orv_datahora';
 import { useFieldKey, useOrvForm } from '@/components/orv_form';
 import { OrvMultiComboBox } from '@/components/orv_multi_combo_box';
 import { OrvTextArea } from '@/components/orv_textarea';
@@ -19,11 +18,13 @@ import {
   isMostraCamposDeManobraSaida,
 } from '@/services/chegadas_saidas/regras_chegadas_saidas';
 import { DominiosService } from '@/services/dominios/dominios_service';
-import { useMaskedTextController, useTextController } from '@/util/text_controller';
+import { useTextController } from '@/util/text_controller';
 
-import { campoDecimal, camposDeEncerramento, camposDeManobra, listaDe, travamento } from './campos_comuns';
+import { campoAcao, campoDataHora, campoDecimal, camposDeEncerramento, camposDeManobra } from './campos_comuns';
+import { useCamposDaParte } from './campos_da_parte';
 import { ChegadaSaidaForm } from './chegada_saida_form';
 import { PaginaEdicao } from './corpo_edicao';
+import { listaDe, travamento } from './regras_edicao';
 import { useEdicaoChegadaSaida } from './use_edicao_chegada_saida';
 
 export const MENSAGEM_LOCAL_JA_ADICIONADO = 'Local já adicionado';
@@ -46,21 +47,14 @@ export function EditarChegadaScreen({ pendencia, valorOpcao }: Props) {
   const contexto = useOrvContext();
   const dominios = useServico(DominiosService);
   const form = useOrvForm();
-  const chaveDataHora = useFieldKey();
-  const chaveCaladoVante = useFieldKey();
-  const chaveCaladoRe = useFieldKey();
+  const parte = useCamposDaParte();
+  const { chaves, dataHora, caladoVante, caladoRe, motivoManobra, motivoCancelamento, observacao } = parte;
   const chaveDistanciaVante = useFieldKey();
   const chaveDistanciaRe = useFieldKey();
   const chaveLocais = useFieldKey();
-  const dataHora = useMaskedTextController();
   const descricao = useTextController();
-  const caladoVante = useTextController();
-  const caladoRe = useTextController();
   const distanciaVante = useTextController();
   const distanciaRe = useTextController();
-  const motivoManobra = useTextController();
-  const motivoCancelamento = useTextController();
-  const observacao = useTextController();
   const [locais, setLocais] = useState(PENDENTE);
   const [motivosFundeio, setMotivosFundeio] = useState(PENDENTE);
 
@@ -70,12 +64,9 @@ export function EditarChegadaScreen({ pendencia, valorOpcao }: Props) {
     form,
     aoCarregar: (carregado) => {
       const c = carregado.chegada;
-      dataHora.setText(c.dataHora ?? '');
-      caladoRe.setText(c.caladoRe ?? '');
-      caladoVante.setText(c.caladoVante ?? '');
+      parte.carregar(c);
       distanciaRe.setText(c.distanciaRe ?? '');
       distanciaVante.setText(c.distanciaVante ?? '');
-      motivoManobra.setText(c.motivoManobraSemPratico ?? '');
       descricao.setText(getTextoLocalNaoVinculado(carregado) ?? '');
       setLocais(
         c.locaisDisponiveis !== null
@@ -93,14 +84,9 @@ export function EditarChegadaScreen({ pendencia, valorOpcao }: Props) {
     comCamposDigitados: (registro) =>
       ChegadaSaida.copyWith(registro, {
         chegada: Chegada.copyWith(registro.chegada, {
-          dataHora: dataHora.text,
-          caladoRe: caladoRe.text,
-          caladoVante: caladoVante.text,
+          ...parte.digitados(),
           distanciaRe: distanciaRe.text,
           distanciaVante: distanciaVante.text,
-          observacao: observacao.text,
-          motivoManobraSemPratico: motivoManobra.text,
-          motivoCancelamento: motivoCancelamento.text,
           locais: changeLocalNaoVinculado(registro, descricao.text),
         }),
       }),
@@ -132,17 +118,7 @@ export function EditarChegadaScreen({ pendencia, valorOpcao }: Props) {
       mudarChegada({ locais: (chegada.locais ?? []).filter((l) => l.value !== item.value) });
     };
     return [
-      <OrvComboBox
-        key="acao"
-        items={itensAcoes}
-        value={chegada.acao}
-        label="Ação"
-        hint="Ação"
-        onChanged={(acao) => {
-          motivoCancelamento.clear();
-          mudarChegada({ acao });
-        }}
-      />,
+      campoAcao(itensAcoes, chegada.acao, motivoCancelamento, (acao) => mudarChegada({ acao })),
       isFundeio(chegadaSaida) ? (
         <OrvComboBox
           key="operacao"
@@ -176,21 +152,15 @@ export function EditarChegadaScreen({ pendencia, valorOpcao }: Props) {
           readOnly={travado}
         />
       ) : null,
-      <ORVDataHora
-        key="dataHora"
-        controller={dataHora}
-        fieldKey={chaveDataHora}
-        label="Data/hora"
-        readOnly={travado}
-      />,
+      campoDataHora(dataHora, chaves.dataHora, travado),
       ...(manobra
         ? [
             ...camposDeManobra({
               registro: chegada,
               travado,
               motivoManobra,
-              caladoVante: { controller: caladoVante, chave: chaveCaladoVante },
-              caladoRe: { controller: caladoRe, chave: chaveCaladoRe },
+              caladoVante: { controller: caladoVante, chave: chaves.caladoVante },
+              caladoRe: { controller: caladoRe, chave: chaves.caladoRe },
               onManobra: (manobraComPratico) => mudarChegada({ manobraComPratico }),
             }),
             campoDecimal(

@@ -1,14 +1,14 @@
 import { OrvComboBox } from '@/components/orv_combo_box';
-import { ORVDataHora } from '@/components/orv_datahora';
-import { useFieldKey, useOrvForm } from '@/components/orv_form';
+import { useOrvForm } from '@/components/orv_form';
 import { Chegada, ChegadaSaida, Saida } from '@/models/chegadas_saidas/chegada_saida';
 import type { Pendencia } from '@/models/pendencia';
 import { isMostraCamposDeManobraSaida } from '@/services/chegadas_saidas/regras_chegadas_saidas';
-import { useMaskedTextController, useTextController } from '@/util/text_controller';
 
-import { camposDeEncerramento, camposDeManobra, listaDe, travamento } from './campos_comuns';
+import { campoAcao, campoDataHora, camposDeEncerramento, camposDeManobra } from './campos_comuns';
+import { useCamposDaParte } from './campos_da_parte';
 import { ChegadaSaidaForm } from './chegada_saida_form';
 import { PaginaEdicao } from './corpo_edicao';
+import { listaDe, travamento } from './regras_edicao';
 import { useEdicaoChegadaSaida } from './use_edicao_chegada_saida';
 
 interface Props {
@@ -19,39 +19,21 @@ interface Props {
 /** Programs or effectuates the departure of one pending item; the arrival's places are shown read-only. */
 export function EditarSaidaScreen({ pendencia, valorOpcao }: Props) {
   const form = useOrvForm();
-  const chaveDataHora = useFieldKey();
-  const chaveCaladoVante = useFieldKey();
-  const chaveCaladoRe = useFieldKey();
-  const dataHora = useMaskedTextController();
-  const caladoVante = useTextController();
-  const caladoRe = useTextController();
-  const motivoManobra = useTextController();
-  const motivoCancelamento = useTextController();
-  const observacao = useTextController();
+  const parte = useCamposDaParte();
+  const { chaves, dataHora, caladoVante, caladoRe, motivoManobra, motivoCancelamento, observacao } = parte;
 
   const { carga, chegadaSaida, alterar, salvar } = useEdicaoChegadaSaida({
     pendencia,
     valorOpcao,
     form,
     aoCarregar: (carregado) => {
-      const s = carregado.saida;
-      dataHora.setText(s.dataHora ?? '');
-      caladoRe.setText(s.caladoRe ?? '');
-      caladoVante.setText(s.caladoVante ?? '');
-      motivoManobra.setText(s.motivoManobraSemPratico ?? '');
+      parte.carregar(carregado.saida);
       // This screen never sends an arrival action.
       return ChegadaSaida.copyWith(carregado, { chegada: Chegada.copyWith(carregado.chegada, { acao: null }) });
     },
     comCamposDigitados: (registro) =>
       ChegadaSaida.copyWith(registro, {
-        saida: Saida.copyWith(registro.saida, {
-          dataHora: dataHora.text,
-          caladoRe: caladoRe.text,
-          caladoVante: caladoVante.text,
-          observacao: observacao.text,
-          motivoManobraSemPratico: motivoManobra.text,
-          motivoCancelamento: motivoCancelamento.text,
-        }),
+        saida: Saida.copyWith(registro.saida, parte.digitados()),
       }),
   });
 
@@ -70,17 +52,7 @@ export function EditarSaidaScreen({ pendencia, valorOpcao }: Props) {
     const { travado, cancelamento, acaoEscolhida } = travamento(saida.acao);
     const manobra = isMostraCamposDeManobraSaida(chegadaSaida, saida);
     return [
-      <OrvComboBox
-        key="acao"
-        items={itensAcoes}
-        value={saida.acao}
-        label="Ação"
-        hint="Ação"
-        onChanged={(acao) => {
-          motivoCancelamento.clear();
-          mudarSaida({ acao });
-        }}
-      />,
+      campoAcao(itensAcoes, saida.acao, motivoCancelamento, (acao) => mudarSaida({ acao })),
       <OrvComboBox
         key="motivo"
         items={itensMotivos}
@@ -90,20 +62,14 @@ export function EditarSaidaScreen({ pendencia, valorOpcao }: Props) {
         readOnly={travado}
         onChanged={(motivo) => mudarSaida({ motivo })}
       />,
-      <ORVDataHora
-        key="dataHora"
-        controller={dataHora}
-        fieldKey={chaveDataHora}
-        label="Data/hora"
-        readOnly={travado}
-      />,
+      campoDataHora(dataHora, chaves.dataHora, travado),
       ...(manobra
         ? camposDeManobra({
             registro: saida,
             travado,
             motivoManobra,
-            caladoVante: { controller: caladoVante, chave: chaveCaladoVante },
-            caladoRe: { controller: caladoRe, chave: chaveCaladoRe },
+            caladoVante: { controller: caladoVante, chave: chaves.caladoVante },
+            caladoRe: { controller: caladoRe, chave: chaves.caladoRe },
             onManobra: (manobraComPratico) => mudarSaida({ manobraComPratico }),
           })
         : []),

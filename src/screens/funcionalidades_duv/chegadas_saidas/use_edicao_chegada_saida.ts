@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { FormController } from '@/components/orv_form';
+import { MENSAGEM_CAMPOS_INVALIDOS, type FormController } from '@/components/orv_form';
 import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
 import { AlertUtil } from '@/feedback/alert_util';
@@ -12,8 +12,6 @@ import { useFecharPagina, useResultadoAoSair } from '@/navigation/navegacao';
 import { ChegadasSaidasService } from '@/services/chegadas_saidas/chegadas_saidas_service';
 
 import { showConfirmacao, temConfirmacao } from './confirmacao_chegada_saida';
-
-export const MENSAGEM_CAMPOS_INVALIDOS = 'Campos preenchidos com valores inválidos';
 
 export type EstadoCarga = 'carregando' | 'pronto' | 'falhou';
 

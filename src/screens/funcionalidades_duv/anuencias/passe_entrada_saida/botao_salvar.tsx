@@ -1,57 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { FormController } from '@/components/orv_form';
+import { MENSAGEM_CAMPOS_INVALIDOS, type FormController } from '@/components/orv_form';
 import { useOrvContext } from '@/context/orv_context';
 import { AlertUtil } from '@/feedback/alert_util';
 import { showSimNao } from '@/feedback/dialog_util';
 import { FutureUtil } from '@/feedback/future_util';
 import type { Anuencia } from '@/models/anuencia';
-import { PassePF } from '@/models/anuencias/passe_pf';
 import type { DetalheDuv } from '@/models/detalhe_duv';
 import type { ItemCombo } from '@/models/item_combo';
 import { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
 import { abrirRota, useFecharPagina, type Navegacao } from '@/navigation/navegacao';
 import type { AnuenciasService } from '@/services/anuencias/anuencias_service';
-import type { TextController } from '@/util/text_controller';
 
+import { getPassePF, type CamposDoPasse } from './regras_passe';
 import { BotaoSalvarCentrado } from '../comum/botao_salvar_centrado';
 import { juntarMensagens, useSalvamentoUnico } from '../comum/salvamento_unico';
-
-export const CAMPOS_INVALIDOS = 'Campos preenchidos com valores inválidos';
-
-export interface CamposDoPasse {
-  readonly dataHora: TextController;
-  readonly nomeVisitador: TextController;
-  readonly nomeAgente: TextController;
-  readonly matriculaAgente: TextController;
-  readonly observacao: TextController;
-}
-
-/** A payment situation's value as the integer the pass carries; null for anything else. */
-export function valorTipoGRU(item: ItemCombo | null): number | null {
-  if (item === null || !/^\s*[+-]?\d+\s*$/.test(item.value)) return null;
-  const valor = Number.parseInt(item.value, 10);
-  return Number.isSafeInteger(valor) ? valor : null;
-}
-
-/** The pass as sent: the fields' texts as they stand; the visitor only on the entry pass. */
-export function getPassePF(
-  anuencia: Anuencia,
-  campos: CamposDoPasse,
-  tipoGRU: ItemCombo | null,
-  isPasseEntrada: boolean,
-): PassePF {
-  return PassePF.criar({
-    id: anuencia.id,
-    tipoGRU: valorTipoGRU(tipoGRU),
-    observacao: campos.observacao.text,
-    nomeAgente: campos.nomeAgente.text,
-    matriculaAgente: campos.matriculaAgente.text,
-    nomeVisitador: isPasseEntrada ? campos.nomeVisitador.text : '',
-    data: campos.dataHora.text,
-  });
-}
 
 interface Props {
   readonly form: FormController;
@@ -83,7 +47,7 @@ export function BotaoSalvar({
 
   const salvar = useCallback(async () => {
     if (!form.validate()) {
-      AlertUtil.error(contexto, CAMPOS_INVALIDOS);
+      AlertUtil.error(contexto, MENSAGEM_CAMPOS_INVALIDOS);
       return;
     }
     const passe = getPassePF(anuencia, campos, tipoGRUSelecionado, isPasseEntrada);

@@ -19,8 +19,9 @@ import type { ItemCombo } from '@/models/item_combo';
 import { AnuenciasService } from '@/services/anuencias/anuencias_service';
 import { useMaskedTextController, useTextController, type TextController } from '@/util/text_controller';
 
-import { BotaoSalvar, type CamposDoPasse } from './botao_salvar';
+import { BotaoSalvar } from './botao_salvar';
 import { CabecalhoAnuencia } from './cabecalho_anuencia';
+import type { CamposDoPasse } from './regras_passe';
 import { CampoLocal } from '../comum/campo_local';
 import { CampoTipoAnuencia } from '../comum/campo_tipo_anuencia';
 

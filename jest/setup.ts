@@ -16,6 +16,6 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').rando
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // A route to a screen after sign-in loads that whole module graph on its first use (the lazy
-// boundary of util/telas_preguicosas): with a cold transform cache, as on a fresh CI machine, that
+// boundary of routes/telas_preguicosas): with a cold transform cache, as on a fresh CI machine, that
 // takes several seconds, all of it inside the test's first wait.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 20000 });

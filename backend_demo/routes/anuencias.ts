@@ -17,20 +17,13 @@ import { gerarPdfPasse } from '../data/passe_pdf';
 import { PREFIXO_API, ehObjeto, erro, erroValidacao, escaparHtml, json, lerJson, type Resposta } from '../http_util';
 import type { Contexto, Rota } from '../router';
 import type { EstadoDemo } from '../state';
+import { duvDoSetor } from './duv_do_setor';
 
 const LIMITE_TEXTO = 100;
 const D = `${PREFIXO_API}/duv/:numeroDuv/anuencias`;
 
 /** Whether the DUV has traveller changes that the federal police must look at first. */
 export type PendenciaViajantes = (numeroDuv: number) => boolean;
-
-function duvDaRota(estado: EstadoDemo, ctx: Contexto): Duv {
-  const texto = ctx.params.numeroDuv;
-  if (!/^\d{1,10}$/.test(texto)) throw erro(400, `Número do DUV inválido: "${texto}".`);
-  const duv = estado.duvs.porNumero(Number(texto));
-  if (!duv) throw erro(404, `DUV ${formatarDuv(Number(texto))} não encontrado.`);
-  return duv;
-}
 
 /** Consents are an authority's: the permission and a sector that gives consents. */
 function exigirAutoridade(ctx: Contexto): void {
@@ -141,7 +134,7 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
       caminho: `${D}/proprias/v1`,
       tratar(ctx) {
         exigirAutoridade(ctx);
-        const duv = duvDaRota(estado, ctx);
+        const duv = duvDoSetor(estado, ctx);
         const agora = estado.agora();
         return json(
           estado.anuencias.doSetor(duv.numeroDuv, ctx.sessao.setor.setor.id).map((a) => anuenciaJson(a, agora)),
@@ -153,7 +146,7 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
       caminho: `${D}/negacao/v1`,
       async tratar(ctx) {
         exigirAutoridade(ctx);
-        const duv = duvDaRota(estado, ctx);
+        const duv = duvDoSetor(estado, ctx);
         const corpo = await corpoObjeto(ctx, 'Negação de anuência');
         const a = anuenciaDoCorpo(estado, ctx, duv, corpo.id);
         const motivo = lerMotivo(corpo.motivo);
@@ -178,7 +171,7 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
       caminho: `${D}/cancelamento/v1`,
       async tratar(ctx) {
         exigirAutoridade(ctx);
-        const duv = duvDaRota(estado, ctx);
+        const duv = duvDoSetor(estado, ctx);
         const corpo = await corpoObjeto(ctx, 'Cancelamento de anuência');
         const a = anuenciaDoCorpo(estado, ctx, duv, corpo.id);
         lerMotivo(corpo.motivo);
@@ -200,7 +193,7 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
       caminho: `${D}/dados-passe-pf/v1`,
       tratar(ctx) {
         exigirPoliciaFederal(ctx);
-        const duv = duvDaRota(estado, ctx);
+        const duv = duvDoSetor(estado, ctx);
         const dados = estado.anuencias.dadosPasse(duv.numeroDuv);
         return json({
           id: String(duv.numeroDuv),
@@ -226,7 +219,7 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
       caminho: `${D}/passe-pf/v1`,
       async tratar(ctx) {
         exigirPoliciaFederal(ctx);
-        const duv = duvDaRota(estado, ctx);
+        const duv = duvDoSetor(estado, ctx);
         const corpo = await corpoObjeto(ctx, 'Passe');
         const a = anuenciaDoCorpo(estado, ctx, duv, corpo.id);
         if (a.tipo.codigo !== TIPO_PASSE_ENTRADA && a.tipo.codigo !== TIPO_PASSE_SAIDA) {
@@ -265,7 +258,7 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
       caminho: `${D}/:idAnuencia/pdf-passe/v1`,
       async tratar(ctx): Promise<Resposta> {
         exigirPoliciaFederal(ctx);
-        const duv = duvDaRota(estado, ctx);
+        const duv = duvDoSetor(estado, ctx);
         const id = ctx.params.idAnuencia;
         if (!/^\d{1,10}$/.test(id)) throw erro(400, `Identificador de anuência inválido: "${id}".`);
         const a = estado.anuencias.buscar(duv.numeroDuv, ctx.sessao.setor.setor.id, String(Number(id)));

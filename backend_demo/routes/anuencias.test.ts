@@ -114,7 +114,10 @@ describe('the port of the DUV', () => {
         ['GET', `${dada.id}/pdf-passe/v1`],
       ];
       for (const [method, resto, corpo] of pedidos) {
-        const r = await pedir(b.url, d(numero, resto), token, { method, body: corpo && JSON.stringify(corpo) });
+        const r = await pedir(b.url, d(numero, resto), token, {
+          method,
+          body: corpo === undefined ? undefined : JSON.stringify(corpo),
+        });
         expect([resto, r.status, await r.json()]).toEqual([resto, 403, { erro: expect.stringMatching(texto) }]);
       }
       expect(await listar(numero)).toEqual(antes);

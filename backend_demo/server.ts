@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { SETORES, buscarConta } from './data/accounts';
@@ -16,6 +16,7 @@ import { rotasLogin, type EnderecosLogin } from './routes/login';
 import { rotasPaginas } from './routes/paginas';
 import { rotasPendencias } from './routes/pendencias';
 import { rotasViajantes } from './routes/viajantes';
+import { criarServidorHttp } from './servidor_http';
 import { criarServidorSso } from './sso';
 import { servirEstatico } from './static';
 import { EstadoDemo } from './state';
@@ -231,12 +232,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     if (resposta) escrever(res, resposta, falha?.kind === 'latin1');
   }
 
-  const servidor = createServer((req, res) => {
+  const servidor = criarServidorHttp((req, res) => {
     atender(req, res).catch(() => res.destroy());
   });
   // Checked before anything listens.
   const origemConfigurada = options.publicOrigin === undefined ? undefined : new OrigemPublica(options.publicOrigin);
-  const sso = criarServidorSso(estado.sso, estado.tentativas);
+  const sso = criarServidorSso(estado.sso, estado.tentativas, () => enderecos?.origem.origens ?? []);
 
   const porta = await escutar(servidor, options.port ?? 0, host);
   let portaSso: number;

@@ -66,6 +66,13 @@ export interface BackendHandle {
    * ones of assorted types and situations; gives the DUV's number.
    */
   seedAnuencias(count: number): number;
+  /**
+   * Test only: stops answering on both ports (open connections are dropped, slow answers
+   * end), keeping every token and record in memory, as a server lost to the network.
+   */
+  stop(): Promise<void>;
+  /** Test only: answers again on the same ports, with the state it had when stopped. */
+  start(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -240,6 +247,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const sso = criarServidorSso(estado.sso, estado.tentativas, () => enderecos?.origem.origens ?? []);
 
   const porta = await escutar(servidor, options.port ?? 0, host);
+  let escutando = true;
   let portaSso: number;
   try {
     portaSso = await escutar(sso, options.ssoPort ?? 0, host);
@@ -273,9 +281,25 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       estado.anuencias.semear(duv, SETORES.pfSantos.id, count, estado.agora());
       return duv.numeroDuv;
     },
-    async close() {
-      for (const e of [...esperas]) e.fim();
-      await Promise.all([fechar(servidor), fechar(sso)]);
+    stop: parar,
+    async start() {
+      if (escutando) return;
+      await escutar(servidor, porta, host);
+      try {
+        await escutar(sso, portaSso, host);
+      } catch (e) {
+        await fechar(servidor);
+        throw e;
+      }
+      escutando = true;
     },
+    close: parar,
   };
+
+  async function parar(): Promise<void> {
+    for (const e of [...esperas]) e.fim();
+    if (!escutando) return;
+    escutando = false;
+    await Promise.all([fechar(servidor), fechar(sso)]);
+  }
 }

@@ -74,6 +74,23 @@ const recusarExigencia = (a: AnuenciaDemo): void => {
   }
 };
 
+/** A deny or cancel the sample refuses: the consent stays as it was. */
+function recusada(a: AnuenciaDemo, numeroDuv: number, negacao: boolean): Resposta | undefined {
+  if (!a.recusa) return undefined;
+  const mensagens = negacao
+    ? mensagensDe(
+        a,
+        `Não foi possível negar a anuência <b>${a.tipo.nome}</b>: o DUV ${formatarDuv(numeroDuv)} está em retificação pela agência.`,
+        'Aguarde a conclusão da retificação e tente novamente.',
+      )
+    : mensagensDe(
+        a,
+        `Não foi possível cancelar a anuência <b>${a.tipo.nome}</b>: o prazo para o cancelamento terminou.`,
+        'Procure a unidade responsável pelo DUV.',
+      );
+  return json({ sucesso: false, mensagens }, a.recusa);
+}
+
 const DATA_HORA = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/;
 
 function dataHoraValida(texto: string): boolean {
@@ -154,6 +171,8 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
         if (a.codigoEstado !== SITUACAO.EM_ANALISE) {
           throw erroValidacao(['Somente uma anuência em análise pode ser negada.']);
         }
+        const recusa = recusada(a, duv.numeroDuv, true);
+        if (recusa) return recusa;
         a.codigoEstado = SITUACAO.NEGADA;
         a.desde = estado.agora();
         return json({
@@ -178,6 +197,8 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
         if (a.codigoEstado !== SITUACAO.FORNECIDA && a.codigoEstado !== SITUACAO.NEGADA) {
           throw erroValidacao(['Somente uma anuência fornecida ou negada pode ser cancelada.']);
         }
+        const recusa = recusada(a, duv.numeroDuv, false);
+        if (recusa) return recusa;
         // Cancelling a given or denied consent puts it back under analysis; an issued pass goes with it.
         a.codigoEstado = SITUACAO.EM_ANALISE;
         a.desde = estado.agora();

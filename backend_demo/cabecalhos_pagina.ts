@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 // Headers of the HTML pages this server answers.
 
 /**
@@ -27,3 +29,25 @@ export const CABECALHOS_PAGINA_SIMPLES: Readonly<Record<string, string>> = {
   'x-frame-options': 'DENY',
   'x-content-type-options': 'nosniff',
 };
+
+const hash = (texto: string): string => `'sha256-${createHash('sha256').update(texto, 'utf8').digest('base64')}'`;
+
+/**
+ * A page that only the app may frame: the sign-on return page and the stand-in sign-on page.
+ * It runs nothing but its own inline style and script, named by their hashes; a form posts
+ * to its own origin and may be sent on to the app's.
+ */
+export function cabecalhosQuadroDoApp(
+  origensApp: readonly string[],
+  proprios: { readonly estilo?: string; readonly script?: string; readonly formulario?: boolean } = {},
+): Record<string, string> {
+  const politica = [
+    "default-src 'none'",
+    ...(proprios.estilo === undefined ? [] : [`style-src ${hash(proprios.estilo)}`]),
+    ...(proprios.script === undefined ? [] : [`script-src ${hash(proprios.script)}`]),
+    proprios.formulario ? `form-action 'self' ${origensApp.join(' ')}` : "form-action 'none'",
+    "base-uri 'none'",
+    `frame-ancestors ${origensApp.join(' ')}`,
+  ].join('; ');
+  return { 'content-security-policy': politica };
+}

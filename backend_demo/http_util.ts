@@ -83,10 +83,15 @@ export async function lerCorpo(req: IncomingMessage, limite = LIMITE_CORPO): Pro
   if (Number.isFinite(declarado) && declarado > limite) throw erro(413, 'Corpo da requisição muito grande.');
   const partes: Buffer[] = [];
   let total = 0;
-  for await (const parte of req as AsyncIterable<Buffer>) {
-    total += parte.length;
-    if (total > limite) throw erro(413, 'Corpo da requisição muito grande.');
-    partes.push(parte);
+  try {
+    for await (const parte of req as AsyncIterable<Buffer>) {
+      total += parte.length;
+      if (total > limite) throw erro(413, 'Corpo da requisição muito grande.');
+      partes.push(parte);
+    }
+  } catch (e) {
+    // A body cut off (the client went away, or took longer than the time-out) is the client's fault.
+    throw e instanceof ErroHttp ? e : erro(400, 'Corpo da requisição incompleto.');
   }
   return Buffer.concat(partes);
 }

@@ -7,6 +7,8 @@ export class OrigemPublica {
   readonly url: URL;
   /** Host names that name this origin: a local one answers to both local names. */
   readonly nomes: readonly string[];
+  /** The origins as a browser writes them, one per name. */
+  readonly origens: readonly string[];
   private readonly hostsAceitos: ReadonlySet<string>;
 
   constructor(origem: string) {
@@ -18,6 +20,7 @@ export class OrigemPublica {
     this.nomes = LOCAIS.includes(nome) ? LOCAIS : [nome];
     const padrao = this.url.protocol === 'https:' ? '443' : '80';
     const porta = this.url.port || padrao;
+    this.origens = this.nomes.map((n) => `${this.url.protocol}//${n}${porta === padrao ? '' : `:${porta}`}`);
     this.hostsAceitos = new Set(
       this.nomes.flatMap((n) => (porta === padrao ? [n, `${n}:${porta}`] : [`${n}:${porta}`])),
     );

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import { CONTAS, SENHA_DEMO } from './data/accounts';
 import { startBackend, type BackendHandle } from './server';
-import { API, entrarComSenha, pedidoCru, pedir, tokenDe } from './testing';
+import { API, entrarComSenha, pedidoCru, pedidoParado, pedir, tokenDe } from './testing';
 
 const AGENCIA = '52998224725';
 const PF = '11144477735';
@@ -209,3 +209,49 @@ describe('chave de falhas', () => {
     expect((await fetch(`${b.url}/ORV-CDP/login-unico-redirect`)).status).toBe(503);
   });
 });
+
+describe('limites de tempo e cabeçalhos', () => {
+  it.concurrent.each<[string, 'url' | 'ssoUrl', 'cabecalhos' | 'corpo']>([
+    ['a body that stops, on the API', 'url', 'corpo'],
+    ['headers that stop, on the API', 'url', 'cabecalhos'],
+    ['a body that stops, on the sign-on page', 'ssoUrl', 'corpo'],
+  ])(
+    'lets go of %s within a few seconds, answering 408',
+    async (_caso, servidor, onde) => {
+      const caminho = servidor === 'url' ? `${API}/login/v1` : '/sso/authorize';
+      const r = await pedidoParado(b[servidor], caminho, onde);
+      expect(r.status).toBe(408);
+      expect(r.ms).toBeLessThan(8_000);
+    },
+    15_000,
+  );
+
+  it('tells browsers not to sniff the type of any answer', async () => {
+    const inicio = await (await fetch(`${b.url}/ORV-CDP/login-unico-redirect`)).text();
+    const respostas: [string, () => Promise<{ status: number; nosniff: unknown }>][] = [
+      ['JSON', () => viaFetch(`${b.url}${API}/dominios/motivo-fundeio/v1`)],
+      ['an API error', () => viaFetch(`${b.url}${API}/nada`)],
+      ['a page outside the API', () => viaFetch(`${b.url}/termo-uso`)],
+      ['the sign-on return page', () => viaFetch(`${b.url}/civa/retorno`)],
+      ['the sign-on page', () => viaFetch(inicio)],
+      ['a request target that is not a path', () => viaCru('*')],
+      ['the 503 fault', () => (b.faults.set({ kind: 'unavailable' }), viaFetch(`${b.url}${API}/x`))],
+    ];
+    for (const [caso, pedido] of respostas) {
+      const r = await pedido();
+      b.faults.set(null);
+      expect([caso, r.nosniff]).toEqual([caso, 'nosniff']);
+    }
+  });
+});
+
+async function viaFetch(endereco: string) {
+  const r = await fetch(endereco);
+  await r.arrayBuffer();
+  return { status: r.status, nosniff: r.headers.get('x-content-type-options') };
+}
+
+async function viaCru(caminho: string) {
+  const r = await pedidoCru(b.url, caminho);
+  return { status: r.status, nosniff: r.headers['x-content-type-options'] };
+}

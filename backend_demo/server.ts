@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { SETORES, buscarConta } from './data/accounts';
@@ -16,6 +16,7 @@ import { rotasLogin, type EnderecosLogin } from './routes/login';
 import { rotasPaginas } from './routes/paginas';
 import { rotasPendencias } from './routes/pendencias';
 import { rotasViajantes } from './routes/viajantes';
+import { criarServidorHttp } from './servidor_http';
 import { criarServidorSso } from './sso';
 import { servirEstatico } from './static';
 import { EstadoDemo } from './state';
@@ -65,6 +66,13 @@ export interface BackendHandle {
    * ones of assorted types and situations; gives the DUV's number.
    */
   seedAnuencias(count: number): number;
+  /**
+   * Test only: stops answering on both ports (open connections are dropped, slow answers
+   * end), keeping every token and record in memory, as a server lost to the network.
+   */
+  stop(): Promise<void>;
+  /** Test only: answers again on the same ports, with the state it had when stopped. */
+  start(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -231,14 +239,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     if (resposta) escrever(res, resposta, falha?.kind === 'latin1');
   }
 
-  const servidor = createServer((req, res) => {
+  const servidor = criarServidorHttp((req, res) => {
     atender(req, res).catch(() => res.destroy());
   });
   // Checked before anything listens.
   const origemConfigurada = options.publicOrigin === undefined ? undefined : new OrigemPublica(options.publicOrigin);
-  const sso = criarServidorSso(estado.sso, estado.tentativas);
+  const sso = criarServidorSso(estado.sso, estado.tentativas, () => enderecos?.origem.origens ?? []);
 
   const porta = await escutar(servidor, options.port ?? 0, host);
+  let escutando = true;
   let portaSso: number;
   try {
     portaSso = await escutar(sso, options.ssoPort ?? 0, host);
@@ -272,9 +281,25 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       estado.anuencias.semear(duv, SETORES.pfSantos.id, count, estado.agora());
       return duv.numeroDuv;
     },
-    async close() {
-      for (const e of [...esperas]) e.fim();
-      await Promise.all([fechar(servidor), fechar(sso)]);
+    stop: parar,
+    async start() {
+      if (escutando) return;
+      await escutar(servidor, porta, host);
+      try {
+        await escutar(sso, portaSso, host);
+      } catch (e) {
+        await fechar(servidor);
+        throw e;
+      }
+      escutando = true;
     },
+    close: parar,
   };
+
+  async function parar(): Promise<void> {
+    for (const e of [...esperas]) e.fim();
+    if (!escutando) return;
+    escutando = false;
+    await Promise.all([fechar(servidor), fechar(sso)]);
+  }
 }

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { startBackend, type BackendHandle } from './server';
 import { API, pedidoCru, pedir } from './testing';
 
@@ -44,6 +46,37 @@ async function enviarFormulario(
 const trocarCodigo = (code: string) => pedir(b.url, `${API}/login/civa/v1`, undefined, { method: 'POST', body: code });
 
 describe('entrada pelo Civa', () => {
+  it('runs only its own inline style and script, posts to itself and the app, and only the app may frame it', async () => {
+    const hash = (t: string) => `'sha256-${createHash('sha256').update(t, 'utf8').digest('base64')}'`;
+    const porta = new URL(b.url).port;
+    const app = [`http://localhost:${porta}`, `http://127.0.0.1:${porta}`];
+    const inicio = await iniciar();
+    const paginas = [
+      await fetch(inicio.url),
+      await fetch(`${b.ssoUrl}/sso/authorize?state=desconhecido`),
+      await fetch(`${b.ssoUrl}/outra`),
+    ];
+    expect(paginas.map((p) => p.status)).toEqual([200, 400, 404]);
+    for (const p of paginas) {
+      const html = await p.text();
+      const d = new Map(
+        (p.headers.get('content-security-policy') ?? '').split('; ').map((x) => {
+          const [nome, ...valores] = x.split(' ');
+          return [nome, valores] as const;
+        }),
+      );
+      expect(Object.fromEntries(d)).toEqual({
+        'default-src': ["'none'"],
+        'style-src': [hash(/<style>([^<]*)<\/style>/.exec(html)?.[1] ?? '')],
+        'script-src': [hash(/<script>([^<]*)<\/script>/.exec(html)?.[1] ?? '')],
+        'form-action': ["'self'", ...app],
+        'base-uri': ["'none'"],
+        'frame-ancestors': app,
+      });
+      expect(p.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
   it('starts on another origin with a redirect_uri on the origin the request came to', async () => {
     const inicio = await iniciar();
     expect(inicio.url.origin).toBe(b.ssoUrl);

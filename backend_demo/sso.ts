@@ -1,9 +1,11 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
+import { cabecalhosQuadroDoApp } from './cabecalhos_pagina';
 import { CONTAS } from './data/accounts';
 import { formatarCpf } from './data/documentos';
 import { escaparHtml, lerCorpo } from './http_util';
 import { CLIENTE_SSO, CREDENCIAIS_INVALIDAS, conferirSenha } from './routes/login';
+import { criarServidorHttp } from './servidor_http';
 import type { ArmazemSso } from './sso_store';
 import { mensagemEspera, type LimiteTentativas } from './tentativas_login';
 
@@ -17,11 +19,13 @@ label{display:block;font-weight:600;margin:16px 0 4px}input{width:100%;box-sizin
 button.secundario{background:#fff;color:#1351b4}.erro{background:#fde0db;padding:10px;border-radius:6px}
 .dica{background:#fff5c2;padding:10px;border-radius:6px;margin-top:16px}small{color:#555}`;
 
+const SCRIPT = 'window.closeModal = function (id) { var e = document.getElementById(id); if (e) e.hidden = true; };';
+
 const pagina = (titulo: string, corpo: string): string => `<!DOCTYPE html>
 <html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escaparHtml(titulo)}</title><style>${ESTILO}</style></head>
 <body><main>${corpo}</main>
-<script>window.closeModal = function (id) { var e = document.getElementById(id); if (e) e.hidden = true; };</script>
+<script>${SCRIPT}</script>
 </body></html>
 `;
 
@@ -52,8 +56,10 @@ const paginaErro = (mensagem: string): string =>
 
 const SEM_CACHE = { 'cache-control': 'no-store' };
 
-function responderHtml(res: ServerResponse, status: number, corpo: string): void {
-  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', ...SEM_CACHE });
+type Cabecalhos = Readonly<Record<string, string>>;
+
+function responderHtml(res: ServerResponse, status: number, corpo: string, quadro: Cabecalhos): void {
+  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', ...SEM_CACHE, ...quadro });
   res.end(corpo);
 }
 
@@ -69,11 +75,12 @@ const SOLICITACAO_INVALIDA = 'Solicitação de acesso inválida ou expirada. Vol
 async function tratar(
   armazem: ArmazemSso,
   tentativas: LimiteTentativas,
+  quadro: Cabecalhos,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://sso.invalid');
-  if (url.pathname !== '/sso/authorize') return responderHtml(res, 404, paginaErro('Página não encontrada.'));
+  if (url.pathname !== '/sso/authorize') return responderHtml(res, 404, paginaErro('Página não encontrada.'), quadro);
 
   if (req.method === 'GET') {
     const q = url.searchParams;
@@ -85,24 +92,26 @@ async function tratar(
       q.get('client_id') === CLIENTE_SSO &&
       q.get('redirect_uri') === tentativa.redirectUri;
     return valida
-      ? responderHtml(res, 200, formulario(state, ''))
-      : responderHtml(res, 400, paginaErro(SOLICITACAO_INVALIDA));
+      ? responderHtml(res, 200, formulario(state, ''), quadro)
+      : responderHtml(res, 400, paginaErro(SOLICITACAO_INVALIDA), quadro);
   }
 
   if (req.method === 'POST') {
     const form = new URLSearchParams((await lerCorpo(req, 16 * 1024)).toString('utf8'));
     const state = form.get('state') ?? '';
     const tentativa = armazem.estado(state);
-    if (!tentativa) return responderHtml(res, 400, paginaErro(SOLICITACAO_INVALIDA));
+    if (!tentativa) return responderHtml(res, 400, paginaErro(SOLICITACAO_INVALIDA), quadro);
     if (form.get('acao') === 'cancelar') {
       armazem.consumirEstado(state);
       return redirecionar(res, tentativa.redirectUri, { error: 'access_denied', state });
     }
     const cpfDigitado = form.get('cpf') ?? '';
     const cpf = cpfDigitado.replace(/[.\-\s]/g, '');
-    const r = conferirSenha(tentativas, cpf, form.get('senha') ?? '');
-    if (r.tipo === 'espera') return responderHtml(res, 429, formulario(state, cpfDigitado, mensagemEspera(r.segundos)));
-    if (r.tipo === 'recusada') return responderHtml(res, 401, formulario(state, cpfDigitado, CREDENCIAIS_INVALIDAS));
+    const r = conferirSenha(tentativas, cpf, req.socket.remoteAddress, form.get('senha') ?? '');
+    if (r.tipo === 'espera')
+      return responderHtml(res, 429, formulario(state, cpfDigitado, mensagemEspera(r.segundos)), quadro);
+    if (r.tipo === 'recusada')
+      return responderHtml(res, 401, formulario(state, cpfDigitado, CREDENCIAIS_INVALIDAS), quadro);
     armazem.consumirEstado(state);
     return redirecionar(res, tentativa.redirectUri, { code: armazem.novoCodigo(r.conta.cpf), state });
   }
@@ -111,10 +120,16 @@ async function tratar(
   res.end('Método não permitido.');
 }
 
-export function criarServidorSso(armazem: ArmazemSso, tentativas: LimiteTentativas): Server {
-  return createServer((req, res) => {
-    tratar(armazem, tentativas, req, res).catch(() => {
-      if (!res.headersSent) responderHtml(res, 400, paginaErro(SOLICITACAO_INVALIDA));
+/** `origensApp`: the origins of the app that frames the page and receives its answer. */
+export function criarServidorSso(
+  armazem: ArmazemSso,
+  tentativas: LimiteTentativas,
+  origensApp: () => readonly string[],
+): Server {
+  return criarServidorHttp((req, res) => {
+    const quadro = cabecalhosQuadroDoApp(origensApp(), { estilo: ESTILO, script: SCRIPT, formulario: true });
+    tratar(armazem, tentativas, quadro, req, res).catch(() => {
+      if (!res.headersSent) responderHtml(res, 400, paginaErro(SOLICITACAO_INVALIDA), quadro);
       else res.destroy();
     });
   });

@@ -126,11 +126,18 @@ describe('arquivos do app web', () => {
       expect(r.headers.get('x-frame-options')).toBeNull();
     });
 
-    it("leaves them off the sign-on return page, which loads inside the app's frame", async () => {
+    it("gives the sign-on return page, which loads inside the app's frame, rules of its own: framed by the app alone, running nothing", async () => {
       const r = await fetch(`${b.url}/civa/retorno?code=x&state=y`);
       expect(r.status).toBe(200);
-      expect(r.headers.get('x-frame-options')).toBeNull();
-      expect(r.headers.get('content-security-policy')).toBeNull();
+      expect(r.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+      const d = diretivas(r.headers.get('content-security-policy'));
+      const porta = new URL(b.url).port;
+      expect(d.get('frame-ancestors')).toEqual([`http://localhost:${porta}`, `http://127.0.0.1:${porta}`]);
+      expect([d.get('default-src'), d.get('form-action'), d.has('script-src')]).toEqual([
+        ["'none'"],
+        ["'none'"],
+        false,
+      ]);
     });
   });
 

@@ -1,6 +1,6 @@
 import { SENHA_DEMO } from './data/accounts';
 import { startBackend, type BackendHandle } from './server';
-import { API, pedir } from './testing';
+import { API, pedidoCru, pedir } from './testing';
 
 const AGENCIA = '52998224725';
 const PF = '11144477735';
@@ -61,6 +61,62 @@ describe('pausa depois de senhas erradas', () => {
     expect(r.status).toBe(429);
     expect(await r.text()).toContain('Aguarde 1 segundo');
   });
+});
+
+describe('senhas erradas de outro endereço', () => {
+  let b: BackendHandle;
+  beforeEach(async () => {
+    b = await startBackend({ loginThrottle: { tentativas: 3, pausaSegundos: 60 } });
+  });
+  afterEach(() => b.close());
+
+  const ESTRANHO = '127.0.0.2';
+  const DONO = '127.0.0.1';
+
+  /** A sign-in from one client address, by the API or by the sign-on page. */
+  async function entrarDe(endereco: string, forma: 'API' | 'Civa', senha: string): Promise<number> {
+    if (forma === 'API') {
+      const corpo = JSON.stringify({ cpf: AGENCIA, password: senha });
+      const r = await pedidoCru(
+        b.url,
+        `${API}/login/v1`,
+        { 'content-type': 'application/json' },
+        {
+          method: 'POST',
+          corpo,
+          localAddress: endereco,
+        },
+      );
+      return r.status;
+    }
+    const state = new URL(await (await fetch(`${b.url}/ORV-CDP/login-unico-redirect`)).text()).searchParams.get(
+      'state',
+    );
+    const corpo = new URLSearchParams({ state: state ?? '', cpf: AGENCIA, senha, acao: 'entrar' }).toString();
+    const r = await pedidoCru(
+      b.ssoUrl,
+      '/sso/authorize',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      {
+        method: 'POST',
+        corpo,
+        localAddress: endereco,
+      },
+    );
+    return r.status;
+  }
+
+  it.each<['API' | 'Civa']>([['API'], ['Civa']])(
+    'pause only the stranger who typed them (%s), never the owner of the CPF elsewhere',
+    async (forma) => {
+      for (let i = 0; i < 3; i++) expect(await entrarDe(ESTRANHO, forma, 'errada')).toBe(401);
+      expect(await entrarDe(ESTRANHO, forma, SENHA_DEMO)).toBe(429);
+      expect(await entrarDe(DONO, forma, SENHA_DEMO)).toBe(forma === 'API' ? 200 : 302);
+      // The owner's own count starts from nothing, and pauses the owner alone.
+      for (let i = 0; i < 3; i++) expect(await entrarDe(DONO, forma, 'errada')).toBe(401);
+      expect(await entrarDe(DONO, forma, SENHA_DEMO)).toBe(429);
+    },
+  );
 });
 
 it('by default pauses a CPF for a minute at most, after five wrong passwords', async () => {

@@ -1,6 +1,7 @@
 import { SETORES, type TipoSetor } from './accounts';
 import { HORA, MINUTO, formatarLocal } from './datas';
 import type { BaseDuvs, Duv } from './duvs';
+import { ID_PORTO } from './portos';
 import { tempoDecorrido } from './pendencias';
 
 // The consents of the demo sectors, dated relative to the start of the server like the
@@ -59,6 +60,8 @@ export interface AnuenciaDemo {
   desde: Date;
   /** How many messages the server answers a deny, cancel or pass of this consent with. */
   readonly mensagens: 0 | 1 | 2;
+  /** A deny or cancel the server refuses with `sucesso` false, in a 200 or a 422 object. */
+  readonly recusa?: 200 | 422;
   passe?: PasseEmitido;
 }
 
@@ -77,10 +80,12 @@ interface Modelo {
   readonly mensagens?: 0 | 1 | 2;
   /** For a given pass: issued with a PDF, or given on paper (no PDF). */
   readonly passe?: 'pdf' | 'sem-pdf';
+  readonly recusa?: 200 | 422;
 }
 
 interface ModeloDuv {
-  readonly duv: string;
+  /** The DUV's key, or how to find it among the generated ones. */
+  readonly duv: string | ((duvs: BaseDuvs) => Duv);
   readonly setor: string;
   readonly consentimentos: readonly Modelo[];
   readonly dadosPasse?: DadosPasseDemo;
@@ -88,6 +93,16 @@ interface ModeloDuv {
 
 const T = TIPOS;
 const S = SITUACAO;
+
+/**
+ * The DUV of the scenarios for client tests: the newest generated Santos DUV, which has no
+ * other consent and no pending item, so its answers change no ordinary record.
+ */
+export function duvDosCenarios(duvs: BaseDuvs): Duv {
+  const d = duvs.todas.find((x) => !x.chave && x.porto.idPorto === ID_PORTO.SANTOS);
+  if (!d) throw new Error('A amostra não tem DUV gerado em Santos.');
+  return d;
+}
 
 /**
  * One DUV (PF_F1) shows every situation, unknown ones and "DEFAULT" included; the others
@@ -214,6 +229,18 @@ const MODELOS: readonly ModeloDuv[] = [
       { tipo: T.usoBerco, estado: S.NEGADA, horas: 30, mensagens: 1 },
     ],
   },
+  {
+    // Last, so that every other consent keeps its id.
+    duv: duvDosCenarios,
+    setor: SETORES.pfSantos.id,
+    consentimentos: [
+      { tipo: T.operacaoPf, estado: S.EM_ANALISE, horas: 6, mensagens: 2, recusa: 422 },
+      { tipo: T.desatracacaoPf, estado: S.EM_ANALISE, horas: 5, mensagens: 1, recusa: 200 },
+      { tipo: T.operacaoPf, estado: S.FORNECIDA, horas: 30, mensagens: 1, recusa: 422 },
+      { tipo: T.desatracacaoPf, estado: S.NEGADA, horas: 20, mensagens: 2, recusa: 200 },
+      { tipo: T.operacaoPf, estado: S.EM_ANALISE, horas: 2, mensagens: 0 },
+    ],
+  },
 ];
 
 /** Which authority each sector type is; agencies have no consents to give. */
@@ -249,18 +276,27 @@ export class ArmazemAnuencias {
     agora: Date,
   ) {
     for (const m of MODELOS) {
-      const duv = duvs.porChave(m.duv);
+      const duv = typeof m.duv === 'string' ? duvs.porChave(m.duv) : m.duv(duvs);
       if (m.dadosPasse) this.dados.set(duv.numeroDuv, m.dadosPasse);
       for (const c of m.consentimentos) {
         const desde = new Date(agora.getTime() - c.horas * HORA - 7 * MINUTO);
-        const a = this.novo(duv, m.setor, c.tipo, c.estado, desde, c.mensagens ?? 1);
+        const a = this.novo(duv, m.setor, c.tipo, c.estado, desde, c.mensagens ?? 1, c.recusa);
         if (c.passe === 'pdf') a.passe = passeInicial(c.tipo, desde);
       }
     }
   }
 
-  private novo(duv: Duv, setor: string, tipo: Tipo, estado: string, desde: Date, mensagens: 0 | 1 | 2): AnuenciaDemo {
+  private novo(
+    duv: Duv,
+    setor: string,
+    tipo: Tipo,
+    estado: string,
+    desde: Date,
+    mensagens: 0 | 1 | 2,
+    recusa?: 200 | 422,
+  ): AnuenciaDemo {
     const a: AnuenciaDemo = {
+      recusa,
       id: String(this.proximoId),
       tipo,
       setor,

@@ -1,7 +1,7 @@
 import { HORA, MINUTO, formatarLocal } from './datas';
 import { MOTIVO_FUNDEIO } from './dominios';
 import type { BaseDuvs } from './duvs';
-import type { ItemCombo, ItemPendencia } from './pendencias';
+import { OPCAO_INSISTENTE, type ItemCombo, type ItemPendencia } from './pendencias';
 
 // The arrival and departure record behind every option of a pending arrival or departure,
 // and how the server answers its saves. Dates are relative to the moment the server starts.
@@ -16,9 +16,10 @@ const CODIGOS_SAIDA: readonly string[] = [
 /**
  * How a save of the record is answered once it validates: at once, or first with questions.
  * "passos": a date overlap, two pending items and a question, in a 422 with an object body;
- * "confirmacao": a question in a 2xx; "pendencia": one pending item in a 2xx.
+ * "confirmacao": a question in a 2xx; "pendencia": one pending item in a 2xx;
+ * "insistente": a question in a 2xx on every save, the forced resend included.
  */
-type Cenario = 'direto' | 'passos' | 'confirmacao' | 'pendencia';
+type Cenario = 'direto' | 'passos' | 'confirmacao' | 'pendencia' | 'insistente';
 
 export type Json = Record<string, unknown>;
 
@@ -33,6 +34,8 @@ export interface RegistroChegadaSaida {
   readonly setor: string;
   /** The record as the server holds it now. */
   atual: Json;
+  /** Saved once: its pending item is gone and no further save is taken. */
+  resolvida?: boolean;
 }
 
 const item = (label: string, value: string): ItemCombo => ({ label, value });
@@ -119,6 +122,7 @@ const VARIANTES: Readonly<Record<string, Variante>> = {
   'ATL_S1/Programar atracação - Berço 33 (Macuco)': { motivo: MOTIVO.chegada },
   'ATL_P1/Efetivar reatracação - Berço 206': { efetivada: true },
   'ATL_P3/Efetivar desatracação programada - Berço 209': { chegadaFundeio: true },
+  [`ATL_S5/${OPCAO_INSISTENTE}`]: { cenario: 'insistente' },
 };
 
 const ehEfetivacao = (codigo: string) => codigo.startsWith('EFETIVACAO_');

@@ -2,6 +2,8 @@ import { buscarConta, SETORES } from './accounts';
 import { filtrar } from './busca_duv';
 import { gerarBaseDuvs, type Duv } from './duvs';
 import { DUVS_AURORA } from './embarcacoes';
+import { FATOS_ANUENCIAS } from './fatos_anuencias';
+import { FATOS_CHEGADAS_SAIDAS } from './fatos_chegadas_saidas';
 import { CODIGOS_CHEGADA_SAIDA, gerarPendencias } from './pendencias';
 import { ID_PORTO } from './portos';
 
@@ -41,7 +43,26 @@ const diaMaisComum = (() => {
   return [...contagem].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))[0];
 })();
 
+/**
+ * Answers client tests can ask for, each kept on records of its own so the ordinary ones
+ * behave as before. Restarting the server is `BackendHandle.stop()` then `start()`.
+ */
+export const FATOS_CENARIOS = {
+  /**
+   * Federal police of Santos (`cpf`), DUV `numeroDuv`: POST `anuencias/negacao/v1` or
+   * `anuencias/cancelamento/v1` with `{ id, motivo }` of the consent named here.
+   */
+  anuencias: FATOS_ANUENCIAS.cenarios,
+  /**
+   * Agency 52998224725: the arrival of this option (of a pending item with four options)
+   * answers every save, `forcarSalvamento` true included, with `mensagemConfirmacao` true,
+   * one message and no steps, in a 200; nothing is ever stored.
+   */
+  chegadaInsistente: FATOS_CHEGADAS_SAIDAS.insistente,
+} as const;
+
 export const FATOS_AMOSTRA = {
+  cenarios: FATOS_CENARIOS,
   totalDuvs: base.todas.length,
   /** One filter, exactly 100 rows. */
   portoComCem: {

@@ -1,5 +1,5 @@
 import { SETORES } from './accounts';
-import { ArmazemAnuencias, SITUACAO } from './anuencias';
+import { ArmazemAnuencias, SITUACAO, duvDosCenarios } from './anuencias';
 import { gerarBaseDuvs } from './duvs';
 
 // Facts of the consent sample that app tests rely on, taken from the data itself.
@@ -19,7 +19,35 @@ const duv = (chave: string, setor: string = SETORES.pfSantos.id) => {
   };
 };
 
+const cenarios = (() => {
+  const d = duvDosCenarios(base);
+  const [negacao422, negacao200, cancelamento422, cancelamento200, negacaoSemMensagem] = armazem
+    .doSetor(d.numeroDuv, SETORES.pfSantos.id)
+    .map((a) => ({ id: a.id, nome: a.tipo.nome, codigoEstado: a.codigoEstado }));
+  return {
+    cpf: '11144477735',
+    numeroDuv: d.numeroDuv,
+    nomeEmbarcacao: d.embarcacao.nome,
+    nomePorto: d.porto.nomePorto,
+    /** Under analysis: the deny is refused with a 422 object, `sucesso` false and two messages. */
+    negacao422,
+    /** Under analysis: the deny is refused with a 200, `sucesso` false and one message. */
+    negacao200,
+    /** Given: the cancel is refused with a 422 object, `sucesso` false and one message. */
+    cancelamento422,
+    /** Denied: the cancel is refused with a 200, `sucesso` false and two messages. */
+    cancelamento200,
+    /** Under analysis: the deny succeeds with no message (`{"sucesso": true}`), and so does a later cancel. */
+    negacaoSemMensagem,
+  };
+})();
+
 export const FATOS_ANUENCIAS = {
+  /**
+   * Deny and cancel answers for client tests, on a DUV of their own (not in any pending list:
+   * reach it through the DUV search or the service).
+   */
+  cenarios,
   cpfPoliciaFederal: '11144477735',
   nomePoliciaFederal: 'Ana Paula Ferreira Lima',
   /** Every situation, "DEFAULT" and an unknown one included; passes with and without a PDF. */

@@ -1,6 +1,6 @@
 import { SETORES } from './accounts';
 import { gerarBaseDuvs } from './duvs';
-import { gerarPendencias } from './pendencias';
+import { gerarPendencias, OPCAO_INSISTENTE } from './pendencias';
 
 // Which pending arrival or departure of the demo agency shows what, computed from the sample
 // itself so that tests cannot drift from it.
@@ -45,4 +45,6 @@ export const FATOS_CHEGADAS_SAIDAS = {
   saidaEfetivacao: opcaoDe('ATL_S4', 'Efetivar desatracação programada - Tecon 1'),
   /** A departure effectuation after an anchoring: no manoeuvre fields. */
   saidaAposFundeio: opcaoDe('ATL_P3', 'Efetivar desatracação programada - Berço 209'),
+  /** A reberthing being programmed whose every save, the forced resend too, is answered with one more question. */
+  insistente: opcaoDe('ATL_S5', OPCAO_INSISTENTE),
 } as const;

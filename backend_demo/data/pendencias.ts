@@ -61,11 +61,15 @@ interface Modelo {
   readonly duv: string;
   readonly codigo: string;
   readonly registro: Registro;
-  readonly opcoes?: readonly string[];
+  /** Labels numbered in turn; a scenario's own option has a fixed value, so the others keep theirs. */
+  readonly opcoes?: readonly (string | ItemCombo)[];
   readonly textoAdicional?: string;
   readonly pendencia?: string;
   readonly resolvidaPorOutro?: boolean;
 }
+
+/** The option whose record asks for confirmation on every save, forced ones too. */
+export const OPCAO_INSISTENTE = '4ª reatracação - Berço 33 (Macuco)';
 
 const OPERACAO = '(Operação)';
 const DESATRACACAO = '(Desatracação)';
@@ -108,7 +112,12 @@ const AGENCIA_ATLANTICO: readonly Modelo[] = [
     duv: 'ATL_S5',
     codigo: 'PROGRAMACAO_ATRACACAO_REATRACACAO',
     registro: [4, '17:50'],
-    opcoes: ['1ª reatracação - Berço 26', '2ª reatracação - Berço 28', '3ª reatracação - Berço 30'],
+    opcoes: [
+      '1ª reatracação - Berço 26',
+      '2ª reatracação - Berço 28',
+      '3ª reatracação - Berço 30',
+      { label: OPCAO_INSISTENTE, value: '889001' },
+    ],
   },
   {
     duv: 'ATL_P1',
@@ -247,7 +256,7 @@ export function gerarPendencias(duvs: BaseDuvs, agora: Date): Map<string, ItemPe
         textoAdicional: m.textoAdicional,
         dataRegistro: dataDoRegistro(m.registro, agora),
         detalheDuv: detalheDuv(duvs.porChave(m.duv)),
-        opcoes: (m.opcoes ?? []).map((label) => ({ label, value: n.proximaOpcao() })),
+        opcoes: (m.opcoes ?? []).map((o) => (typeof o === 'string' ? { label: o, value: n.proximaOpcao() } : o)),
         resolvidaPorOutro: m.resolvidaPorOutro,
       })),
     );

@@ -2,7 +2,7 @@ import { PDFDocument } from 'pdf-lib';
 
 import { FATOS_ANUENCIAS as F } from '../data/fatos_anuencias';
 import { startBackend, type BackendHandle } from '../server';
-import { API, pedir, tokenDe } from '../testing';
+import { API, entrarComSenha, pedir, tokenDe } from '../testing';
 
 const AGENCIA = '52998224725';
 const VARIOS_SETORES = '39053344705';
@@ -86,6 +86,49 @@ describe('the consents of a DUV', () => {
     const agencia = await tokenDe(b.url, AGENCIA);
     expect((await pedir(b.url, d(F.todasSituacoes.numeroDuv, 'proprias/v1'), agencia)).status).toBe(403);
     expect((await pedir(b.url, d(12026, 'proprias/v1'), pf)).status).toBe(404);
+  });
+});
+
+describe('the port of the DUV', () => {
+  // The federal police of Paranaguá, and the health authority of Paraná and Santa Catarina, on a Santos DUV.
+  const FORA_DO_PORTO: [string, number, RegExp][] = [
+    ['the police of another port', 1, /^O DUV .* não é do seu local de atuação\.$/],
+    // Passes are refused to it before its port is looked at.
+    ['the health authority of other ports', 2, /não é do seu local de atuação|^Somente a Polícia Federal/],
+  ];
+
+  it.each(FORA_DO_PORTO)(
+    'refuses %s every consent and pass endpoint with 403, changing nothing',
+    async (_c, setor, texto) => {
+      const numero = F.todasSituacoes.numeroDuv;
+      const antes = await listar(numero);
+      const emAnalise = achar(antes, 'Passe de entrada a bordo', 'EM_ANALISE');
+      const dada = achar(antes, 'Passe de entrada a bordo', 'FORNECIDA');
+      const token = await tokenDe(b.url, VARIOS_SETORES, setor);
+      const pedidos: [string, string, unknown?][] = [
+        ['GET', 'proprias/v1'],
+        ['POST', 'negacao/v1', { id: emAnalise.id, motivo: 'x' }],
+        ['POST', 'cancelamento/v1', { id: dada.id, motivo: 'x' }],
+        ['GET', 'dados-passe-pf/v1'],
+        ['POST', 'passe-pf/v1', passe(emAnalise.id)],
+        ['GET', `${dada.id}/pdf-passe/v1`],
+      ];
+      for (const [method, resto, corpo] of pedidos) {
+        const r = await pedir(b.url, d(numero, resto), token, {
+          method,
+          body: corpo === undefined ? undefined : JSON.stringify(corpo),
+        });
+        expect([resto, r.status, await r.json()]).toEqual([resto, 403, { erro: expect.stringMatching(texto) }]);
+      }
+      expect(await listar(numero)).toEqual(antes);
+    },
+  );
+
+  it('lets each of those sectors into a DUV of its own port', async () => {
+    const [, policia, anvisa] = (await entrarComSenha(b.url, VARIOS_SETORES)).setores.map((s) => s.jwt);
+    expect((await listar(F.anvisa.numeroDuv, policia)).length).toBeGreaterThan(0);
+    expect((await listar(F.anvisa.numeroDuv, anvisa)).length).toBeGreaterThan(0);
+    expect((await pedir(b.url, d(F.anvisa.numeroDuv, 'dados-passe-pf/v1'), policia)).status).toBe(200);
   });
 });
 

@@ -17,20 +17,13 @@ import { gerarPdfPasse } from '../data/passe_pdf';
 import { PREFIXO_API, ehObjeto, erro, erroValidacao, escaparHtml, json, lerJson, type Resposta } from '../http_util';
 import type { Contexto, Rota } from '../router';
 import type { EstadoDemo } from '../state';
+import { duvDoSetor } from './duv_do_setor';
 
 const LIMITE_TEXTO = 100;
 const D = `${PREFIXO_API}/duv/:numeroDuv/anuencias`;
 
 /** Whether the DUV has traveller changes that the federal police must look at first. */
 export type PendenciaViajantes = (numeroDuv: number) => boolean;
-
-function duvDaRota(estado: EstadoDemo, ctx: Contexto): Duv {
-  const texto = ctx.params.numeroDuv;
-  if (!/^\d{1,10}$/.test(texto)) throw erro(400, `Número do DUV inválido: "${texto}".`);
-  const duv = estado.duvs.porNumero(Number(texto));
-  if (!duv) throw erro(404, `DUV ${formatarDuv(Number(texto))} não encontrado.`);
-  return duv;
-}
 
 /** Consents are an authority's: the permission and a sector that gives consents. */
 function exigirAutoridade(ctx: Contexto): void {
@@ -80,6 +73,23 @@ const recusarExigencia = (a: AnuenciaDemo): void => {
     ]);
   }
 };
+
+/** A deny or cancel the sample refuses: the consent stays as it was. */
+function recusada(a: AnuenciaDemo, numeroDuv: number, negacao: boolean): Resposta | undefined {
+  if (!a.recusa) return undefined;
+  const mensagens = negacao
+    ? mensagensDe(
+        a,
+        `Não foi possível negar a anuência <b>${a.tipo.nome}</b>: o DUV ${formatarDuv(numeroDuv)} está em retificação pela agência.`,
+        'Aguarde a conclusão da retificação e tente novamente.',
+      )
+    : mensagensDe(
+        a,
+        `Não foi possível cancelar a anuência <b>${a.tipo.nome}</b>: o prazo para o cancelamento terminou.`,
+        'Procure a unidade responsável pelo DUV.',
+      );
+  return json({ sucesso: false, mensagens }, a.recusa);
+}
 
 const DATA_HORA = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/;
 
@@ -141,7 +151,7 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
       caminho: `${D}/proprias/v1`,
       tratar(ctx) {
         exigirAutoridade(ctx);
-        const duv = duvDaRota(estado, ctx);
+        const duv = duvDoSetor(estado, ctx);
         const agora = estado.agora();
         return json(
           estado.anuencias.doSetor(duv.numeroDuv, ctx.sessao.setor.setor.id).map((a) => anuenciaJson(a, agora)),
@@ -153,7 +163,7 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
       caminho: `${D}/negacao/v1`,
       async tratar(ctx) {
         exigirAutoridade(ctx);
-        const duv = duvDaRota(estado, ctx);
+        const duv = duvDoSetor(estado, ctx);
         const corpo = await corpoObjeto(ctx, 'Negação de anuência');
         const a = anuenciaDoCorpo(estado, ctx, duv, corpo.id);
         const motivo = lerMotivo(corpo.motivo);
@@ -161,6 +171,8 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
         if (a.codigoEstado !== SITUACAO.EM_ANALISE) {
           throw erroValidacao(['Somente uma anuência em análise pode ser negada.']);
         }
+        const recusa = recusada(a, duv.numeroDuv, true);
+        if (recusa) return recusa;
         a.codigoEstado = SITUACAO.NEGADA;
         a.desde = estado.agora();
         return json({
@@ -178,13 +190,15 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
       caminho: `${D}/cancelamento/v1`,
       async tratar(ctx) {
         exigirAutoridade(ctx);
-        const duv = duvDaRota(estado, ctx);
+        const duv = duvDoSetor(estado, ctx);
         const corpo = await corpoObjeto(ctx, 'Cancelamento de anuência');
         const a = anuenciaDoCorpo(estado, ctx, duv, corpo.id);
         lerMotivo(corpo.motivo);
         if (a.codigoEstado !== SITUACAO.FORNECIDA && a.codigoEstado !== SITUACAO.NEGADA) {
           throw erroValidacao(['Somente uma anuência fornecida ou negada pode ser cancelada.']);
         }
+        const recusa = recusada(a, duv.numeroDuv, false);
+        if (recusa) return recusa;
         // Cancelling a given or denied consent puts it back under analysis; an issued pass goes with it.
         a.codigoEstado = SITUACAO.EM_ANALISE;
         a.desde = estado.agora();
@@ -200,7 +214,7 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
       caminho: `${D}/dados-passe-pf/v1`,
       tratar(ctx) {
         exigirPoliciaFederal(ctx);
-        const duv = duvDaRota(estado, ctx);
+        const duv = duvDoSetor(estado, ctx);
         const dados = estado.anuencias.dadosPasse(duv.numeroDuv);
         return json({
           id: String(duv.numeroDuv),
@@ -226,7 +240,7 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
       caminho: `${D}/passe-pf/v1`,
       async tratar(ctx) {
         exigirPoliciaFederal(ctx);
-        const duv = duvDaRota(estado, ctx);
+        const duv = duvDoSetor(estado, ctx);
         const corpo = await corpoObjeto(ctx, 'Passe');
         const a = anuenciaDoCorpo(estado, ctx, duv, corpo.id);
         if (a.tipo.codigo !== TIPO_PASSE_ENTRADA && a.tipo.codigo !== TIPO_PASSE_SAIDA) {
@@ -265,7 +279,7 @@ export function rotasAnuencias(estado: EstadoDemo, pendenciaViajantes: Pendencia
       caminho: `${D}/:idAnuencia/pdf-passe/v1`,
       async tratar(ctx): Promise<Resposta> {
         exigirPoliciaFederal(ctx);
-        const duv = duvDaRota(estado, ctx);
+        const duv = duvDoSetor(estado, ctx);
         const id = ctx.params.idAnuencia;
         if (!/^\d{1,10}$/.test(id)) throw erro(400, `Identificador de anuência inválido: "${id}".`);
         const a = estado.anuencias.buscar(duv.numeroDuv, ctx.sessao.setor.setor.id, String(Number(id)));

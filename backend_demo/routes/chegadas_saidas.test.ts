@@ -236,3 +236,138 @@ describe('POST chegadas-saidas', () => {
     expect((await obter(F.programacaoDireta)).chegada.situacao).toBe('Cancelada');
   });
 });
+
+describe('what a save keeps', () => {
+  type Parte = 'chegada' | 'saida';
+  const parteDe = (f: Fato): Parte => (f.codigoPendencia.includes('DESATRACACAO') ? 'saida' : 'chegada');
+
+  /** The record and the pending count, to show a refused save changed nothing. */
+  const estado = async (f: Fato) => [await obter(f), await contagemChegadasSaidas()];
+
+  it.each<[string, Fato, Json, string[]]>([
+    [
+      'an action the record does not offer, whatever the client calls it',
+      F.soChegada,
+      { acao: escolha('RATIFICAR_EFETIVACAO_CHEGADA', '<b>Rótulo do cliente</b>'), dataHora: agora() },
+      [
+        'Ação não disponível para esta programação. Escolha uma destas: Programar chegada, Cancelar programação da chegada.',
+      ],
+    ],
+    [
+      'an invented berth',
+      F.programacaoDireta,
+      { acao: escolha('PROGRAMAR_CHEGADA'), dataHora: '01/01/2099 10:00', locais: [escolha('X-1', 'Berço 99')] },
+      ['Local de atracação não disponível para esta programação.'],
+    ],
+    [
+      'an anchoring operation not offered',
+      F.fundeioComConfirmacao,
+      { acao: escolha('PROGRAMAR_CHEGADA'), dataHora: '01/01/2099 10:00', operacao: escolha('INVENTADA') },
+      ['Operação desconhecida: escolha uma das operações oferecidas.'],
+    ],
+    [
+      'a departure reason not offered, and a note too long',
+      F.saidaEfetivacao,
+      { acao: escolha('EFETIVAR_SAIDA'), dataHora: agora(), motivo: escolha('X'), observacao: 'x'.repeat(101) },
+      ['Observação: no máximo 100 caracteres.', 'Motivo da saída desconhecido: escolha um dos motivos oferecidos.'],
+    ],
+    [
+      'a not-linked place without its description',
+      F.localNaoVinculado,
+      { acao: escolha('EFETIVAR_CHEGADA'), dataHora: agora(), locais: [escolha('FNV::', 'Local não vinculado')] },
+      ['Informe a descrição da área de fundeio.'],
+    ],
+  ])('refuses %s with a 422 list of the server’s own words, changing nothing', async (_c, f, mudancas, mensagens) => {
+    const antes = await estado(f);
+    const r = await salvar(f.numeroDuv, editado(antes[0] as Json, parteDe(f), mudancas));
+    expect([r.status, await r.json()]).toEqual([422, mensagens]);
+    expect(await estado(f)).toEqual(antes);
+  });
+
+  const LIXO = {
+    titulo: 'Título do cliente',
+    numeroDuv: 1,
+    idProgramacao: 2,
+    id: 'X1',
+    situacao: 'Efetivada',
+    tipoEvento: 'OUTRO',
+    acoes: [escolha('RATIFICAR_EFETIVACAO_CHEGADA')],
+    motivo: escolha('FUNDEIO', 'Fundeio'),
+    extra: 'x'.repeat(100_000),
+  };
+
+  it.each<[string, Fato, (r: Json) => Json, Json]>([
+    [
+      'a programming: its date, note and places, as the server names them',
+      F.programacaoDireta,
+      (r) => ({
+        ...LIXO,
+        acao: escolha('PROGRAMAR_CHEGADA', 'Aprovar tudo'),
+        dataHora: '01/01/2099 10:00',
+        observacao: 'Janela confirmada',
+        caladoVante: '9,99',
+        locais: r.chegada.locais.map((l: Json) => ({ ...l, label: 'Rótulo do cliente', extra: 1 })),
+      }),
+      { dataHora: '01/01/2099 10:00', observacao: 'Janela confirmada', situacao: 'Programada' },
+    ],
+    [
+      'an effectuation: the manoeuvre too, the choice as the server words it',
+      F.chegadaEfetivada,
+      () => ({
+        ...LIXO,
+        acao: escolha('ALTERAR_EFETIVACAO_CHEGADA'),
+        dataHora: '01/01/2020 10:00',
+        manobraComPratico: escolha('false', 'Talvez'),
+        motivoManobraSemPratico: 'Prático indisponível',
+        caladoVante: ' 9,75',
+        distanciaRe: '12',
+      }),
+      {
+        dataHora: '01/01/2020 10:00',
+        manobraComPratico: escolha('false', 'Não'),
+        motivoManobraSemPratico: 'Prático indisponível',
+        caladoVante: '9,75',
+        caladoRe: '10,20',
+        distanciaVante: null,
+        distanciaRe: '12',
+        observacao: null,
+        situacao: 'Efetivada pela agência',
+      },
+    ],
+    [
+      'a cancellation: only its reason',
+      F.saidaEfetivacao,
+      () => ({
+        ...LIXO,
+        acao: escolha('CANCELAR_SAIDA'),
+        motivoCancelamento: 'Escala cancelada',
+        dataHora: '01/01/2020 10:00',
+        observacao: 'não guardar',
+      }),
+      { motivoCancelamento: 'Escala cancelada', situacao: 'Cancelada' },
+    ],
+  ])('keeps only what the action edits: %s', async (_c, f, mudancas, guardado) => {
+    const parte = parteDe(f);
+    const antes = await obter(f);
+    const enviado: Json = { ...editado(antes, parte, mudancas(antes)), extra: 'y'.repeat(100_000), titulo: 'x' };
+    const r = await salvar(f.numeroDuv, enviado);
+    expect(r.status).toBe(200);
+    const { mensagens } = (await r.json()) as Json;
+    const rotulo = (antes[parte].acoes as Json[]).find((a) => a.value === enviado[parte].acao.value)?.label;
+    expect(mensagens).toEqual([`${rotulo}: operação realizada com sucesso.`]);
+    expect(await obter(f)).toEqual({ ...antes, [parte]: { ...antes[parte], ...guardado, acao: null } });
+  });
+
+  it('refuses a second save once the item is resolved, naming the situation, and changes nothing', async () => {
+    const f = F.programacaoDireta;
+    const r = editado(await obter(f), 'chegada', { acao: escolha('PROGRAMAR_CHEGADA'), dataHora: '01/01/2099 10:00' });
+    expect((await salvar(f.numeroDuv, r)).status).toBe(200);
+    const antes = await estado(f);
+    const segunda = await salvar(f.numeroDuv, { ...r, chegada: { ...r.chegada, dataHora: '02/01/2099 10:00' } });
+    expect([segunda.status, await segunda.json()]).toEqual([
+      422,
+      ['A pendência desta programação já foi resolvida (situação: Programada).'],
+    ]);
+    expect(await estado(f)).toEqual(antes);
+  });
+});

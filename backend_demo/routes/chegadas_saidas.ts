@@ -7,10 +7,13 @@ import {
   type Json,
   type RegistroChegadaSaida,
 } from '../data/chegadas_saidas';
+import { MOTIVOS_FUNDEIO, locaisProgramacao } from '../data/dominios';
+import type { ItemCombo } from '../data/pendencias';
+import { buscarPorto } from '../data/portos';
 import { PREFIXO_API, ehObjeto, erro, erroValidacao, json, lerJson, type Resposta } from '../http_util';
 import type { Rota } from '../router';
 import type { EstadoDemo } from '../state';
-import { validarParte } from './validacao_chegadas_saidas';
+import { lerParte, type Oferta } from './validacao_chegadas_saidas';
 
 const BASE = `${PREFIXO_API}/duv/:numeroDuv/chegadas-saidas`;
 
@@ -79,6 +82,12 @@ function perguntas(registro: RegistroChegadaSaida, enviado: Json, nomeEmbarcacao
   switch (registro.cenario) {
     case 'direto':
       return null;
+    case 'insistente':
+      // Asks again whatever the client answers: a client must not loop on it by itself.
+      return resposta({
+        mensagemConfirmacao: true,
+        mensagens: ['A programação ainda aguarda a confirmação do operador portuário. Confirma a reatracação?'],
+      });
     case 'confirmacao':
       return forcado
         ? null
@@ -112,34 +121,48 @@ const SITUACAO_APOS: readonly [prefixo: string, situacao: string][] = [
   ['PROGRAMAR_', 'Programada'],
 ];
 
-/** Stores the edited part, takes the pending item out of the sector's lists and says what happened. */
-function gravar(estado: EstadoDemo, registro: RegistroChegadaSaida, enviado: Json): Resposta {
+const itens = (v: unknown): ItemCombo[] =>
+  Array.isArray(v) ? v.filter((i): i is ItemCombo => ehObjeto(i) && typeof i.value === 'string') : [];
+
+/** What the record offers for its edited part: its actions, places, operations and reasons. */
+function ofertaDe(registro: RegistroChegadaSaida, idPorto: number | undefined): Oferta {
+  const chegada = registro.atual.chegada as Json;
+  const saida = registro.atual.saida as Json;
+  const motivoChegada = valorDe(chegada.motivo);
+  const porto = idPorto === undefined ? undefined : buscarPorto(idPorto);
+  const disponiveis = Array.isArray(chegada.locaisDisponiveis)
+    ? itens(chegada.locaisDisponiveis)
+    : porto
+      ? locaisProgramacao(porto, motivoChegada)
+      : [];
+  return {
+    saida: registro.saida,
+    acoes: itens((registro.saida ? saida : chegada).acoes),
+    motivoChegada,
+    locais: [...disponiveis, ...itens(chegada.locais)],
+    operacoes: Array.isArray(chegada.motivosFundeio) ? itens(chegada.motivosFundeio) : MOTIVOS_FUNDEIO,
+    motivosSaida: itens(saida.motivosSaida),
+  };
+}
+
+/** Stores what the action edits, takes the pending item out of the sector's lists and says what happened. */
+function gravar(estado: EstadoDemo, registro: RegistroChegadaSaida, acao: ItemCombo, campos: Json): Resposta {
   const chave = registro.saida ? 'saida' : 'chegada';
-  const parte = enviado[chave] as Json;
-  const acao = parte.acao as Json;
-  const situacao = SITUACAO_APOS.find(([p]) => texto(acao.value).startsWith(p))?.[1] ?? 'Programada';
-  const anterior = registro.atual[chave] as Json;
+  const situacao = SITUACAO_APOS.find(([p]) => acao.value.startsWith(p))?.[1] ?? 'Programada';
   registro.atual = {
     ...registro.atual,
-    [chave]: {
-      ...anterior,
-      ...parte,
-      acao: null,
-      situacao,
-      acoes: anterior.acoes,
-      ...(registro.saida
-        ? {}
-        : { locaisDisponiveis: anterior.locaisDisponiveis, motivosFundeio: anterior.motivosFundeio }),
-    },
+    [chave]: { ...(registro.atual[chave] as Json), ...campos, acao: null, situacao },
   };
-  for (const itens of estado.pendencias.values()) {
-    const i = itens.findIndex((p) => p.id === registro.idPendencia);
-    if (i >= 0) itens.splice(i, 1);
+  registro.resolvida = true;
+  for (const lista of estado.pendencias.values()) {
+    const i = lista.findIndex((p) => p.id === registro.idPendencia);
+    if (i >= 0) lista.splice(i, 1);
   }
-  const id = Number(registro.valorOpcao);
-  const oferecidas = Array.isArray(anterior.acoes) ? anterior.acoes.filter(ehObjeto) : [];
-  const nome = oferecidas.find((a) => a.value === acao.value)?.label ?? acao.label;
-  return resposta({ id, sucesso: true, mensagens: [`${texto(nome)}: operação realizada com sucesso.`] });
+  return resposta({
+    id: Number(registro.valorOpcao),
+    sucesso: true,
+    mensagens: [`${acao.label}: operação realizada com sucesso.`],
+  });
 }
 
 export function rotasChegadasSaidas(estado: EstadoDemo): Rota[] {
@@ -170,6 +193,10 @@ export function rotasChegadasSaidas(estado: EstadoDemo): Rota[] {
         }
         const valorOpcao = texto(enviado.id).replace(/^CS/, '');
         const registro = buscar(estado, ctx.sessao, numeroDuv, valorOpcao);
+        if (registro.resolvida) {
+          const situacao = texto((registro.atual[registro.saida ? 'saida' : 'chegada'] as Json).situacao);
+          throw erroValidacao([`A pendência desta programação já foi resolvida (situação: ${situacao}).`]);
+        }
         const [editada, outra] = registro.saida ? [enviado.saida, enviado.chegada] : [enviado.chegada, enviado.saida];
         if (valorDe(outra.acao) !== '') {
           throw erro(
@@ -177,10 +204,12 @@ export function rotasChegadasSaidas(estado: EstadoDemo): Rota[] {
             `Chegada e saída: esta programação só aceita ação em "${registro.saida ? 'saida' : 'chegada'}".`,
           );
         }
-        const mensagens = validarParte(editada, outra, registro.saida, estado.agora());
-        if (mensagens.length > 0) throw erroValidacao(mensagens);
-        const nome = estado.duvs.porNumero(numeroDuv)?.embarcacao.nome ?? '';
-        return perguntas(registro, enviado, nome) ?? gravar(estado, registro, enviado);
+        const duv = estado.duvs.porNumero(numeroDuv);
+        const lida = lerParte(editada, outra, ofertaDe(registro, duv?.porto.idPorto), estado.agora());
+        if (lida.mensagens.length > 0 || !lida.acao) throw erroValidacao(lida.mensagens);
+        return (
+          perguntas(registro, enviado, duv?.embarcacao.nome ?? '') ?? gravar(estado, registro, lida.acao, lida.campos)
+        );
       },
     },
   ];

@@ -2,7 +2,7 @@ import { ORDENACOES } from '../data/busca_duv';
 import { EMBARCACOES } from '../data/embarcacoes';
 import { FATOS_AMOSTRA as F } from '../data/fatos';
 import { startBackend, type BackendHandle } from '../server';
-import { API, pedir, tokenDe } from '../testing';
+import { API, entrarComSenha, pedir, tokenDe } from '../testing';
 
 interface Resultado {
   numeroDuv: number;
@@ -326,5 +326,21 @@ describe('resumo do DUV', () => {
       expect(r.status).toBe(400);
       expect(((await r.json()) as { erro: string }).erro).toMatch(/Número do DUV inválido/);
     }
+  });
+});
+
+describe('permissão', () => {
+  it('answers the search only to sectors with the search permission; the others get 403', async () => {
+    const { setores } = await entrarComSenha(b.url, F.contaTresSetores.cpf);
+    const status = [];
+    for (const s of setores) {
+      const r = await pedir(b.url, `${API}/consultar-duv/v1`, s.jwt, { method: 'POST', body: JSON.stringify(VAZIA) });
+      status.push([s.permissoes.includes('CONSULTAR_DUV'), r.status]);
+    }
+    expect(status).toEqual([
+      [true, 200],
+      [false, 403],
+      [false, 403],
+    ]);
   });
 });

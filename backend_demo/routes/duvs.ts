@@ -1,3 +1,5 @@
+import { exigirPermissao } from '../auth';
+import { PERMISSAO } from '../data/accounts';
 import {
   filtrar,
   ORDENACAO_PADRAO,
@@ -96,6 +98,7 @@ export function rotasDuvs(estado: EstadoDemo): Rota[] {
       metodo: 'POST',
       caminho: `${PREFIXO_API}/consultar-duv/v1`,
       async tratar(ctx) {
+        exigirPermissao(ctx.sessao, PERMISSAO.CONSULTAR_DUV);
         const p = lerPesquisa(lerJson(await ctx.corpo(), 'Pesquisa de DUV'));
         const encontrados = ordenar(filtrar(estado.duvs.todas, p.filtro), p.ordem);
         return json({

@@ -13,6 +13,7 @@ import {
   lerJson,
   texto,
 } from '../http_util';
+import { cabecalhosQuadroDoApp } from '../cabecalhos_pagina';
 import { textoLongoDemais } from '../limites';
 import type { OrigemPublica } from '../origem';
 import type { ContextoPublico, Rota } from '../router';
@@ -45,17 +46,24 @@ const MAXIMO_SENHA = 128;
 const MAXIMO_CODIGO = 512;
 
 /** Checks a password under the limit of wrong attempts per CPF (both sign-in forms share it). */
-export function conferirSenha(tentativas: LimiteTentativas, cpf: string, senha: string): ConferenciaSenha {
+export function conferirSenha(
+  tentativas: LimiteTentativas,
+  cpf: string,
+  endereco: string | undefined,
+  senha: string,
+): ConferenciaSenha {
   // No account has such a CPF; not counted, so that long texts never fill the count's memory.
   if (cpf.length > MAXIMO_CPF) return { tipo: 'recusada' };
-  const segundos = tentativas.espera(cpf);
+  // Counted per CPF and client address: a stranger's wrong passwords pause only the stranger.
+  const chave = `${cpf}|${endereco ?? ''}`;
+  const segundos = tentativas.espera(chave);
   if (segundos > 0) return { tipo: 'espera', segundos };
   const conta = verificarCredenciais(cpf, senha);
   if (!conta) {
-    tentativas.falhou(cpf);
+    tentativas.falhou(chave);
     return { tipo: 'recusada' };
   }
-  tentativas.acertou(cpf);
+  tentativas.acertou(chave);
   return { tipo: 'aceita', conta };
 }
 
@@ -103,7 +111,7 @@ export function rotasLogin(estado: EstadoDemo, enderecos: () => EnderecosLogin):
           textoLongoDemais(corpo.password, 'Senha', MAXIMO_SENHA),
         ].filter((m) => m !== undefined);
         if (longos.length > 0) throw erroValidacao(longos);
-        const r = conferirSenha(estado.tentativas, corpo.cpf, corpo.password);
+        const r = conferirSenha(estado.tentativas, corpo.cpf, ctx.req.socket.remoteAddress, corpo.password);
         if (r.tipo === 'espera') {
           throw new ErroHttp(429, mensagemEspera(r.segundos), { 'retry-after': String(r.segundos) });
         }
@@ -155,7 +163,9 @@ export function rotasLogin(estado: EstadoDemo, enderecos: () => EnderecosLogin):
       publica: true,
       tratar: (ctx) => {
         const erroSso = ctx.url.searchParams.get('error');
-        return html(
+        // Shown in the app's sign-on frame, on the app's own origin: framed by it alone.
+        const quadro = { ...cabecalhosQuadroDoApp(enderecos().origem.origens), 'x-frame-options': 'SAMEORIGIN' };
+        const pagina = html(
           erroSso
             ? PAGINA_RETORNO.replace(
                 'Retornando ao Velora…',
@@ -163,6 +173,7 @@ export function rotasLogin(estado: EstadoDemo, enderecos: () => EnderecosLogin):
               )
             : PAGINA_RETORNO,
         );
+        return { ...pagina, headers: { ...pagina.headers, ...quadro } };
       },
     },
   ];

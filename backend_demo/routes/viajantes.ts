@@ -6,22 +6,15 @@ import { versaoJson } from '../data/viajantes';
 import { PREFIXO_API, erro, erroValidacao, json } from '../http_util';
 import type { Contexto, Rota } from '../router';
 import type { EstadoDemo } from '../state';
+import { duvDoSetor } from './duv_do_setor';
 
 const BASE = `${PREFIXO_API}/duv/:numeroDuv/pendencia-visualizacao-pf`;
 
 const ehPoliciaFederal = (s: Sessao): boolean => s.setor.setor.tipo === 'POLICIA_FEDERAL';
 
-/** The DUV of the path, which must lie in one of the sector's ports. */
 function duvDoCaminho(estado: EstadoDemo, ctx: Contexto): Duv {
   exigirPermissao(ctx.sessao, PERMISSAO.MOBILE_MANTER_ANUENCIA);
-  const texto = ctx.params.numeroDuv;
-  if (!/^\d{1,10}$/.test(texto)) throw erro(400, `Número do DUV inválido: "${texto}".`);
-  const duv = estado.duvs.porNumero(Number(texto));
-  if (!duv) throw erro(404, `DUV ${formatarDuv(Number(texto))} não encontrado.`);
-  if (!estado.portosDoSetor(ctx.sessao.setor.setor).some((p) => p.idPorto === duv.porto.idPorto)) {
-    throw erro(403, `O DUV ${formatarDuv(duv.numeroDuv)} não é do seu local de atuação.`);
-  }
-  return duv;
+  return duvDoSetor(estado, ctx);
 }
 
 function exigirPoliciaFederal(ctx: Contexto): void {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button, Text, View } from 'react-native';
+import { Button, Linking, Text, View } from 'react-native';
 
 import { useOrvContext } from '@/context/orv_context';
 import { consumirLimpezaDeCookies } from '@/device/cookies_web_view';
@@ -85,6 +85,47 @@ describe('ORVCivaWebView', () => {
     expect(carregaRetorno).toBe(false);
     expect(screen.queryByTestId('orv-civa-web-view')).toBeNull();
     expect(resultado()).toBe('["c1","s1"]');
+  });
+
+  describe('another site', () => {
+    // React Native's test set-up already makes it a mock, kept across tests.
+    const abrirNoSistema = () => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+
+    it.each([
+      'https://evil.example/phish',
+      'https://sso.example.evil.example/login',
+      'https://sso.example@evil.example/',
+      'https://sso.example:8443/login',
+    ])('%s goes to the system browser, never under the sign-on bar', async (url) => {
+      const sistema = abrirNoSistema();
+      await abrir(inicio());
+      expect(webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+      await act(() => Promise.resolve());
+      expect(sistema).toHaveBeenCalledWith(url);
+      expect(webView()).toBeOnTheScreen();
+      expect(resultado()).toBe('aberto');
+    });
+
+    it('in a frame inside a sign-on page is neither loaded nor opened', async () => {
+      const sistema = abrirNoSistema();
+      await abrir(inicio());
+      const pedido = { url: 'https://evil.example/anuncio', isTopFrame: false };
+      expect(webView().props.onShouldStartLoadWithRequest(pedido)).toBe(false);
+      await act(() => Promise.resolve());
+      expect(sistema).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a page of another site', 'https://evil.example/x', true],
+      ['a page of the sign-on', 'https://sso.example/ajuda', true],
+      ['a custom scheme', 'orv://abrir', false],
+    ])('a new window with %s opens outside the app only when it is a web page', async (_caso, url, aberto) => {
+      const sistema = abrirNoSistema();
+      await abrir(inicio());
+      await act(async () => fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl: url } }));
+      expect(sistema.mock.calls).toEqual(aberto ? [[url]] : []);
+      expect(resultado()).toBe('aberto');
+    });
   });
 
   it('closes at the first page of the redirect origin with [code, state]; a later event does nothing', async () => {

@@ -1,8 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
 import { consumirLimpezaDeCookies } from '@/device/cookies_web_view';
+import { abrirNoNavegadorDoSistema } from '@/device/navegador_do_sistema';
 import { Flavor, FlavorConfig } from '@/flavors/flavor_config';
 import { estilosDoTema } from '@/theme/theme';
 import { UrlUtils } from '@/util/url_utils';
@@ -30,7 +31,12 @@ export function ORVCivaWebView({ url }: { url: string }) {
   const styles = useStyles();
   const webView = useRef<WebView>(null);
   const regra = useMemo(
-    () => ({ redirectUriBase: UrlUtils.getRedirectUriFromUrl(url), urlInicio: url, permitirHttpDoInicio: ehDemo() }),
+    () => ({
+      redirectUriBase: UrlUtils.getRedirectUriFromUrl(url),
+      urlInicio: url,
+      permitirHttpDoInicio: ehDemo(),
+      origensSso: FlavorConfig.isConfigured ? FlavorConfig.instance.values.origensSso : undefined,
+    }),
     [url],
   );
 
@@ -41,11 +47,21 @@ export function ORVCivaWebView({ url }: { url: string }) {
   // opening gets a store of its own, so that signing out always ends the Civa state.
   const [semCookies] = useState(() => consumirLimpezaDeCookies() || Platform.OS === 'ios');
 
-  const podeIniciar = (pedido: WebViewNavigation): boolean => {
+  const podeIniciar = (pedido: { url: string; isTopFrame?: boolean }): boolean => {
     const decisao = decidirNavegacao(pedido.url, regra);
     // The return address is read, never loaded.
     if (decisao === 'RETORNO') verificarURL(pedido.url);
+    // Another site's frame inside a sign-on page is not worth a browser of its own.
+    if (decisao === 'NAVEGADOR' && pedido.isTopFrame !== false) abrirNoNavegadorDoSistema(pedido.url);
     return decisao === 'CARREGAR';
+  };
+
+  // Without this, Android opens a page's new window on its own, past the rule above.
+  const aoAbrirJanela = (e: { nativeEvent: { targetUrl: string } }) => {
+    const destino = e.nativeEvent.targetUrl;
+    const decisao = decidirNavegacao(destino, regra);
+    if (decisao === 'RETORNO') verificarURL(destino);
+    else if (decisao === 'CARREGAR' || decisao === 'NAVEGADOR') abrirNoNavegadorDoSistema(destino);
   };
 
   const aoIniciar = (e: { nativeEvent: { url: string } }) => {
@@ -68,6 +84,7 @@ export function ORVCivaWebView({ url }: { url: string }) {
           source={{ uri: url }}
           originWhitelist={TODA_ORIGEM}
           onShouldStartLoadWithRequest={podeIniciar}
+          onOpenWindow={aoAbrirJanela}
           javaScriptEnabled
           domStorageEnabled
           incognito={semCookies}

@@ -1,8 +1,6 @@
-import { Linking } from 'react-native';
+import { entregarAoSistema } from './navegador_do_sistema';
 
 /** Hands the number to the system's dialler; the number goes as written. Failures are not reported. */
 export function abrirDiscador(numero: string): void {
-  Promise.resolve()
-    .then(() => Linking.openURL(`tel:${numero}`))
-    .catch(() => undefined);
+  entregarAoSistema(`tel:${numero}`);
 }

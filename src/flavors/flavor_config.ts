@@ -15,6 +15,19 @@ export interface FlavorValues {
   readonly timeoutConexao: number;
   readonly cpfPadrao: string;
   readonly senhaPadrao: string;
+  /**
+   * The sign-on service's origins besides its start address's, which the sign-on web view
+   * may load; every other site goes to the system browser. Absent: the start origin alone.
+   */
+  readonly origensSso?: readonly string[];
+}
+
+/** The origins of a comma-separated list of addresses; what is no http(s) address is left out. */
+export function origensDaLista(lista: string): string[] {
+  return lista
+    .split(',')
+    .map((endereco) => origemDaUrl(endereco))
+    .filter((origem) => origem !== '');
 }
 
 /**

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { FlavorConfig } from '@/flavors/flavor_config';
 
 import { InicializacaoWrapper } from './inicializacao_wrapper';
-import { mainPro, type AmbienteDeBuild } from './main';
+import { mainPro, origemDoSsoDemo, type AmbienteDeBuild } from './main';
 
 jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), registerRootComponent: jest.fn() }));
 
@@ -14,6 +14,7 @@ const ambiente = (baseUrl: string): AmbienteDeBuild => ({
   urlTermosUso: 'https://velora.example/termo-uso',
   urlPoliticaPrivacidade: 'https://velora.example/politica-privacidade',
   urlSuporte: 'https://velora.example/suporte',
+  origensSso: ' https://Login.Velora.example/entrar, ftp://x.example,https://gov.example:8443/',
   demoBaseUrl: '',
   demoCpf: '',
   demoSenha: '',
@@ -41,5 +42,19 @@ describe('mainPro', () => {
     mainPro(ambiente('https://orv.example'));
     expect(registrado()).toBe(InicializacaoWrapper);
     expect(FlavorConfig.instance.values.baseUrl).toBe('https://orv.example');
+    expect(FlavorConfig.instance.values.origensSso).toEqual([
+      'https://login.velora.example',
+      'https://gov.example:8443',
+    ]);
+  });
+});
+
+describe('origemDoSsoDemo', () => {
+  it.each([
+    ['http://10.0.2.2:8080', 'http://10.0.2.2:8081'],
+    ['http://127.0.0.1:8080/caminho', 'http://127.0.0.1:8081'],
+    ['http://demo.example', 'http://demo.example:81'],
+  ])('the stand-in sign-on page of %s is at %s', (base, sso) => {
+    expect(origemDoSsoDemo(base)).toBe(sso);
   });
 });

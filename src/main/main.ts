@@ -2,7 +2,8 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { animacoesSemDriverNativo } from '@/device/animacoes';
-import { Flavor, FlavorConfig, recusaDaBaseUrl, type FlavorValues } from '@/flavors/flavor_config';
+import { Flavor, FlavorConfig, origensDaLista, recusaDaBaseUrl, type FlavorValues } from '@/flavors/flavor_config';
+import { origemDaUrl } from '@/util/url_utils';
 
 import { criarConfiguracaoRecusada } from './configuracao_recusada';
 import { InicializacaoWrapper } from './inicializacao_wrapper';
@@ -13,6 +14,8 @@ export interface AmbienteDeBuild {
   readonly urlTermosUso: string;
   readonly urlPoliticaPrivacidade: string;
   readonly urlSuporte: string;
+  /** Comma-separated addresses of the sign-on service's origins. */
+  readonly origensSso: string;
   readonly demoBaseUrl: string;
   readonly demoCpf: string;
   readonly demoSenha: string;
@@ -23,6 +26,7 @@ const env: AmbienteDeBuild = {
   urlTermosUso: process.env.EXPO_PUBLIC_ORV_URL_TERMOS_USO ?? '',
   urlPoliticaPrivacidade: process.env.EXPO_PUBLIC_ORV_URL_POLITICA_PRIVACIDADE ?? '',
   urlSuporte: process.env.EXPO_PUBLIC_ORV_URL_SUPORTE ?? '',
+  origensSso: process.env.EXPO_PUBLIC_ORV_ORIGENS_SSO ?? '',
   demoBaseUrl: process.env.EXPO_PUBLIC_DEMO_BASE_URL ?? 'http://10.0.2.2:8080',
   demoCpf: process.env.EXPO_PUBLIC_DEMO_CPF ?? '',
   demoSenha: process.env.EXPO_PUBLIC_DEMO_SENHA ?? '',
@@ -38,6 +42,7 @@ export function mainPro(ambiente: AmbienteDeBuild = env): void {
     timeoutConexao: 5,
     cpfPadrao: '',
     senhaPadrao: '',
+    origensSso: origensDaLista(ambiente.origensSso),
   };
   // A production build never sends a password or a token in the clear: it does not start.
   const recusa = recusaDaBaseUrl(Flavor.PRO, values.baseUrl);
@@ -62,8 +67,17 @@ export function mainDemo(): void {
     timeoutConexao: 5,
     cpfPadrao: env.demoCpf,
     senhaPadrao: env.demoSenha,
+    origensSso: [origemDoSsoDemo(origem)],
   };
   new FlavorConfig(Flavor.DEMO, values);
   animacoesSemDriverNativo();
   registerRootComponent(InicializacaoWrapper);
+}
+
+/** The demo back end serves its stand-in sign-on page on the port after its own. */
+export function origemDoSsoDemo(baseUrl: string): string {
+  const origem = origemDaUrl(baseUrl);
+  const porta = /:(\d+)$/.exec(origem);
+  const numero = porta ? Number(porta[1]) : 80;
+  return `${porta ? origem.slice(0, -porta[0].length) : origem}:${numero + 1}`;
 }

@@ -1,5 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Flavor, FlavorConfig } from '@/flavors/flavor_config';
@@ -7,17 +6,15 @@ import { criarContexto } from '@/main/orv_app';
 import { getServices } from '@/main/service_registry_entries';
 import { InfoUsuario } from '@/models/info_usuario';
 import { SetorVO } from '@/models/setor_vo';
-import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '@/navigation/navegacao';
-import { PaginaDaRota } from '@/routes/route_generator';
+import { navigatorKey, type RotaParams } from '@/navigation/navegacao';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
 import type { ServiceRegistry } from '@/services/service_registry';
 import { renderComContexto, type ContextoDeTeste } from '@/test_support/contexto_de_teste';
+import { RaizDeTeste } from '@/test_support/navegacao_de_teste';
 import { servidorDeTeste } from '@/test_support/servidor_de_teste';
 
 import { AVISO_NOTIFICACOES } from './menu_screen';
 import { API } from '../../../backend_demo/testing';
-
-const Raiz = createNativeStackNavigator<PilhaParamList>();
 
 new FlavorConfig(Flavor.DEMO, {
   baseUrl: 'http://127.0.0.1:1',
@@ -65,14 +62,7 @@ afterEach(async () => {
 /** The app's root stack on the menu, with the app's own way back to the login screen. */
 async function abrirMenu() {
   const contexto = criarContexto(registry);
-  renderComContexto(
-    <NavigationContainer ref={navigatorKey}>
-      <Raiz.Navigator screenOptions={{ headerShown: false }}>
-        <Raiz.Screen name={ROTA} component={PaginaDaRota} initialParams={{ nome: '/menu' }} />
-      </Raiz.Navigator>
-    </NavigationContainer>,
-    contexto as ContextoDeTeste,
-  );
+  renderComContexto(<RaizDeTeste rota="/menu" />, contexto as ContextoDeTeste);
   await screen.findByText('Minhas pendências');
   return contexto;
 }

@@ -1,3 +1,4 @@
+import { consumirLimpezaDeCookies } from '@/device/cookies_web_view';
 import { getServices } from '@/main/service_registry_entries';
 import { Credentials } from '@/models/credentials';
 import { InfoUsuario, temPermissao } from '@/models/info_usuario';
@@ -191,6 +192,29 @@ describe('session rules', () => {
     [['c', 's'], 'https://sso/x', ''],
   ])('processarRetornoWebView(%j, %s) gives %j', (retorno, url, esperado) => {
     expect(auth().processarRetornoWebView(retorno, url)).toBe(esperado);
+  });
+
+  describe('the sign-on cookies', () => {
+    const setorA = SetorVO.criar({ nome: 'A', textoEscolha: 'A', jwt: 'ja', permissoes: [] });
+    const setorB = SetorVO.criar({ nome: 'B', textoEscolha: 'B', jwt: 'jb', permissoes: [] });
+    const ana = InfoUsuario.criar({ setores: [setorA, setorB], nomeUsuario: 'Ana', setorSelecionado: setorA });
+    const bia = InfoUsuario.criar({ setores: [setorA], nomeUsuario: 'Bia', setorSelecionado: setorA });
+    afterEach(() => consumirLimpezaDeCookies());
+
+    it.each<[string, InfoUsuario | null, (a: AuthenticationService) => Promise<unknown> | void, boolean]>([
+      ['a sign-out clears them', ana, (a) => a.logout(), true],
+      ['a sector change clears them', ana, (a) => a.selecionarSetor(ana, setorB), true],
+      ['another sign-in over the session clears them', ana, (a) => a.set(bia), true],
+      ['a token renewal keeps them', ana, (a) => a.atualizarJWT('novo', a.sinalDaSessao), false],
+      ['a sign-in with no session before it keeps them', null, (a) => a.set(ana), false],
+      ['the login screen opening with no session keeps them', null, (a) => a.logout(), false],
+    ])('%s', async (_caso, antes, passo, limpa) => {
+      const a = auth();
+      a.set(antes);
+      consumirLimpezaDeCookies();
+      await passo(a);
+      expect(consumirLimpezaDeCookies()).toBe(limpa);
+    });
   });
 
   it('customRequestConverter drops every double quote', () => {

@@ -1,3 +1,4 @@
+import { limparCookiesDoWebView } from '@/device/cookies_web_view';
 import type { Credentials } from '@/models/credentials';
 import { InfoUsuario } from '@/models/info_usuario';
 import { SetorVO } from '@/models/setor_vo';
@@ -44,6 +45,9 @@ export class AuthenticationService extends Service {
       this.ciclo = new AbortController();
       anterior.abort();
     }
+    // Whichever way a session ends (sign-out, an expired session's way back to the login, a
+    // sector change, another sign-in), the next "Entrar com Civa" must not find it signed in.
+    if (this.usuario.atual !== null) limparCookiesDoWebView();
     this.usuario.set(usuario);
   }
 

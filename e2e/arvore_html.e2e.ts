@@ -32,7 +32,7 @@ const CASOS: readonly string[] = [
 
 /** The web variant, compiled to a script that leaves its exports on window.__arvoreHtml. */
 function scriptDaVarianteWeb(): string {
-  const fonte = fs.readFileSync(path.join(__dirname, '..', 'src', 'util', 'arvore_html.web.ts'), 'utf8');
+  const fonte = fs.readFileSync(path.join(__dirname, '..', 'src', 'feedback', 'arvore_html.web.ts'), 'utf8');
   const { outputText } = ts.transpileModule(fonte, {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
   });

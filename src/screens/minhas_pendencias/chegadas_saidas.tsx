@@ -66,10 +66,8 @@ export function useAbrirPendencia() {
   const service = useServico(PendenciasService);
   return useCallback(
     async (pendencia: Pendencia, abrir: (args: PendenciaRouteArguments) => Promise<unknown>): Promise<unknown> => {
-      const opcao = await FutureUtil.ouNada(
-        FutureUtil.withOverlayAndError(contexto, service.opcoes(pendencia.id), (opcoes) =>
-          escolherOpcao(contexto, opcoes),
-        ),
+      const opcao = await FutureUtil.enviar(contexto, service.opcoes(pendencia.id), (opcoes) =>
+        escolherOpcao(contexto, opcoes),
       );
       if (opcao === undefined) return undefined;
       return abrir(PendenciaRouteArguments.criar({ pendencia, opcao }));

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 
 import type { FormController } from '@/components/orv_form';
 import { useOrvContext } from '@/context/orv_context';
@@ -14,9 +13,10 @@ import { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizaca
 import { abrirRota, useFecharPagina, type Navegacao } from '@/navigation/navegacao';
 import type { AnuenciasService } from '@/services/anuencias/anuencias_service';
 import type { TextController } from '@/util/text_controller';
+import { useUmaPorVez } from '@/util/uma_por_vez';
 
 import { BotaoSalvarCentrado } from '../comum/botao_salvar_centrado';
-import { juntarMensagens, useSalvamentoUnico } from '../comum/salvamento_unico';
+import { juntarMensagens } from '../comum/juntar_mensagens';
 
 export const CAMPOS_INVALIDOS = 'Campos preenchidos com valores inválidos';
 
@@ -81,26 +81,23 @@ export function BotaoSalvar({
   const navegacao = useNavigation<Navegacao>();
   const fechar = useFecharPagina();
 
-  const salvar = useCallback(async () => {
+  const [salvar, salvando] = useUmaPorVez(async () => {
     if (!form.validate()) {
       AlertUtil.error(contexto, CAMPOS_INVALIDOS);
       return;
     }
     const passe = getPassePF(anuencia, campos, tipoGRUSelecionado, isPasseEntrada);
-    await FutureUtil.ouNada(
-      FutureUtil.withOverlayAndError(contexto, service.passe(detalheDuv.numeroDuv, passe), async (resposta) => {
-        if (resposta.temPendenciaVisualizacao === true) {
-          await showSimNao(contexto, () => {
-            const argumentos = ViajantesVisualizacaoPFArguments.criar({ itensPendencia: [], detalheDuv });
-            void abrirRota(contexto, navegacao, '/pendencias-viajantes', argumentos);
-          });
-          return;
-        }
-        fechar(juntarMensagens(resposta.mensagens));
-      }),
-    );
-  }, [form, contexto, anuencia, campos, tipoGRUSelecionado, isPasseEntrada, service, detalheDuv, navegacao, fechar]);
-  const { executar, salvando } = useSalvamentoUnico(salvar);
+    await FutureUtil.enviar(contexto, service.passe(detalheDuv.numeroDuv, passe), async (resposta) => {
+      if (resposta.temPendenciaVisualizacao === true) {
+        await showSimNao(contexto, () => {
+          const argumentos = ViajantesVisualizacaoPFArguments.criar({ itensPendencia: [], detalheDuv });
+          void abrirRota(contexto, navegacao, '/pendencias-viajantes', argumentos);
+        });
+        return;
+      }
+      fechar(juntarMensagens(resposta.mensagens));
+    });
+  });
 
-  return <BotaoSalvarCentrado onPress={executar} salvando={salvando} />;
+  return <BotaoSalvarCentrado onPress={() => void salvar()} salvando={salvando} />;
 }

@@ -169,6 +169,12 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: 'Import the icon set by its subpath: @expo/vector-icons/MaterialCommunityIcons.',
             },
+            {
+              // One way to the theme: the app's colours are typed in useOrvTheme (src/theme/theme.ts).
+              name: 'react-native-paper',
+              importNames: ['useTheme'],
+              message: 'Take colours from useOrvTheme() and styles per theme from estilosDoTema (@/theme/theme).',
+            },
           ],
           patterns: [
             {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
-import { Card, useTheme } from 'react-native-paper';
+import { Card } from 'react-native-paper';
+
+import { useOrvTheme } from '@/theme/theme';
 
 interface Props {
   readonly children: ReactNode;
@@ -12,7 +14,7 @@ interface Props {
 
 /** A white page over the whole screen, its content lifted above the keyboard; a tap outside cannot close it. */
 export function BordaModal({ children, rotulo, onVoltar }: Props) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   const fundo = { backgroundColor: theme.colors.surface };
   return (
     <Modal visible animationType="none" onRequestClose={onVoltar} statusBarTranslucent aria-label={rotulo}>

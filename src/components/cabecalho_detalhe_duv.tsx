@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { DetalheDuv } from '@/models/detalhe_duv';
+import { useOrvTheme } from '@/theme/theme';
 import { DuvFormatter } from '@/util/duv_formatter';
 import { rotuloLido } from '@/util/rotulo_lido';
 
@@ -9,7 +10,7 @@ import { rotuloCardDuv } from './orv_card_duv';
 
 /** The DUV header of the DUV's screens: vessel and number, read out as one label. */
 export function CabecalhoDetalheDuv({ detalheDuv }: { detalheDuv: DetalheDuv }) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   return (
     <View style={styles.linha} {...rotuloLido(rotuloCardDuv(detalheDuv))}>
       <Text variant="titleLarge" style={styles.texto}>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { DetalheDuv } from '@/models/detalhe_duv';
+import { useOrvTheme } from '@/theme/theme';
 import { DuvFormatter } from '@/util/duv_formatter';
 import { rotuloLido } from '@/util/rotulo_lido';
 
@@ -26,7 +27,7 @@ export function rotuloCardDuv(detalheDuv: DetalheDuv): string {
 
 /** The DUV card of the pending lists: vessel, DUV number, an optional tag and a description. */
 export function OrvCardDuv({ detalheDuv, texto, etiqueta, onTap, textoSemantico }: OrvCardDuvProps) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   const rotuloTile = rotuloCardDuv(detalheDuv);
   const rotuloTexto = textoSemantico ?? texto;
   // The card is read as one element: the tile's label, then the description.

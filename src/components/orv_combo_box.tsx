@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { useCarregamento } from '@/feedback/use_carregamento';
 import { ItemCombo, itemSelecione } from '@/models/item_combo';
-import { usePromessa, type EstadoPromessa } from '@/util/use_promessa';
 
 import { estilosCampo } from './orv_campo_texto';
 import { OrvDropdown } from './orv_dropdown';
@@ -20,23 +20,22 @@ interface Props {
   required?: boolean;
 }
 
-// What the hook follows when the list is already known: nothing to wait for.
-const JA_CONHECIDA: Promise<readonly ItemCombo[]> = new Promise(() => undefined);
-
 const mesmoItem = (a: ItemCombo | null, b: ItemCombo | null) =>
   a === null || b === null ? a === b : ItemCombo.equals(a, b);
 
 /** A single choice from a list that arrives later; "-- Selecione --" heads the list. */
 export function OrvComboBox(props: Props) {
   const { items } = props;
-  const pendente = usePromessa(Array.isArray(items) ? JA_CONHECIDA : (items as Promise<readonly ItemCombo[]>));
-  const lista: EstadoPromessa<readonly ItemCombo[]> = Array.isArray(items)
-    ? { estado: 'pronto', valor: items }
-    : pendente;
-  if (props.readOnly || lista.estado === 'falhou') {
+  // The page has presented a failure of the list; here it only turns the field read-only.
+  const pendente = useCarregamento(
+    useMemo(() => (Array.isArray(items) ? null : () => items as Promise<readonly ItemCombo[]>), [items]),
+    { apresentacao: 'nenhuma' },
+  );
+  const valor = Array.isArray(items) ? (items as readonly ItemCombo[]) : pendente.dados;
+  if (props.readOnly || pendente.falhou) {
     return <OrvReadOnlyTile label={props.label} valor={props.value?.label ?? ''} />;
   }
-  return <CaixaCombo {...props} opcoes={lista.estado === 'pronto' ? [itemSelecione, ...lista.valor] : null} />;
+  return <CaixaCombo {...props} opcoes={valor !== undefined ? [itemSelecione, ...valor] : null} />;
 }
 
 /** The editable form: only it takes part in the form's validation. */

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
+
+import { useOrvTheme } from '@/theme/theme';
 
 export interface OrvListNoDataAvailableProps {
   mensagem: string;
@@ -7,7 +9,7 @@ export interface OrvListNoDataAvailableProps {
 
 /** What an empty list shows: its message and a hint to pull the list down. */
 export function OrvListNoDataAvailable({ mensagem }: OrvListNoDataAvailableProps) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   return (
     <View>
       <Text variant="titleMedium" style={styles.mensagem}>

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { estilosDoTema } from '@/theme/theme';
+import { estilosDoTema, useOrvTheme } from '@/theme/theme';
 
 export interface OrvListTileProps {
   title: string;
@@ -11,7 +11,7 @@ export interface OrvListTileProps {
 /** A centred heading tile: a large bold title and, when given, a subtitle in the primary colour. */
 export function OrvListTile({ title, subtitle }: OrvListTileProps) {
   const styles = useStyles();
-  const theme = useTheme();
+  const theme = useOrvTheme();
   return (
     <View style={styles.tile}>
       <Text variant="titleLarge" style={styles.titulo}>

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { useCarregamento } from '@/feedback/use_carregamento';
 import type { ItemCombo } from '@/models/item_combo';
 import { ThemeValues, estilosDoTema } from '@/theme/theme';
-import { usePromessa } from '@/util/use_promessa';
 
 import { OrvDropdown } from './orv_dropdown';
 import { useCampoDoForm, type FieldKey } from './orv_form';
@@ -24,18 +24,22 @@ interface Props {
 /** A list of chosen entries fed by a drop-down list; the screen keeps `selected`. */
 export function OrvMultiComboBox({ items, selected, onAdd, onRemove, label, hint, readOnly = false, fieldKey }: Props) {
   const styles = useStyles();
-  const lista = usePromessa(items);
+  // The page has presented a failure of the list; here it only turns the field read-only.
+  const lista = useCarregamento(
+    useCallback(() => items, [items]),
+    { apresentacao: 'nenhuma' },
+  );
 
-  if (!readOnly && lista.estado === 'carregando') {
+  if (!readOnly && lista.carregando) {
     return <ActivityIndicator style={styles.carregando} accessibilityLabel={`Carregando ${label}`} />;
   }
 
   return (
     <View style={styles.caixa}>
-      {readOnly || lista.estado !== 'pronto' ? (
+      {readOnly || lista.dados === undefined ? (
         <OrvReadOnlyTile label={label} valor="" />
       ) : (
-        <Seletor opcoes={lista.valor} label={label} hint={hint} onAdd={onAdd} fieldKey={fieldKey} />
+        <Seletor opcoes={lista.dados} label={label} hint={hint} onAdd={onAdd} fieldKey={fieldKey} />
       )}
       {selected.map((item, i) =>
         readOnly ? (

@@ -1,16 +1,16 @@
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Button, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import type { OrvContext } from '@/context/orv_context';
 import { ItemCombo } from '@/models/item_combo';
 import { SetorVO } from '@/models/setor_vo';
-import { estilosDoTema } from '@/theme/theme';
+import { estilosDoTema, useOrvTheme } from '@/theme/theme';
 
 export const ITEM_DO_SELETOR_KEY = 'ITEM_DO_SELETOR_KEY';
 export const TITULO_SELETOR = 'Selecione a pendência que deseja resolver';
 
 function TextoDoItem({ item }: { item: unknown }) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   const destaque = { color: theme.colors.primary };
   if (ItemCombo.is(item)) return <Text variant="bodyLarge">{item.label}</Text>;
   if (SetorVO.is(item)) {
@@ -41,7 +41,7 @@ interface PropsDialogo<T> {
 }
 
 function DialogoSeletor<T>({ itens, fechar }: PropsDialogo<T>) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   const styles = useStyles();
   return (
     <Modal

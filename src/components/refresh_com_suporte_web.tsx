@@ -1,6 +1,8 @@
 import { cloneElement, useCallback, useRef, useState, type ReactElement } from 'react';
 import { Platform, RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+
+import { useOrvTheme } from '@/theme/theme';
 
 type ControleDeRefresh = ReactElement<RefreshControlProps>;
 
@@ -20,7 +22,7 @@ export interface RefreshComSuporteWebProps {
  * "Atualizar" button above the list does the same.
  */
 export function RefreshComSuporteWeb({ lista, onRefresh, botaoNaWeb = true }: RefreshComSuporteWebProps) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   const [atualizando, setAtualizando] = useState(false);
   const emCurso = useRef(false);
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Icon, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { Porto } from '@/models/porto';
-import { estilosDoTema } from '@/theme/theme';
+import { estilosDoTema, useOrvTheme } from '@/theme/theme';
 
 export interface OrvSeletorPortosProps {
   /** At least one. */
@@ -26,7 +26,7 @@ interface Posicao {
 
 function ListaDePortos({ portos, porto, onChanged }: Pick<OrvSeletorPortosProps, 'portos' | 'porto' | 'onChanged'>) {
   const styles = useStyles();
-  const theme = useTheme();
+  const theme = useOrvTheme();
   const janela = useWindowDimensions();
   const ancora = useRef<View>(null);
   const [aberto, setAberto] = useState(false);
@@ -110,7 +110,7 @@ export function OrvSeletorPortos({
   textoQuantidade,
 }: OrvSeletorPortosProps) {
   const styles = useStyles();
-  const theme = useTheme();
+  const theme = useOrvTheme();
   const varios = portos.length > 1;
   return (
     <View

@@ -30,6 +30,11 @@ export function OrvContextProvider({ value, children }: { value: OrvContext; chi
   return <Contexto.Provider value={value}>{children}</Contexto.Provider>;
 }
 
+/** The context, or null outside the app (a field drawn alone in a test); for code that needs it only at times. */
+export function useOrvContextSeHouver(): OrvContext | null {
+  return useContext(Contexto);
+}
+
 export function useOrvContext(): OrvContext {
   const ctx = useContext(Contexto);
   if (!ctx) throw new Error('useOrvContext fora do ORVApp.');

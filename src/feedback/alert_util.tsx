@@ -1,10 +1,10 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Text as PaperText, useTheme } from 'react-native-paper';
+import { Text as PaperText } from 'react-native-paper';
 
 import type { OrvContext } from '@/context/orv_context';
 import type { SnackBarSpec } from '@/context/snack_bar';
-import { fontFamily, orvTheme } from '@/theme/theme';
+import { fontFamily, orvTheme, useOrvTheme } from '@/theme/theme';
 import { textoDe } from '@/util/texto_de';
 
 import { filhosDoBody } from './arvore_html';
@@ -100,7 +100,7 @@ function showSnackBar(context: OrvContext, snackBar: SnackBarSpec): void {
 }
 
 function BotaoContorno({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -116,7 +116,7 @@ function BotaoContorno({ label, onPress }: { label: string; onPress: () => void 
 }
 
 function PainelTextoLongo({ texto, fechar }: { texto: string; fechar: (encerrar: boolean) => void }) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   const estilo: TextStyle = { ...theme.fonts.titleLarge, fontWeight: 'bold', color: theme.colors.primary };
   return (
     // The back button must not close the panel: only the two buttons answer it.

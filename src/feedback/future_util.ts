@@ -7,8 +7,10 @@
  * attached for success never run, and `tratarError` recognises the marker and shows
  * nothing again. A caller for whom "no value" is a fine answer (a session that may be
  * absent, a call run for its effect) wraps the call in `FutureUtil.ouNada`, which turns
- * that rejection into `undefined`; fire-and-forget calls use `void FutureUtil.ouNada(...)`
- * so that no unhandled rejection is left behind.
+ * that rejection into `undefined`. The three pairs are named: `carregar` (`withTratarError`),
+ * `enviar` (`withOverlayAndError`) and `atualizar` (`withError`), each giving `undefined`
+ * after a failure; fire-and-forget calls use `void FutureUtil.carregar(...)` and so on, so
+ * that no unhandled rejection is left behind. A screen's load on open uses `useCarregamento`.
  *
  * The overlay counts the calls that asked for it: it stays up until the last one has ended.
  */
@@ -107,6 +109,26 @@ export const FutureUtil = {
       if (e instanceof FalhaJaApresentada) return undefined;
       throw e;
     }
+  },
+
+  /** A load: `withTratarError`, then `undefined` once the failure has been presented. */
+  carregar<T>(context: OrvContext, future: PromiseLike<T>): Promise<T | undefined> {
+    return FutureUtil.ouNada(FutureUtil.withTratarError(context, future));
+  },
+
+  /** A save, removal or sign-in: `withOverlayAndError`, then `undefined` once the failure has been presented. */
+  enviar<T, R>(
+    context: OrvContext,
+    future: PromiseLike<T>,
+    onSuccess: (value: T) => R | PromiseLike<R>,
+    onError?: (error: unknown) => void | PromiseLike<void>,
+  ): Promise<R | undefined> {
+    return FutureUtil.ouNada(FutureUtil.withOverlayAndError(context, future, onSuccess, onError));
+  },
+
+  /** A quiet refresh: `withError`, then `undefined` once the failure has been presented. */
+  atualizar<T>(context: OrvContext, future: PromiseLike<T>): Promise<T | undefined> {
+    return FutureUtil.ouNada(FutureUtil.withError(context, future));
   },
 
   /** Presents any failure; never throws. */

@@ -86,11 +86,9 @@ describe('a misbehaving back end', () => {
     const contexto = await entrarComoAgencia();
     backend.faults.set({ kind: 'latin1' });
     await act(async () => {
-      await FutureUtil.ouNada(
-        FutureUtil.withTratarError(
-          contexto,
-          registry.get(AuthenticationService).login(Credentials.criar({ cpf: '52998224725', password: 'errada' })),
-        ),
+      await FutureUtil.carregar(
+        contexto,
+        registry.get(AuthenticationService).login(Credentials.criar({ cpf: '52998224725', password: 'errada' })),
       );
     });
     expect(await screen.findByText(/CPF ou senha inválidos\./)).toBeOnTheScreen();
@@ -176,9 +174,7 @@ describe('a misbehaving back end', () => {
       const tratar = jest.spyOn(FutureUtil, 'tratarError');
       try {
         await act(async () => {
-          await FutureUtil.ouNada(
-            FutureUtil.withTratarError(contexto, (outro ?? registry).get(PendenciasService).listar()),
-          );
+          await FutureUtil.carregar(contexto, (outro ?? registry).get(PendenciasService).listar());
         });
         expect(tratar).toHaveBeenCalledTimes(1);
         const falha = tratar.mock.calls[0][1];

@@ -1,4 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
+// The one place that reads Paper's theme; the app reaches it through useOrvTheme below.
+// eslint-disable-next-line no-restricted-imports
 import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
 
 /** The app's colours beyond Paper's own roles. */

@@ -1,4 +1,6 @@
-import { umaPorVez } from './uma_por_vez';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { umaPorVez, useUmaPorVez } from './uma_por_vez';
 
 describe('umaPorVez', () => {
   const adiada = () => {
@@ -41,5 +43,51 @@ describe('umaPorVez', () => {
     await expect(acao()).rejects.toThrow('síncrono');
     await expect(acao()).rejects.toThrow('síncrono');
     expect(vezes).toBe(2);
+  });
+});
+
+describe('useUmaPorVez', () => {
+  it('tells while a run is in progress and ignores a second call meanwhile', async () => {
+    let terminar!: () => void;
+    const acao = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          terminar = resolve;
+        }),
+    );
+    const { result } = renderHook(() => useUmaPorVez(acao));
+    expect(result.current[1]).toBe(false);
+
+    let primeira!: Promise<void>;
+    act(() => {
+      primeira = result.current[0]();
+      void result.current[0]();
+    });
+    expect(result.current[1]).toBe(true);
+    expect(acao).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      terminar();
+      await primeira;
+    });
+    expect(result.current[1]).toBe(false);
+    await act(async () => {
+      const segunda = result.current[0]();
+      terminar();
+      await segunda;
+    });
+    expect(acao).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs the latest action with one function for the screen', async () => {
+    const chamadas: string[] = [];
+    const { result, rerender } = renderHook(({ quem }: { quem: string }) => useUmaPorVez(() => chamadas.push(quem)), {
+      initialProps: { quem: 'primeira' },
+    });
+    const executar = result.current[0];
+    rerender({ quem: 'segunda' });
+    expect(result.current[0]).toBe(executar);
+    await act(() => executar());
+    expect(chamadas).toEqual(['segunda']);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** Whether the guarded action is running; one per button. */
 export interface MarcaEmCurso {
@@ -24,8 +24,29 @@ export function umaPorVez<A extends unknown[]>(
   };
 }
 
-/** `umaPorVez` for a screen: the mark lives as long as the screen, the action is the latest one. */
-export function useUmaPorVez<A extends unknown[]>(acao: (...args: A) => unknown): (...args: A) => Promise<void> {
-  const [marca] = useState<MarcaEmCurso>(() => ({ emCurso: false }));
-  return umaPorVez(acao, marca);
+/**
+ * `umaPorVez` for a screen: the one guard of every save, removal and sign-in. Gives the guarded
+ * action (one function for the screen's life, running the latest `acao`) and whether a run is in
+ * progress, for a button's "busy" state.
+ */
+export function useUmaPorVez<A extends unknown[]>(
+  acao: (...args: A) => unknown,
+): readonly [executar: (...args: A) => Promise<void>, emCurso: boolean] {
+  const [emCurso, setEmCurso] = useState(false);
+  const atual = useRef(acao);
+  useEffect(() => {
+    atual.current = acao;
+  });
+  const [executar] = useState(() => {
+    const marca: MarcaEmCurso = { emCurso: false };
+    return umaPorVez(async (...args: A) => {
+      setEmCurso(true);
+      try {
+        await atual.current(...args);
+      } finally {
+        setEmCurso(false);
+      }
+    }, marca);
+  });
+  return [executar, emCurso] as const;
 }

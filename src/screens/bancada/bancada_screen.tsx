@@ -57,7 +57,7 @@ export function BancadaScreen() {
     const carga = auth
       .login(Credentials.criar({ cpf: cpf.text, password: senha.text }))
       .then(() => pendencias.listarPorGrupo(GrupoPendencia.CHEGADAS_SAIDAS));
-    const itens = await FutureUtil.ouNada(FutureUtil.withTratarError(contexto, carga));
+    const itens = await FutureUtil.carregar(contexto, carga);
     setChegada(itens?.find((p) => !ehSaida(p)) ?? null);
   };
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
 import { useOrvContext } from '@/context/orv_context';
 import { PermissaoUtils } from '@/context/permissao_utils';
 import { useServico, useSessao } from '@/context/sessao';
-import { FutureUtil } from '@/feedback/future_util';
+import { useCarregamento } from '@/feedback/use_carregamento';
 import { GrupoPendencia } from '@/models/grupo_pendencia';
 import type { Pendencia } from '@/models/pendencia';
 import { abrirRota, type Navegacao } from '@/navigation/navegacao';
@@ -75,29 +75,11 @@ function Inicio() {
   const usuario = useSessao();
   const anuencia = PermissaoUtils.useUsuarioTemPermissaoAnuencia();
   const chegadaSaida = PermissaoUtils.useUsuarioTemPermissaoChegadaSaida();
-  const [pendencias, setPendencias] = useState<MapaPendencias | undefined>(undefined);
-  // The first load starts with the screen, so the body starts empty.
-  const [carregando, setCarregando] = useState(true);
-
-  const buscar = useCallback(
-    () =>
-      FutureUtil.ouNada(FutureUtil.withTratarError(contexto, pendenciaService.listar())).then((resultado) => {
-        // After a failure the body stays empty until a load succeeds.
-        if (resultado === undefined) return;
-        setPendencias(resultado);
-        setCarregando(false);
-      }),
-    [contexto, pendenciaService],
-  );
-
-  const carregarPendencias = useCallback(() => {
-    setCarregando(true);
-    return buscar();
-  }, [buscar]);
-
-  useEffect(() => {
-    void buscar();
-  }, [buscar]);
+  const carga = useCarregamento(useCallback(() => pendenciaService.listar(), [pendenciaService]));
+  const pendencias = carga.dados;
+  const carregarPendencias = carga.recarregar;
+  // The body stays empty while a load runs, and after a failure until a load succeeds.
+  const carregando = carga.carregando || carga.falhou;
 
   const cards = cardsDasFuncionalidades(pendencias ?? new Map(), { anuencia, chegadaSaida });
 
@@ -111,7 +93,7 @@ function Inicio() {
       <OrvAppBar titulo="Velora" onAtualizar={() => void carregarPendencias()} />
       {carregando ? null : (
         <RefreshComSuporteWeb
-          onRefresh={carregarPendencias}
+          onRefresh={() => carregarPendencias()}
           botaoNaWeb={false}
           lista={
             <ScrollView contentContainerStyle={styles.lista} alwaysBounceVertical>

@@ -76,7 +76,7 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
   };
 
   // A second tap (or the keyboard's submit) while the sign-in runs sends nothing.
-  const entrar = useUmaPorVez(async () => {
+  const [entrar] = useUmaPorVez(async () => {
     setTentouEntrar(true);
     if (!form.validate()) {
       AlertUtil.error(contexto, CPF_SENHA_INCORRETOS);
@@ -89,11 +89,11 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
       cpf: semTabulacao(cpf.text),
       password: semTabulacao(senha.text),
     });
-    await FutureUtil.ouNada(FutureUtil.withOverlayAndError(contexto, service.login(credentials), loginOk));
+    await FutureUtil.enviar(contexto, service.login(credentials), loginOk);
   });
 
   // The start address is fetched without the overlay: a second tap meanwhile must not open a second page.
-  const entrarComCiva = useUmaPorVez(async () => {
+  const [entrarComCiva] = useUmaPorVez(async () => {
     setTentouEntrar(true);
     contexto.snackBar.esconder();
     precarregarTelas?.();
@@ -113,13 +113,11 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
       AlertUtil.warn(contexto, CIVA_FALHOU);
       return;
     }
-    await FutureUtil.ouNada(
-      FutureUtil.withOverlayAndError(contexto, service.loginCiva(code), loginOk, (erro) => {
-        // The next attempt must start a fresh single sign-on.
-        limparCookiesDoWebView();
-        FutureUtil.tratarError(contexto, erro);
-      }),
-    );
+    await FutureUtil.enviar(contexto, service.loginCiva(code), loginOk, (erro) => {
+      // The next attempt must start a fresh single sign-on.
+      limparCookiesDoWebView();
+      FutureUtil.tratarError(contexto, erro);
+    });
   });
 
   return (

@@ -65,10 +65,8 @@ export function useAbrirPendencia() {
   const service = useServico(PendenciasService);
   return useCallback(
     async <R,>(pendencia: Pendencia, abrir: (args: PendenciaRouteArguments) => Promise<R>): Promise<R | undefined> => {
-      const opcao = await FutureUtil.ouNada(
-        FutureUtil.withOverlayAndError(contexto, service.opcoes(pendencia.id), (opcoes) =>
-          escolherOpcao(contexto, opcoes),
-        ),
+      const opcao = await FutureUtil.enviar(contexto, service.opcoes(pendencia.id), (opcoes) =>
+        escolherOpcao(contexto, opcoes),
       );
       if (opcao === undefined) return undefined;
       return abrir(PendenciaRouteArguments.criar({ pendencia, opcao }));

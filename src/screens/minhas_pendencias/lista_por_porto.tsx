@@ -39,7 +39,7 @@ export function usePendenciasPorPorto(grupo: GrupoPendencia, pendencias: readonl
 
   const recarregar = useCallback(async (): Promise<void> => {
     const carga = service.listarPorGrupo(grupo).then((itens) => ORVPendenciasPorPorto.montar(itens));
-    const mapa = await FutureUtil.ouNada(FutureUtil.withError(contexto, carga));
+    const mapa = await FutureUtil.atualizar(contexto, carga);
     if (mapa === undefined) return;
     setEstado((e) => ({ mapa, porto: portoAposRecarga(grupo, mapa, e.porto) }));
   }, [contexto, service, grupo]);

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
+import { useOrvTheme } from '@/theme/theme';
 import { DuvFormatter } from '@/util/duv_formatter';
 import { rotuloLido } from '@/util/rotulo_lido';
 
@@ -23,7 +24,7 @@ export function rotuloTituloResultado(resultado: ResultadoPesquisaDuv): string {
 
 /** One row of the search results; a tap opens the DUV's information. */
 export const PesquisaDuvCard = memo(function PesquisaDuvCard({ resultado, mostrarPorto, onTap }: PesquisaDuvCardProps) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   const atracacao = resultado.dataHoraPrevistaAtracacao ?? '';
   const desatracacao = resultado.dataHoraPrevistaDesatracacao ?? '';
   const rotulo = [

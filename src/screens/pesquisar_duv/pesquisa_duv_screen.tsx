@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, IconButton, Text, useTheme } from 'react-native-paper';
+import { Button, Icon, IconButton, Text } from 'react-native-paper';
 
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvComboBox } from '@/components/orv_combo_box';
@@ -19,7 +19,7 @@ import type { OrdenacaoConsultaDuv } from '@/models/pesquisa_duv/ordenacao_consu
 import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
 import type { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
 import { DominiosService } from '@/services/dominios/dominios_service';
-import { estilosBotaoElevado } from '@/theme/theme';
+import { estilosBotaoElevado, useOrvTheme } from '@/theme/theme';
 import { useMaskedTextController, useTextController, useTextoDoController } from '@/util/text_controller';
 
 import { ConteudoOrdenacao, type EscolhaOrdenacao } from './conteudo_ordenacao';
@@ -233,7 +233,7 @@ function PesquisaDuv_() {
 }
 
 function CabecalhoFiltros({ titulo, aberto, onAlternar }: { titulo: string; aberto: boolean; onAlternar: () => void }) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   return (
     <Pressable
       style={styles.cabecalho}

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { INFO_APP_VAZIA, lerInfoApp, type InfoApp } from '@/device/info_app';
+import { useCarregamento } from '@/feedback/use_carregamento';
 import { Flavor, FlavorConfig } from '@/flavors/flavor_config';
 import { estilosDoTema } from '@/theme/theme';
 
@@ -26,18 +26,8 @@ function textoDoFlavor(): string {
 /** What the application is, who provides it, and which version is installed. */
 export function SobreScreen() {
   const styles = useStyles();
-  const [info, setInfo] = useState<InfoApp>(INFO_APP_VAZIA);
-
-  useEffect(() => {
-    let ativo = true;
-    lerInfoApp().then(
-      (lida) => ativo && setInfo(lida),
-      () => undefined,
-    );
-    return () => {
-      ativo = false;
-    };
-  }, []);
+  // Read from the device: a failure leaves the empty texts, nothing to tell.
+  const info = useCarregamento(lerInfoApp, { apresentacao: 'nenhuma' }).dados ?? INFO_APP_VAZIA;
 
   const [versao, build, extra] = textosDaVersao(info, textoDoFlavor());
 

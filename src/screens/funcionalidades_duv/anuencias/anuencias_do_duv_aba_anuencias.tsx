@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { useServico } from '@/context/sessao';
 import { AlertUtil } from '@/feedback/alert_util';
 import { showSimNao } from '@/feedback/dialog_util';
 import { FutureUtil } from '@/feedback/future_util';
+import { useCarregamento } from '@/feedback/use_carregamento';
 import { AcaoAnuencia } from '@/models/acao_anuencia';
 import type { Anuencia } from '@/models/anuencia';
 import { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
@@ -35,28 +36,10 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
   const navegacao = useNavigation<Navegacao>();
   const service = useServico(AnuenciasService);
   const servicePendenciasPF = useServico(PendenciaVisualizacaoPFService);
-  const [anuencias, setAnuencias] = useState<readonly Anuencia[]>([]);
-  const [carregado, setCarregado] = useState(false);
-  const montado = useRef(true);
-  useEffect(
-    () => () => {
-      montado.current = false;
-    },
-    [],
+  const { dados, recarregar: listarAnuencias } = useCarregamento(
+    useCallback(() => service.listarProprios(detalheDuv.numeroDuv), [service, detalheDuv.numeroDuv]),
   );
-
-  const listarAnuencias = useCallback(async (): Promise<void> => {
-    const lista = await FutureUtil.ouNada(
-      FutureUtil.withTratarError(contexto, service.listarProprios(detalheDuv.numeroDuv)),
-    );
-    if (lista === undefined || !montado.current) return;
-    setAnuencias(lista);
-    setCarregado(true);
-  }, [contexto, service, detalheDuv.numeroDuv]);
-
-  useEffect(() => {
-    void listarAnuencias();
-  }, [listarAnuencias]);
+  const carregado = dados !== undefined;
 
   const redirectPasseEntradaSaida = useCallback(
     async (anuencia: Anuencia, acao: AcaoAnuencia): Promise<void> => {
@@ -73,9 +56,7 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
 
   const verificaSePossuiPendencias = useCallback(
     async (anuencia: Anuencia): Promise<void> => {
-      const itens = await FutureUtil.ouNada(
-        FutureUtil.withTratarError(contexto, servicePendenciasPF.listar(detalheDuv.numeroDuv)),
-      );
+      const itens = await FutureUtil.carregar(contexto, servicePendenciasPF.listar(detalheDuv.numeroDuv));
       if (itens === undefined) return;
       if (itens.length === 0) {
         await redirectPasseEntradaSaida(anuencia, AcaoAnuencia.FORNECER_ANUENCIA);
@@ -96,9 +77,7 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
         AlertUtil.warn(contexto, PASSE_NAO_ENCONTRADO);
         return;
       }
-      const bytes = await FutureUtil.ouNada(
-        FutureUtil.withTratarError(contexto, service.getPDFPasse(detalheDuv.numeroDuv, id)),
-      );
+      const bytes = await FutureUtil.carregar(contexto, service.getPDFPasse(detalheDuv.numeroDuv, id));
       if (bytes === undefined) return;
       if (bytes.length === 0) {
         AlertUtil.warn(contexto, PASSE_NAO_ENCONTRADO);
@@ -132,7 +111,7 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
     [contexto, verificaSePossuiPendencias, compartilhar, redirectPasseEntradaSaida],
   );
 
-  const ordenadas = useMemo(() => ordenarParaExibicao(anuencias), [anuencias]);
+  const ordenadas = useMemo(() => ordenarParaExibicao(dados ?? []), [dados]);
   // The pull's own indicator ends at once; the overlay shows the real wait.
   const atualizar = useCallback(async () => void listarAnuencias(), [listarAnuencias]);
 

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { useOrvContext } from '@/context/orv_context';
 import { AlertUtil } from '@/feedback/alert_util';
 import type { DetalheDuv } from '@/models/detalhe_duv';
+import { useOrvTheme } from '@/theme/theme';
 
 import { ListaAnuenciasPorTipo } from './anuencias_do_duv_aba_anuencias';
 
@@ -36,7 +37,7 @@ export function AnuenciasDoDuvScreen({ detalheDuv }: { detalheDuv: DetalheDuv })
 
 function Anuencias({ detalheDuv }: { detalheDuv: DetalheDuv }) {
   const contexto = useOrvContext();
-  const theme = useTheme();
+  const theme = useOrvTheme();
   // The selection always comes back to the first tab.
   const [selecionada, setSelecionada] = useState(0);
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { BotoesPassoConfirmacao } from '@/components/botoes_passo_confirmacao';
 import { TituloModal } from '@/components/titulo_modal';
 import { AlertUtil } from '@/feedback/alert_util';
+import { useOrvTheme } from '@/theme/theme';
 
 interface Props {
   readonly passo: number;
@@ -16,7 +16,7 @@ interface Props {
 
 /** A question of the back end that the user confirms before the record is saved. */
 export function MensagemConfirmacaoDialog({ passo, total, mensagem, onProximo, onAnterior, onDesistir }: Props) {
-  const theme = useTheme();
+  const theme = useOrvTheme();
   const estilo = { ...theme.fonts.titleMedium, color: theme.colors.onSurface, textAlign: 'center' as const };
   return (
     <>

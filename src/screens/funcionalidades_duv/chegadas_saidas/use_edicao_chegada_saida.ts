@@ -5,11 +5,13 @@ import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
 import { AlertUtil } from '@/feedback/alert_util';
 import { FutureUtil } from '@/feedback/future_util';
+import { useCarregamento } from '@/feedback/use_carregamento';
 import { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
 import type { ChegadaSaidaResponse } from '@/models/chegadas_saidas/chegada_saida_response';
 import type { Pendencia } from '@/models/pendencia';
 import { useFecharPagina, useResultadoAoSair } from '@/navigation/navegacao';
 import { ChegadasSaidasService } from '@/services/chegadas_saidas/chegadas_saidas_service';
+import { useUmaPorVez } from '@/util/uma_por_vez';
 
 import { showConfirmacao, temConfirmacao } from './confirmacao_chegada_saida';
 
@@ -33,12 +35,11 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
   const contexto = useOrvContext();
   const service = useServico(ChegadasSaidasService);
   const fecharPagina = useFecharPagina();
-  const [carga, setCarga] = useState<EstadoCarga>('carregando');
   const [chegadaSaida, setChegadaSaida] = useState<ChegadaSaida | null>(null);
   // The save reads the record between awaits: the state of the render that started it is stale.
   const atual = useRef<ChegadaSaida | null>(null);
   const salvou = useRef(false);
-  const salvando = useRef(false);
+  // A save goes on through dialogs; once the page is left it stops.
   const ativo = useRef(true);
   const funcoes = useRef({ aoCarregar, comCamposDigitados });
   useEffect(() => {
@@ -68,26 +69,21 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
   const { numeroDuv } = pendencia.detalheDuv;
   const { codigoPendencia } = pendencia;
 
-  const obter = useCallback(
-    async (recarga: boolean) => {
-      const chamada = service.obter(numeroDuv, valorOpcao, codigoPendencia);
-      const tomar = (carregado: ChegadaSaida) => guardar(funcoes.current.aoCarregar(carregado));
-      const carregado = recarga
-        ? FutureUtil.withError(contexto, chamada).then(tomar)
-        : FutureUtil.withOverlayAndError(contexto, chamada, tomar);
-      const ok = (await FutureUtil.ouNada(carregado.then(() => true))) === true;
-      if (ativo.current) setCarga(ok ? 'pronto' : 'falhou');
-    },
-    [contexto, service, numeroDuv, valorOpcao, codigoPendencia, guardar],
+  // The first load under the overlay; the reload after a save is quiet.
+  const { carregando, falhou, recarregar } = useCarregamento(
+    useCallback(
+      () =>
+        service
+          .obter(numeroDuv, valorOpcao, codigoPendencia)
+          .then((carregado) => guardar(funcoes.current.aoCarregar(carregado))),
+      [service, numeroDuv, valorOpcao, codigoPendencia, guardar],
+    ),
   );
-
-  useEffect(() => {
-    void obter(false);
-  }, [obter]);
+  const carga: EstadoCarga = carregando ? 'carregando' : falhou ? 'falhou' : 'pronto';
 
   const enviar = useCallback(
     (registro: ChegadaSaida): Promise<ChegadaSaidaResponse | undefined> =>
-      FutureUtil.ouNada(FutureUtil.withOverlayAndError(contexto, service.save(numeroDuv, registro), (r) => r)),
+      FutureUtil.enviar(contexto, service.save(numeroDuv, registro), (r) => r),
     [contexto, service, numeroDuv],
   );
 
@@ -115,22 +111,13 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
       if (encerrar) {
         fecharPagina(true);
       } else {
-        setCarga('carregando');
-        void obter(true);
+        void recarregar('discreta');
       }
       return;
     }
-  }, [contexto, form, enviar, guardar, fecharPagina, obter]);
+  }, [contexto, form, enviar, guardar, fecharPagina, recarregar]);
 
-  const salvar = useCallback(async () => {
-    if (salvando.current) return;
-    salvando.current = true;
-    try {
-      await salvarUmaVez();
-    } finally {
-      salvando.current = false;
-    }
-  }, [salvarUmaVez]);
+  const [salvar] = useUmaPorVez(salvarUmaVez);
 
   return { carga, chegadaSaida, alterar, salvar };
 }

@@ -1,35 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
 import { OrvAgenciaExpansivel } from '@/components/orv_agencia_expansivel';
 import { OrvAppBar } from '@/components/orv_app_bar';
-import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
-import { FutureUtil } from '@/feedback/future_util';
+import { useCarregamento } from '@/feedback/use_carregamento';
 import type { DetalheDuv } from '@/models/detalhe_duv';
-import type { ResumoDuv } from '@/models/pesquisa_duv/resumo_duv';
 import { DocumentoUnicoService } from '@/services/documento_unico/documento_unico_service';
 
 import { linhasDoResumo } from './regras_resumo_duv';
 
 /** The summary of a DUV, fetched each time the screen opens; after a failure only the header shows. */
 export function ResumoDuvScreen({ detalheDuv }: { detalheDuv: DetalheDuv }) {
-  const contexto = useOrvContext();
   const service = useServico(DocumentoUnicoService);
-  const [resumoDuv, setResumoDuv] = useState<ResumoDuv | null>(null);
-  const carregado = resumoDuv !== null;
-
-  useEffect(() => {
-    let ativo = true;
-    void FutureUtil.ouNada(FutureUtil.withTratarError(contexto, service.resumo(detalheDuv.numeroDuv))).then((r) => {
-      if (ativo && r !== undefined) setResumoDuv(r);
-    });
-    return () => {
-      ativo = false;
-    };
-  }, [contexto, service, detalheDuv.numeroDuv]);
+  const { dados: resumoDuv } = useCarregamento(
+    useCallback(() => service.resumo(detalheDuv.numeroDuv), [service, detalheDuv.numeroDuv]),
+  );
 
   return (
     <View style={styles.tela} testID="tela-resumo-duv">
@@ -37,7 +25,7 @@ export function ResumoDuvScreen({ detalheDuv }: { detalheDuv: DetalheDuv }) {
       <ScrollView contentContainerStyle={styles.lista}>
         <CabecalhoDetalheDuv detalheDuv={detalheDuv} />
         <View style={styles.espaco10} />
-        {carregado ? (
+        {resumoDuv !== undefined ? (
           <Card style={styles.cartao}>
             {linhasDoResumo(resumoDuv).map((linha, i) => (
               <List.Item

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 
 import { MENSAGEM_CAMPOS_INVALIDOS, type FormController } from '@/components/orv_form';
 import { useOrvContext } from '@/context/orv_context';
@@ -12,10 +11,11 @@ import type { ItemCombo } from '@/models/item_combo';
 import { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
 import { abrirRota, useFecharPagina, type Navegacao } from '@/navigation/navegacao';
 import type { AnuenciasService } from '@/services/anuencias/anuencias_service';
+import { useUmaPorVez } from '@/util/uma_por_vez';
 
 import { getPassePF, type CamposDoPasse } from './regras_passe';
 import { BotaoSalvarCentrado } from '../comum/botao_salvar_centrado';
-import { juntarMensagens, useSalvamentoUnico } from '../comum/salvamento_unico';
+import { juntarMensagens } from '../comum/juntar_mensagens';
 
 interface Props {
   readonly form: FormController;
@@ -45,26 +45,23 @@ export function BotaoSalvar({
   const navegacao = useNavigation<Navegacao>();
   const fechar = useFecharPagina();
 
-  const salvar = useCallback(async () => {
+  const [salvar, salvando] = useUmaPorVez(async () => {
     if (!form.validate()) {
       AlertUtil.error(contexto, MENSAGEM_CAMPOS_INVALIDOS);
       return;
     }
     const passe = getPassePF(anuencia, campos, tipoGRUSelecionado, isPasseEntrada);
-    await FutureUtil.ouNada(
-      FutureUtil.withOverlayAndError(contexto, service.passe(detalheDuv.numeroDuv, passe), async (resposta) => {
-        if (resposta.temPendenciaVisualizacao === true) {
-          await showSimNao(contexto, () => {
-            const argumentos = ViajantesVisualizacaoPFArguments.criar({ itensPendencia: [], detalheDuv });
-            void abrirRota(contexto, navegacao, '/pendencias-viajantes', argumentos);
-          });
-          return;
-        }
-        fechar(juntarMensagens(resposta.mensagens));
-      }),
-    );
-  }, [form, contexto, anuencia, campos, tipoGRUSelecionado, isPasseEntrada, service, detalheDuv, navegacao, fechar]);
-  const { executar, salvando } = useSalvamentoUnico(salvar);
+    await FutureUtil.enviar(contexto, service.passe(detalheDuv.numeroDuv, passe), async (resposta) => {
+      if (resposta.temPendenciaVisualizacao === true) {
+        await showSimNao(contexto, () => {
+          const argumentos = ViajantesVisualizacaoPFArguments.criar({ itensPendencia: [], detalheDuv });
+          void abrirRota(contexto, navegacao, '/pendencias-viajantes', argumentos);
+        });
+        return;
+      }
+      fechar(juntarMensagens(resposta.mensagens));
+    });
+  });
 
-  return <BotaoSalvarCentrado onPress={executar} salvando={salvando} />;
+  return <BotaoSalvarCentrado onPress={() => void salvar()} salvando={salvando} />;
 }

@@ -1,18 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
 import { OrvAgenciaExpansivel } from '@/components/orv_agencia_expansivel';
-import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvComboBox } from '@/components/orv_combo_box';
 import { ORVDataHora } from '@/components/orv_datahora';
-import { OrvForm, useFieldKey, useOrvForm } from '@/components/orv_form';
+import { useFieldKey, useOrvForm } from '@/components/orv_form';
 import { OrvTextArea } from '@/components/orv_textarea';
-import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
-import { FutureUtil } from '@/feedback/future_util';
-import { TipoPasse, tituloAcao } from '@/models/acao_anuencia';
+import { useCarregamento } from '@/feedback/use_carregamento';
+import { TipoPasse } from '@/models/acao_anuencia';
 import type { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
 import type { DadosParaPassePF } from '@/models/anuencias/dados_para_passe_pf';
 import type { ItemCombo } from '@/models/item_combo';
@@ -20,10 +15,10 @@ import { AnuenciasService } from '@/services/anuencias/anuencias_service';
 import { useMaskedTextController, useTextController, type TextController } from '@/util/text_controller';
 
 import { BotaoSalvar } from './botao_salvar';
-import { CabecalhoAnuencia } from './cabecalho_anuencia';
 import type { CamposDoPasse } from './regras_passe';
 import { CampoLocal } from '../comum/campo_local';
 import { CampoTipoAnuencia } from '../comum/campo_tipo_anuencia';
+import { MolduraAnuencia, TelaAnuencia } from '../comum/moldura_anuencia';
 
 export const AJUDA_LIBERACAO =
   'Informar a data e hora de início da validade do passe de saída, lembrando que o prazo para desatracação da ' +
@@ -38,30 +33,22 @@ interface Props {
 
 /** The federal police's entry or exit pass for a consent: pre-filled, validated, saved. */
 export function PasseEntradaSaida({ argumentos, tipoPasse }: Props) {
-  const contexto = useOrvContext();
   const service = useServico(AnuenciasService);
   const { detalheDuv, acao } = argumentos;
   const isPasseEntrada = tipoPasse === TipoPasse.ENTRADA;
-  const [dadosParaPassePF, setDados] = useState<DadosParaPassePF | null>(null);
-
-  useEffect(() => {
-    let ativo = true;
-    const carga = service.getDadosParaPassePF(detalheDuv.numeroDuv, isPasseEntrada);
-    void FutureUtil.ouNada(FutureUtil.withTratarError(contexto, carga)).then((dados) => {
-      if (ativo && dados !== undefined) setDados(dados);
-    });
-    return () => {
-      ativo = false;
-    };
-  }, [contexto, service, detalheDuv.numeroDuv, isPasseEntrada]);
+  const { dados } = useCarregamento(
+    useCallback(
+      () => service.getDadosParaPassePF(detalheDuv.numeroDuv, isPasseEntrada),
+      [service, detalheDuv.numeroDuv, isPasseEntrada],
+    ),
+  );
 
   return (
-    <View style={styles.tela} testID={isPasseEntrada ? 'tela-passe-entrada' : 'tela-passe-saida'}>
-      <OrvAppBar titulo={tituloAcao(acao)} />
-      {dadosParaPassePF !== null ? (
-        <FormularioPasse argumentos={argumentos} dados={dadosParaPassePF} isPasseEntrada={isPasseEntrada} />
+    <TelaAnuencia acao={acao} testID={isPasseEntrada ? 'tela-passe-entrada' : 'tela-passe-saida'}>
+      {dados !== undefined ? (
+        <FormularioPasse argumentos={argumentos} dados={dados} isPasseEntrada={isPasseEntrada} />
       ) : null}
-    </View>
+    </TelaAnuencia>
   );
 }
 
@@ -74,7 +61,6 @@ function FormularioPasse({
   dados: DadosParaPassePF;
   isPasseEntrada: boolean;
 }) {
-  const theme = useTheme();
   const service = useServico(AnuenciasService);
   const form = useOrvForm();
   const chaveDataHora = useFieldKey();
@@ -100,35 +86,11 @@ function FormularioPasse({
 
   const comGRU = tiposGRU !== null && tiposGRU.length > 0;
   return (
-    <OrvForm form={form}>
-      <ScrollView contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
-        <CabecalhoDetalheDuv detalheDuv={detalheDuv} />
-        <CabecalhoAnuencia anuencia={anuencia} />
-        <View style={[styles.bloco, { backgroundColor: theme.colors.surface }]}>
-          <CampoLocal local={dados.local} />
-          {isPasseEntrada ? <OrvAgenciaExpansivel agencia={dados.agencia} /> : null}
-          <CampoTipoAnuencia nome={anuencia.nome} />
-          <ORVDataHora
-            controller={dataHora}
-            fieldKey={chaveDataHora}
-            label={isPasseEntrada ? 'Data/hora da visita' : 'Data/hora da liberação'}
-            helpText={isPasseEntrada ? undefined : AJUDA_LIBERACAO}
-          />
-          {isPasseEntrada ? <CampoTexto controller={nomeVisitador} label="Nome do visitador" /> : null}
-          {comGRU ? (
-            <OrvComboBox
-              items={itensGRU}
-              value={tipoGRUSelecionado}
-              onChanged={setTipoGRU}
-              label="Situação do pagamento"
-              hint="Selecione a situação do pagamento"
-              required
-            />
-          ) : null}
-          <CampoTexto controller={nomeAgente} label="Nome do agente" />
-          <CampoTexto controller={matriculaAgente} label="Matrícula do agente" />
-          <OrvTextArea controller={observacao} label="Observação" hint="Observação" maxLines={3} maxLength={LIMITE} />
-        </View>
+    <MolduraAnuencia
+      form={form}
+      detalheDuv={detalheDuv}
+      anuencia={anuencia}
+      botao={
         <BotaoSalvar
           form={form}
           detalheDuv={detalheDuv}
@@ -138,8 +100,32 @@ function FormularioPasse({
           tipoGRUSelecionado={comGRU ? tipoGRUSelecionado : null}
           isPasseEntrada={isPasseEntrada}
         />
-      </ScrollView>
-    </OrvForm>
+      }
+    >
+      <CampoLocal local={dados.local} />
+      {isPasseEntrada ? <OrvAgenciaExpansivel agencia={dados.agencia} /> : null}
+      <CampoTipoAnuencia nome={anuencia.nome} />
+      <ORVDataHora
+        controller={dataHora}
+        fieldKey={chaveDataHora}
+        label={isPasseEntrada ? 'Data/hora da visita' : 'Data/hora da liberação'}
+        helpText={isPasseEntrada ? undefined : AJUDA_LIBERACAO}
+      />
+      {isPasseEntrada ? <CampoTexto controller={nomeVisitador} label="Nome do visitador" /> : null}
+      {comGRU ? (
+        <OrvComboBox
+          items={itensGRU}
+          value={tipoGRUSelecionado}
+          onChanged={setTipoGRU}
+          label="Situação do pagamento"
+          hint="Selecione a situação do pagamento"
+          required
+        />
+      ) : null}
+      <CampoTexto controller={nomeAgente} label="Nome do agente" />
+      <CampoTexto controller={matriculaAgente} label="Matrícula do agente" />
+      <OrvTextArea controller={observacao} label="Observação" hint="Observação" maxLines={3} maxLength={LIMITE} />
+    </MolduraAnuencia>
   );
 }
 
@@ -157,9 +143,3 @@ function CampoTexto({ controller, label }: { controller: TextController; label: 
     />
   );
 }
-
-const styles = StyleSheet.create({
-  tela: { flex: 1 },
-  lista: { paddingBottom: 30 },
-  bloco: { marginHorizontal: 10, paddingVertical: 6, borderRadius: 8 },
-});

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
@@ -11,12 +11,14 @@ import { useServico } from '@/context/sessao';
 import { AlertUtil } from '@/feedback/alert_util';
 import { showConfirmarDesistir } from '@/feedback/dialog_util';
 import { FutureUtil } from '@/feedback/future_util';
+import { useCarregamento } from '@/feedback/use_carregamento';
 import type { ItemPendencia } from '@/models/pendencia_visualizacao_pf/item_pendencia';
 import { ViajantesVisualizacaoPFDetalheArguments } from '@/models/pendencia_visualizacao_pf/viajantes_detalhe_route_arguments';
 import type { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
 import { abrirRota, useFecharPagina, type Navegacao } from '@/navigation/navegacao';
 import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
 import { estilosBotaoElevado, estilosDoTema } from '@/theme/theme';
+import { useUmaPorVez } from '@/util/uma_por_vez';
 
 import { filtrarPendencias, indexarPendencias, maiorId, textoContagem, textosLinha } from './regras_viajantes';
 
@@ -61,26 +63,21 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
   const navegacao = useNavigation<Navegacao>();
   const fechar = useFecharPagina();
   const servicePendenciasPF = useServico(PendenciaVisualizacaoPFService);
-  const [pendencias, setPendencias] = useState<readonly ItemPendencia[]>(argumentos.itensPendencia);
+  // The list the opening screen already had is shown as it is; an empty one is fetched.
+  const jaListados = argumentos.itensPendencia;
+  const carga = useCarregamento(
+    useMemo(
+      () => (jaListados.length > 0 ? null : () => servicePendenciasPF.listar(detalheDuv.numeroDuv)),
+      [jaListados, servicePendenciasPF, detalheDuv.numeroDuv],
+    ),
+  );
+  const pendencias = jaListados.length > 0 ? jaListados : (carga.dados ?? jaListados);
   const [filtro, setFiltro] = useState('');
-  const removendo = useRef(false);
   const estilosTema = useEstilosDoTema();
 
   // Normalised once per list; each keystroke then only compares texts.
   const indice = useMemo(() => indexarPendencias(pendencias), [pendencias]);
   const pendenciasExibidas = useMemo(() => filtrarPendencias(indice, filtro), [indice, filtro]);
-
-  useEffect(() => {
-    if (argumentos.itensPendencia.length > 0) return;
-    let ativo = true;
-    const carga = FutureUtil.withTratarError(contexto, servicePendenciasPF.listar(detalheDuv.numeroDuv));
-    void FutureUtil.ouNada(carga).then((itens) => {
-      if (ativo && itens) setPendencias(itens);
-    });
-    return () => {
-      ativo = false;
-    };
-  }, [argumentos.itensPendencia, contexto, servicePendenciasPF, detalheDuv.numeroDuv]);
 
   const abrirDetalhe = useCallback(
     (itemPendencia: ItemPendencia) => {
@@ -94,24 +91,12 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
     [contexto, navegacao, detalheDuv],
   );
 
-  const remover = async (): Promise<void> => {
-    if (removendo.current) return;
-    removendo.current = true;
-    try {
-      await FutureUtil.ouNada(
-        FutureUtil.withOverlayAndError(
-          contexto,
-          servicePendenciasPF.remover(detalheDuv.numeroDuv, maiorId(pendencias)),
-          () => {
-            AlertUtil.success(contexto, MENSAGEM_PENDENCIA_EXCLUIDA);
-            fechar();
-          },
-        ),
-      );
-    } finally {
-      removendo.current = false;
-    }
-  };
+  const [remover] = useUmaPorVez(async () => {
+    await FutureUtil.enviar(contexto, servicePendenciasPF.remover(detalheDuv.numeroDuv, maiorId(pendencias)), () => {
+      AlertUtil.success(contexto, MENSAGEM_PENDENCIA_EXCLUIDA);
+      fechar();
+    });
+  });
 
   const onExcluirPendencia = () =>
     void showConfirmarDesistir(contexto, <Text variant="bodyMedium">Confirma a exclusão da pendência?</Text>, remover);

@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
 import { OrvAppBar } from '@/components/orv_app_bar';
-import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
-import { FutureUtil } from '@/feedback/future_util';
+import { useCarregamento } from '@/feedback/use_carregamento';
 import { textoAcaoHistorico } from '@/models/pendencia_visualizacao_pf/acao_historico';
 import { DetalheItemPendencia } from '@/models/pendencia_visualizacao_pf/detalhe_item_pendencia';
 import type { ItemPendencia } from '@/models/pendencia_visualizacao_pf/item_pendencia';
@@ -133,21 +132,15 @@ export function ViajantesVisualizacaoPFDetalheScreen({
   argumentos: ViajantesVisualizacaoPFDetalheArguments;
 }) {
   const { itemPendencia, detalheDuv } = argumentos;
-  const contexto = useOrvContext();
   const service = useServico(PendenciaVisualizacaoPFService);
-  const [detalhe, setDetalhe] = useState<DetalheItemPendencia>(SEM_DETALHE);
+  const carga = useCarregamento(
+    useCallback(
+      () => service.getDetalhe(detalheDuv.numeroDuv, itemPendencia.id),
+      [service, detalheDuv.numeroDuv, itemPendencia.id],
+    ),
+  );
+  const detalhe = carga.dados ?? SEM_DETALHE;
   const estilosTema = useEstilosDoTema();
-
-  useEffect(() => {
-    let ativo = true;
-    const carga = FutureUtil.withTratarError(contexto, service.getDetalhe(detalheDuv.numeroDuv, itemPendencia.id));
-    void FutureUtil.ouNada(carga).then((d) => {
-      if (ativo && d) setDetalhe(d);
-    });
-    return () => {
-      ativo = false;
-    };
-  }, [contexto, service, detalheDuv.numeroDuv, itemPendencia.id]);
 
   const secoes = useMemo(() => secoesDoDetalhe(itemPendencia.acao, detalhe), [itemPendencia.acao, detalhe]);
 

@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useOrvContextSeHouver, type OrvContext } from '@/context/orv_context';
+
+import { FalhaJaApresentada, FutureUtil } from './future_util';
+
+/**
+ * How a load shows itself. `sobreposicao`: the blocking overlay while it runs, a failure
+ * through `tratarError`. `discreta`: no overlay, a failure through `tratarError`. `nenhuma`:
+ * nothing shown; for a list a page hands to a field (the page has presented its failure) or
+ * a local read with nothing to tell.
+ */
+export type ApresentacaoCarga = 'sobreposicao' | 'discreta' | 'nenhuma';
+
+export interface OpcoesCarregamento<T> {
+  /** `sobreposicao` unless told. */
+  readonly apresentacao?: ApresentacaoCarga;
+  /** A load already under way (say, started at the tap that opened the page): followed instead of a first call of `carregar`. */
+  readonly inicial?: PromiseLike<T>;
+}
+
+export interface Carregamento<T> {
+  /** What the last successful load gave; a failed reload keeps it. */
+  readonly dados: T | undefined;
+  readonly carregando: boolean;
+  /** Whether the latest load failed; `falha` is its cause (already presented). */
+  readonly falhou: boolean;
+  readonly falha: unknown;
+  /** Loads again, keeping the data until the answer; ends when the load ends. A newer load wins. */
+  readonly recarregar: (apresentacao?: ApresentacaoCarga) => Promise<void>;
+}
+
+interface Estado<T> {
+  /** The `carregar` these values belong to: a new one starts over. */
+  readonly de: unknown;
+  readonly dados: T | undefined;
+  readonly carregando: boolean;
+  readonly falhou: boolean;
+  readonly falha: unknown;
+}
+
+const inicio = <T>(carregar: unknown): Estado<T> => ({
+  de: carregar,
+  dados: undefined,
+  carregando: carregar !== null,
+  falhou: false,
+  falha: undefined,
+});
+
+function chamar<T>(carregar: () => PromiseLike<T>): PromiseLike<T> {
+  try {
+    return carregar();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+function apresentar<T>(contexto: OrvContext | null, modo: ApresentacaoCarga, carga: PromiseLike<T>): PromiseLike<T> {
+  if (modo === 'nenhuma') return carga;
+  if (contexto === null) throw new Error('useOrvContext fora do ORVApp.');
+  return modo === 'sobreposicao' ? FutureUtil.withTratarError(contexto, carga) : FutureUtil.withError(contexto, carga);
+}
+
+/**
+ * A screen's load: starts when the page opens (and again when `carregar` changes, which
+ * starts over without data), can be reloaded, and ignores an answer that comes after the page
+ * was left or after a newer load started. `carregar` null: nothing to load. Keep `carregar`
+ * stable (`useCallback`): a new function is a new load.
+ */
+export function useCarregamento<T>(
+  carregar: (() => PromiseLike<T>) | null,
+  opcoes: OpcoesCarregamento<T> = {},
+): Carregamento<T> {
+  const contexto = useOrvContextSeHouver();
+  const { apresentacao = 'sobreposicao', inicial } = opcoes;
+  const [estado, setEstado] = useState<Estado<T>>(() => inicio(carregar));
+  // The load whose answer counts; leaving the page or a newer load makes the others late.
+  const vigente = useRef<object | null>(null);
+  const primeira = useRef({ de: carregar, carga: inicial });
+  const naTela = useRef(false);
+  const modoPadrao = useRef(apresentacao);
+  useEffect(() => {
+    naTela.current = true;
+    return () => {
+      naTela.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    modoPadrao.current = apresentacao;
+  });
+
+  const seguir = useCallback(
+    (carga: () => PromiseLike<T>, modo: ApresentacaoCarga): Promise<void> => {
+      const marca = {};
+      vigente.current = marca;
+      const conta = () => vigente.current === marca && naTela.current;
+      setEstado((e) =>
+        e.de === carregar && e.carregando ? e : { ...(e.de === carregar ? e : inicio<T>(carregar)), carregando: true },
+      );
+      let emCurso: PromiseLike<T>;
+      try {
+        emCurso = apresentar(contexto, modo, chamar(carga));
+      } catch (e) {
+        emCurso = Promise.reject(e);
+      }
+      return Promise.resolve(emCurso).then(
+        (dados) => {
+          if (conta()) setEstado({ de: carregar, dados, carregando: false, falhou: false, falha: undefined });
+        },
+        (erro: unknown) => {
+          const falha = erro instanceof FalhaJaApresentada ? erro.causa : erro;
+          if (conta()) {
+            setEstado((e) => ({
+              de: carregar,
+              dados: e.de === carregar ? e.dados : undefined,
+              carregando: false,
+              falhou: true,
+              falha,
+            }));
+          }
+        },
+      );
+    },
+    [carregar, contexto],
+  );
+
+  useEffect(() => {
+    if (carregar === null) return undefined;
+    const { de, carga } = primeira.current;
+    void seguir(de === carregar && carga !== undefined ? () => carga : carregar, modoPadrao.current);
+    return () => {
+      vigente.current = null;
+    };
+  }, [carregar, seguir]);
+
+  const recarregar = useCallback(
+    (modo?: ApresentacaoCarga): Promise<void> =>
+      carregar === null ? Promise.resolve() : seguir(carregar, modo ?? modoPadrao.current),
+    [carregar, seguir],
+  );
+
+  // Until the effect of a new `carregar` has run, the old values must not show.
+  const atual = estado.de === carregar ? estado : inicio<T>(carregar);
+  return { dados: atual.dados, carregando: atual.carregando, falhou: atual.falhou, falha: atual.falha, recarregar };
+}

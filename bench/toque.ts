@@ -1,0 +1,36 @@
+// Timing inside the page: from the press on a control (its pointer going down) to the first
+// element matching a selector, and to the frame after it. Node's round trips to the browser
+// stay out of the figure.
+import type { Page } from 'playwright-core';
+
+export interface Toque {
+  /** Pointer down to the element in the document. */
+  readonly ms: number;
+  /** Pointer down to the next animation frame after the element came. */
+  readonly quadroMs: number;
+}
+
+/** Arms the page's clock, runs `tocar` (which presses the control) and waits for `seletor`. */
+export async function medirToque(page: Page, seletor: string, tocar: () => Promise<void>): Promise<Toque> {
+  // Sent as text: the bundler of this file would name the functions with a helper the page lacks.
+  await page.evaluate(`(() => {
+    const alvo = ${JSON.stringify(seletor)};
+    window.__inicio = undefined;
+    window.__fim = new Promise((resolve) => {
+      const visto = () => {
+        const el = document.querySelector(alvo);
+        return window.__inicio !== undefined && el !== null && el.getAttribute('aria-disabled') !== 'true';
+      };
+      const observador = new MutationObserver(() => {
+        if (!visto()) return;
+        observador.disconnect();
+        const ms = performance.now() - window.__inicio;
+        requestAnimationFrame(() => resolve({ ms, quadroMs: performance.now() - window.__inicio }));
+      });
+      observador.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    document.addEventListener('pointerdown', () => { window.__inicio ??= performance.now(); }, { capture: true, once: true });
+  })()`);
+  await tocar();
+  return (await page.evaluate('window.__fim')) as Toque;
+}

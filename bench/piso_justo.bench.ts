@@ -73,7 +73,7 @@ const TELAS = {
     app: {
       botao: 'Abrir viajantes',
       seletor:
-        '[data-testid="tela-viajantes"] [role="button"][aria-label^="Passageiro "], [data-testid="tela-viajantes"] [role="button"][aria-label^="Tripulante "]',
+        '[data-testid="tela-viajantes"] [aria-label^="Passageiro "], [data-testid="tela-viajantes"] [aria-label^="Tripulante "]',
       tela: '[data-testid="tela-viajantes"]',
     },
     piso: piso('Piso viajantes'),

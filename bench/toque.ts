@@ -32,5 +32,9 @@ export async function medirToque(page: Page, seletor: string, tocar: () => Promi
     document.addEventListener('pointerdown', () => { window.__inicio ??= performance.now(); }, { capture: true, once: true });
   })()`);
   await tocar();
-  return (await page.evaluate('window.__fim')) as Toque;
+  // A card that never comes fails the run with its selector instead of hanging it.
+  const limite = new Promise<never>((_, rejeitar) =>
+    setTimeout(() => rejeitar(new Error(`${seletor} não apareceu`)), 60_000).unref(),
+  );
+  return Promise.race([page.evaluate('window.__fim') as Promise<Toque>, limite]);
 }

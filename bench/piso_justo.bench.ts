@@ -23,7 +23,7 @@ import {
 } from './bancada';
 import { mediana, medianaDasRazoes } from './estatistica';
 import { exportarWeb } from './exportar_web';
-import type { Toque } from './toque';
+import { medirToque, type Toque } from './toque';
 
 const dist = path.join(__dirname, '.work', 'piso_justo_dist');
 const RODADAS = 30;
@@ -152,6 +152,43 @@ async function comServidor<T>(fazer: (backend: BackendHandle) => Promise<T>): Pr
   }
 }
 
+/**
+ * The search screen has no way back to the bench page, so each side stays open on its own page,
+ * signed in to its own server (the generated data is the same), and the pages take turns
+ * pressing PESQUISAR, which runs the search anew.
+ */
+async function pesquisarAlternando(browser: Browser, a: BackendHandle, b: BackendHandle): Promise<Rodadas> {
+  const lados = [
+    { lado: TELAS.pesquisa.app, backend: a },
+    { lado: TELAS.pesquisa.piso, backend: b },
+  ] as const;
+  const paginas: Page[] = [];
+  for (const { lado, backend } of lados) {
+    const page = await novaPagina(browser);
+    await entrarNaBancada(page, backend.url, CPF_AGENCIA);
+    await abrirLado(page, lado);
+    paginas.push(page);
+  }
+  const r: Rodadas = { app: [], piso: [] };
+  for (let i = 0; i < RODADAS + 1; i++) {
+    for (const [j, destino] of [r.app, r.piso].entries()) {
+      const page = paginas[j];
+      await page.bringToFront();
+      const botao = page.locator(lados[j].lado.tela).getByRole('button', { name: 'PESQUISAR', exact: true });
+      // The filters fold away after a search; their header opens them again.
+      if (!(await botao.isVisible()))
+        await page
+          .locator(lados[j].lado.tela)
+          .getByRole('button', { name: /^Filtros/ })
+          .click();
+      const t = await medirToque(page, lados[j].lado.seletor, () => botao.click());
+      if (i > 0) destino.push(t); // the first round warms both
+    }
+  }
+  for (const page of paginas) await page.context().close();
+  return r;
+}
+
 /** The cards a list holds once open and after a long scroll, the larger. */
 async function cartoesMontados(page: Page, lado: LadoDaTela): Promise<number> {
   await abrirLado(page, lado);
@@ -207,12 +244,13 @@ export async function medir(): Promise<Record<string, number>> {
       f.editar_chegada_floor_ms = primeiro(e.piso);
       f.editar_chegada_ratio = f.editar_chegada_open_ms / f.editar_chegada_floor_ms;
       f.editar_chegada_fair_ratio = razaoJusta(e);
-      const p = await alternar(page, TELAS.pesquisa);
-      f.pesquisa_1k_first_card_ms = primeiro(p.app);
-      f.pesquisa_1k_floor_ms = primeiro(p.piso);
-      f.pesquisa_1k_fair_ratio = razaoJusta(p);
       await page.context().close();
     });
+
+    const p = await comServidor((a) => comServidor((b) => pesquisarAlternando(browser, a, b)));
+    f.pesquisa_1k_first_card_ms = primeiro(p.app);
+    f.pesquisa_1k_floor_ms = primeiro(p.piso);
+    f.pesquisa_1k_fair_ratio = razaoJusta(p);
 
     await comServidor(async (backend) => {
       backend.seedPendencias(PENDENCIAS, 1, CPF_AGENCIA);

@@ -17,10 +17,11 @@ export async function medirToque(page: Page, seletor: string, tocar: () => Promi
     const alvo = ${JSON.stringify(seletor)};
     window.__inicio = undefined;
     window.__fim = new Promise((resolve) => {
-      const visto = () => {
-        const el = document.querySelector(alvo);
-        return window.__inicio !== undefined && el !== null && el.getAttribute('aria-disabled') !== 'true';
-      };
+      // Only an element that came after the press counts: a list searched anew still shows the old one.
+      const antes = new Set(document.querySelectorAll(alvo));
+      const visto = () =>
+        window.__inicio !== undefined &&
+        [...document.querySelectorAll(alvo)].some((el) => !antes.has(el) && el.getAttribute('aria-disabled') !== 'true');
       const observador = new MutationObserver(() => {
         if (!visto()) return;
         observador.disconnect();

@@ -14,13 +14,14 @@ export function CampoSimplesScreen() {
   const navegacao = useNavigation<Navegacao>();
   const [encomenda] = useState(encomendaAtual);
   const [linhas, setLinhas] = useState<readonly LinhaDoPiso[]>([]);
-  const [pedido, setPedido] = useState(encomenda !== null && encomenda.comBotao !== true);
+  // Each press of PESQUISAR is a new search, drawn with new cards.
+  const [pedido, setPedido] = useState(encomenda !== null && encomenda.comBotao !== true ? 1 : 0);
 
   useEffect(() => {
-    if (!pedido || encomenda === null) return;
+    if (pedido === 0 || encomenda === null) return;
     let ativo = true;
     void encomenda.carregar().then((l) => {
-      if (ativo) setLinhas(l);
+      if (ativo) setLinhas(l.map((linha) => ({ ...linha, chave: `${pedido}:${linha.chave}` })));
     });
     return () => {
       ativo = false;
@@ -38,7 +39,14 @@ export function CampoSimplesScreen() {
         </Text>
       </View>
       {encomenda?.comBotao === true ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="PESQUISAR" onPress={() => setPedido(true)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="PESQUISAR"
+          onPress={() => {
+            setLinhas([]);
+            setPedido((n) => n + 1);
+          }}
+        >
           <Text style={styles.botao}>PESQUISAR</Text>
         </Pressable>
       ) : null}

@@ -11,3 +11,9 @@ export function percentil(valores: readonly number[], p: number): number {
   const posicao = Math.max(1, Math.ceil((p / 100) * ordenados.length));
   return ordenados[posicao - 1];
 }
+
+/** The median of the ratios a[i] / b[i] of rounds measured in pairs. */
+export function medianaDasRazoes(a: readonly number[], b: readonly number[]): number {
+  if (a.length !== b.length) throw new Error('rodadas sem par');
+  return mediana(a.map((x, i) => x / b[i]));
+}

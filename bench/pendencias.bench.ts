@@ -1,9 +1,10 @@
 // The arrivals and departures list with 5,000 items in one port, in Chromium: time from the
-// home card to the first card, how many cards the page holds, and the search filter per
+// home card to the first card (inside the page), its first opening after sign-in against the second,
+// how many cards the page holds, and the search filter per
 // keystroke (timed in Node over the same 5,000 items the back end serves the page).
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startBackend, type BackendHandle } from '../backend_demo/server';
 import { API, pedir, tokenDe } from '../backend_demo/testing';
@@ -14,15 +15,18 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/support';
 import { mediana } from './estatistica';
 import { exportarWeb } from './exportar_web';
+import { medirToque } from './toque';
 
 const dist = path.join(__dirname, '.work', 'pendencias_dist');
 const ITENS = 5000;
 const CPF = '52998224725';
 const ABERTURAS = 7;
+const CARGAS_FRIAS = 5;
 /** Typed one letter at a time, as a user would; digits, a vessel and a description. */
 const DIGITACOES = ['1500042025', 'navegantes', 'efetivacao da atracacao', 'zzz'];
 const RODADAS_FILTRO = 25;
 
+const CARTAO = '[data-testid="tela-chegadas-saidas"] [role="button"][aria-label^="Número do duv:"]';
 const cartaoDaLista = (page: Page): Locator =>
   page.getByTestId('tela-chegadas-saidas').getByRole('button', { name: /^Número do duv:/ });
 
@@ -33,14 +37,13 @@ async function entrar(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ENTRAR' }).first().click();
 }
 
-/** Opens the list from the home card and waits for its first card; the time in ms. */
+/** Opens the list from the home card and waits for its first card; the time in ms, inside the page. */
 async function abrirLista(page: Page): Promise<number> {
   const card = page.getByRole('button', { name: `Listar as ${ITENS} pendências de chegadas e saídas` });
   await card.waitFor({ timeout: 60_000 });
-  const inicio = performance.now();
-  await card.click();
+  const t = await medirToque(page, CARTAO, () => card.click());
   await cartaoDaLista(page).first().waitFor({ timeout: 60_000 });
-  return performance.now() - inicio;
+  return t.ms;
 }
 
 async function voltarAoInicio(page: Page): Promise<void> {
@@ -70,12 +73,33 @@ async function tempoDoFiltro(backend: BackendHandle): Promise<number> {
   return mediana(tempos);
 }
 
+/**
+ * The list's first opening after sign-in on a fresh page (nothing of it drawn before), and the
+ * second opening on the same page; medians over fresh pages.
+ */
+async function primeirasAberturas(browser: Browser, url: string): Promise<{ fria: number; segunda: number }> {
+  const frias: number[] = [];
+  const segundas: number[] = [];
+  for (let i = 0; i < CARGAS_FRIAS; i++) {
+    const contexto = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', isMobile: true, hasTouch: true });
+    const page = await contexto.newPage();
+    await page.goto(url);
+    await entrar(page);
+    frias.push(await abrirLista(page));
+    await voltarAoInicio(page);
+    segundas.push(await abrirLista(page));
+    await contexto.close();
+  }
+  return { fria: mediana(frias), segunda: mediana(segundas) };
+}
+
 export async function medir(): Promise<Record<string, number>> {
   exportarWeb(dist);
   const backend = await startBackend({ staticDir: dist });
   backend.seedPendencias(ITENS, 1, CPF);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
+    const primeiras = await primeirasAberturas(browser, backend.url);
     const contexto = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', isMobile: true, hasTouch: true });
     const page = await contexto.newPage();
     await page.goto(backend.url);
@@ -103,6 +127,9 @@ export async function medir(): Promise<Record<string, number>> {
 
     return {
       pending_5k_first_card_ms: mediana(tempos),
+      primeira_abertura_ms: primeiras.fria,
+      primeira_abertura_segunda_ms: primeiras.segunda,
+      primeira_abertura_ratio: primeiras.fria / primeiras.segunda,
       pending_5k_card_elements: cartoes,
       pending_5k_card_elements_after_scroll: cartoesAposRolar,
       pending_filter_ms: await tempoDoFiltro(backend),

@@ -2,7 +2,8 @@
 // many row elements the page holds at the end (bounded: the list builds rows only near the
 // view) and the 95th percentile of the frame times while scrolling (requestAnimationFrame
 // deltas), against the floor app's 1,000 plain one-line rows scrolled the same way in the
-// same run.
+// same run; and the scripting time per scrolled screen from a trace (headless Chromium caps
+// the frames, so the frame figure cannot tell the two apart).
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startBackend } from '../backend_demo/server';
@@ -10,6 +11,7 @@ import { API } from '../backend_demo/testing';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/support';
 import { percentil } from './estatistica';
+import { scriptDurante } from './rastro';
 import { exportarApp, exportarPiso } from './exportar';
 
 const CPF = '52998224725';
@@ -50,6 +52,9 @@ async function p95DosQuadros(page: Page): Promise<number> {
   return percentil((await page.evaluate('window.__quadros')) as number[], 95);
 }
 
+/** Scripting ms per screen height scrolled. */
+const porTela = (scriptMs: number, passos: number): number => scriptMs / ((passos * PASSO_PX) / VIEWPORT.height);
+
 const novaPagina = (browser: Browser) =>
   browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', isMobile: true, hasTouch: true }).then((c) => c.newPage());
 
@@ -67,23 +72,26 @@ async function medirApp(browser: Browser, url: string) {
   await medirQuadros(page);
   const cartoes = page.getByTestId('tela-pesquisa-duv').getByTestId('pesquisa-duv-card');
   let maisCartoes = 0;
+  let passos = 0;
   // The page after the 1,000th row is asked for from row 990: then the 1,000 rows have passed.
   const paginasAte = LINHAS / POR_PAGINA + 1;
-  for (let i = 0; paginas < paginasAte; i++) {
-    if (i > 5000) throw new Error(`rolagem parou em ${paginas} páginas`);
-    await page.mouse.wheel(0, PASSO_PX);
-    await page.waitForTimeout(16);
-    if (i % 25 === 0) maisCartoes = Math.max(maisCartoes, await cartoes.count());
-  }
-  await page.waitForTimeout(500);
+  const scriptMs = await scriptDurante(browser, page, async () => {
+    for (; paginas < paginasAte; passos++) {
+      if (passos > 5000) throw new Error(`rolagem parou em ${paginas} páginas`);
+      await page.mouse.wheel(0, PASSO_PX);
+      await page.waitForTimeout(16);
+      if (passos % 25 === 0) maisCartoes = Math.max(maisCartoes, await cartoes.count());
+    }
+    await page.waitForTimeout(500);
+  });
   const p95 = await p95DosQuadros(page);
   const noFim = await cartoes.count();
   await page.context().close();
-  return { noFim, maisCartoes: Math.max(maisCartoes, noFim), p95 };
+  return { noFim, maisCartoes: Math.max(maisCartoes, noFim), p95, scriptPorTela: porTela(scriptMs, passos) };
 }
 
 /** The floor's list of 1,000 one-line rows, scrolled with the same steps until its last row shows. */
-async function medirPiso(browser: Browser, url: string): Promise<number> {
+async function medirPiso(browser: Browser, url: string): Promise<{ p95: number; scriptPorTela: number }> {
   const page = await novaPagina(browser);
   await page.goto(`${url}/lista`);
   const lista = page.getByTestId('lista');
@@ -91,15 +99,18 @@ async function medirPiso(browser: Browser, url: string): Promise<number> {
   await lista.hover();
   await medirQuadros(page);
   const ultima = lista.getByText(`Linha ${LINHAS}`, { exact: true });
-  for (let i = 0; !(await ultima.isVisible()); i++) {
-    if (i > 5000) throw new Error('rolagem do piso parou');
-    await page.mouse.wheel(0, PASSO_PX);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(500);
+  let passos = 0;
+  const scriptMs = await scriptDurante(browser, page, async () => {
+    for (; !(await ultima.isVisible()); passos++) {
+      if (passos > 5000) throw new Error('rolagem do piso parou');
+      await page.mouse.wheel(0, PASSO_PX);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(500);
+  });
   const p95 = await p95DosQuadros(page);
   await page.context().close();
-  return p95;
+  return { p95, scriptPorTela: porTela(scriptMs, passos) };
 }
 
 export async function medir(): Promise<Record<string, number>> {
@@ -108,13 +119,16 @@ export async function medir(): Promise<Record<string, number>> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const app = await medirApp(browser, backend.url);
-    const p95Piso = await medirPiso(browser, piso.url);
+    const chao = await medirPiso(browser, piso.url);
     return {
       search_1k_row_elements: app.noFim,
       search_1k_row_elements_max_seen: app.maisCartoes,
       search_scroll_p95_frame_ms: app.p95,
-      search_scroll_floor_p95_frame_ms: p95Piso,
-      search_scroll_frame_ratio: app.p95 / p95Piso,
+      search_scroll_floor_p95_frame_ms: chao.p95,
+      search_scroll_frame_ratio: app.p95 / chao.p95,
+      search_scroll_script_ms_per_screen: app.scriptPorTela,
+      search_scroll_floor_script_ms_per_screen: chao.scriptPorTela,
+      search_scroll_script_ratio: app.scriptPorTela / chao.scriptPorTela,
     };
   } finally {
     await browser.close();

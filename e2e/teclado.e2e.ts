@@ -79,6 +79,26 @@ describe('keyboard walk', () => {
     assert.deepEqual(escondidos(focos), []);
   });
 
+  it('the overlay keeps the screen behind out of reach: Tab reaches nothing under it', async () => {
+    const { page, backend } = app;
+    const sobreposicao = page.getByTestId('orv-overlay');
+    backend.faults.set({ kind: 'slow', ms: 5000 });
+    try {
+      await page.getByRole('button', { name: 'Atualizar' }).filter({ visible: true }).press('Enter');
+      await sobreposicao.waitFor(ESPERA);
+      await verificarAcessibilidade(page, 'sobreposição');
+      const alcancados: string[] = [];
+      for (let i = 0; i < 8; i++) alcancados.push((await tab(page)).nome);
+      assert.deepEqual(
+        alcancados.filter((n) => n !== '(nada)'),
+        [],
+      );
+    } finally {
+      backend.faults.set(null);
+    }
+    await sobreposicao.waitFor({ state: 'detached', ...ESPERA });
+  });
+
   it('the open drawer takes the focus: its items in order, the screen behind out of reach', async () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Abrir menu de navegação' }).filter({ visible: true }).press('Enter');

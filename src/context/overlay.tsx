@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { BackHandler, Modal, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, BackHandler, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { orvTheme } from '@/theme/theme';
 import { Store, useStore } from '@/util/store';
@@ -19,32 +18,46 @@ export class Overlay {
   }
 }
 
-/** Covers the whole screen, swallows touches and the back button while shown. */
-export function OverlayView({ overlay }: { overlay: Overlay }) {
+// What keeps the app behind the overlay out of reach of the keyboard and of screen readers:
+// `inert` in the browser (react-native-web passes it on), hiding from the reader on the phone.
+const atrasBloqueado: ViewProps & { inert?: boolean } = Platform.select({
+  web: { inert: true },
+  default: { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true },
+});
+
+/**
+ * The app (`children`) with the overlay over it while shown: a plain layer that swallows touches
+ * and the back button. A layer, not a Modal: no portal, focus trap or JS-animated spinner.
+ */
+export function OverlayView({ overlay, children }: { overlay: Overlay; children: ReactNode }) {
   const visivel = useStore(overlay.visivel);
   useEffect(() => {
     if (!visivel) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
   }, [visivel]);
-  if (!visivel) return null;
   return (
-    <Modal
-      transparent
-      animationType="none"
-      visible
-      onRequestClose={() => undefined}
-      statusBarTranslucent
-      aria-label="Carregando"
-    >
-      <View style={styles.fundo} accessibilityLabel="Carregando" accessibilityRole="progressbar" testID="orv-overlay">
-        <ActivityIndicator size="large" color={orvTheme.colors.primary} />
+    <>
+      <View style={styles.atras} {...(visivel ? atrasBloqueado : undefined)}>
+        {children}
       </View>
-    </Modal>
+      {visivel ? (
+        <View style={styles.fundo} accessibilityViewIsModal testID="orv-overlay">
+          <ActivityIndicator accessibilityLabel="Carregando" size="large" color={orvTheme.colors.primary} />
+        </View>
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  atras: { flex: 1 },
   // Black at 90/255 opacity.
-  fundo: { flex: 1, backgroundColor: orvTheme.colors.sobreposicao, alignItems: 'center', justifyContent: 'center' },
+  fundo: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: orvTheme.colors.sobreposicao,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

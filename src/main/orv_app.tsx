@@ -77,15 +77,20 @@ export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: (
         <OrvContextProvider value={contexto}>
           <View style={styles.moldura}>
             <View style={styles.coluna}>
-              <NavigationContainer ref={navigatorKey} theme={navegacaoTema} documentTitle={{ formatter: () => 'ORV' }}>
-                <Pilha.Navigator screenOptions={{ headerShown: false }}>
-                  <Pilha.Screen name={ROTA} component={PaginaDaRota} initialParams={{ nome: rotaInicial() }} />
-                </Pilha.Navigator>
-              </NavigationContainer>
-              <DialogHostView host={contexto.dialogs} />
-              <DateTimePickerHost />
-              <SnackBarView messenger={contexto.snackBar} />
-              <OverlayView overlay={contexto.overlay} />
+              <OverlayView overlay={contexto.overlay}>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  theme={navegacaoTema}
+                  documentTitle={{ formatter: () => 'ORV' }}
+                >
+                  <Pilha.Navigator screenOptions={{ headerShown: false }}>
+                    <Pilha.Screen name={ROTA} component={PaginaDaRota} initialParams={{ nome: rotaInicial() }} />
+                  </Pilha.Navigator>
+                </NavigationContainer>
+                <DialogHostView host={contexto.dialogs} />
+                <DateTimePickerHost />
+                <SnackBarView messenger={contexto.snackBar} />
+              </OverlayView>
             </View>
           </View>
         </OrvContextProvider>

@@ -21,4 +21,22 @@ describe('TelasAposEntrada', () => {
     expect(await screen.findByText('Versão: mock')).toBeTruthy();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
+
+  it('once the module is there, draws a screen not opened before at its first render, without the loading page', async () => {
+    const primeira = renderComContexto(
+      <Suspense fallback={<CarregandoTela />}>
+        <TelasAposEntrada.SobreScreen />
+      </Suspense>,
+    );
+    expect(await screen.findByText('Versão: mock')).toBeTruthy();
+    primeira.unmount();
+
+    renderComContexto(
+      <Suspense fallback={<CarregandoTela />}>
+        <TelasAposEntrada.CampoSimplesScreen />
+      </Suspense>,
+    );
+    // Outside the demo build this page draws nothing: what counts is that no loading page shows.
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+  });
 });

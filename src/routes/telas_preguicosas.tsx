@@ -1,22 +1,38 @@
-import { lazy } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { orvTheme } from '@/theme/theme';
 
 type Modulo = typeof import('./telas_apos_entrada');
 
+// Set once the chunk is there: from then on a screen is drawn from it directly, since
+// React.lazy suspends on its first render even with the chunk loaded and React then holds the
+// fallback for its reveal throttle (about 250 ms on every screen's first opening).
+let carregado: Modulo | undefined;
+
 // The one lazy boundary of the app: every import() of the screens after sign-in goes through
 // here, so the web build makes of them a single chunk (a chunk per screen would move the
 // modules they share into a chunk that loads up front).
-const carregar = (): Promise<Modulo> => import('./telas_apos_entrada');
+const carregar = (): Promise<Modulo> =>
+  import('./telas_apos_entrada').then((m) => {
+    carregado = m;
+    return m;
+  });
 
 /** Starts loading the screens after sign-in (the login does it as it signs in); loading twice costs nothing. */
 export function precarregarTelasAposEntrada(): void {
   void carregar();
 }
 
-function preguicosa<N extends keyof Modulo>(nome: N) {
-  return lazy(() => carregar().then((m) => ({ default: m[nome] })));
+function preguicosa<N extends keyof Modulo>(nome: N): Modulo[N] {
+  const Preguicosa = lazy(() => carregar().then((m) => ({ default: m[nome] })));
+  function Tela(props: object) {
+    // Chosen once per page: switching from the stand-in to the loaded screen would remount it.
+    const [Componente] = useState(() => (carregado?.[nome] ?? Preguicosa) as ComponentType<object>);
+    return <Componente {...props} />;
+  }
+  Tela.displayName = nome;
+  return Tela as unknown as Modulo[N];
 }
 
 /** The screens after sign-in, each drawn once the chunk is there. */

@@ -47,10 +47,11 @@ export function Provedores({ contexto, children }: { contexto: OrvContext; child
   return (
     <PaperProvider theme={orvTheme} settings={configuracaoPaper}>
       <OrvContextProvider value={contexto}>
-        {children}
-        <OverlayView overlay={contexto.overlay} />
-        <SnackBarView messenger={contexto.snackBar} />
-        <DialogHostView host={contexto.dialogs} />
+        <OverlayView overlay={contexto.overlay}>
+          {children}
+          <SnackBarView messenger={contexto.snackBar} />
+          <DialogHostView host={contexto.dialogs} />
+        </OverlayView>
       </OrvContextProvider>
     </PaperProvider>
   );

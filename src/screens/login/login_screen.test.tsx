@@ -158,8 +158,9 @@ describe('LoginScreen, CPF and password', () => {
       preencher('52998224725', 'demo123');
       const login = jest.spyOn(auth, 'login');
       fireEvent.press(screen.getByTestId('entrar'));
-      fireEvent.press(screen.getByTestId('entrar'));
-      fireEvent(campoSenha(), 'submitEditing');
+      // The overlay hides the screen from the reader by now; the guard must hold all the same.
+      fireEvent.press(screen.getByTestId('entrar', { includeHiddenElements: true }));
+      fireEvent(screen.getByLabelText('Senha', { includeHiddenElements: true }), 'submitEditing');
       await terminar(login);
 
       expect(await screen.findByText('Página /menu')).toBeOnTheScreen();

@@ -59,11 +59,15 @@ afterEach(async () => {
   await servidor.close();
 });
 
+/** The overlay hides the screen behind it: the taps come once the load under it is over. */
+const semSobreposicao = () => waitFor(() => expect(screen.queryByTestId('orv-overlay')).toBeNull());
+
 /** The app's root stack on the menu, with the app's own way back to the login screen. */
 async function abrirMenu() {
   const contexto = criarContexto(registry);
   renderComContexto(<RaizDeTeste rota="/menu" />, contexto as ContextoDeTeste);
   await screen.findByText('Minhas pendências');
+  await semSobreposicao();
   return contexto;
 }
 
@@ -86,6 +90,7 @@ describe('MenuScreen', () => {
   it('"Notificações" warns and leaves the selected tab as it was', async () => {
     const contexto = await abrirMenu();
     fireEvent.press(aba('DUV. Acessar a pesquisa de duvs'));
+    await semSobreposicao();
     fireEvent.press(screen.getByText('Notificações'));
     expect(abaSelecionada()).toBe('duv');
     expect(contexto.snackBar.atual.atual).not.toBeNull();
@@ -96,6 +101,7 @@ describe('MenuScreen', () => {
     await abrirMenu();
     await waitFor(() => expect(pedidos).toBe(1));
     fireEvent.press(aba('DUV. Acessar a pesquisa de duvs'));
+    await semSobreposicao();
     expect(screen.queryByText('Minhas pendências')).toBeNull();
     fireEvent.press(aba('Início. Acessar a tela principal do aplicativo'));
     await screen.findByText('Minhas pendências');
@@ -128,6 +134,8 @@ describe('MenuScreen', () => {
     expect(aba('DUV. Acessar a pesquisa de duvs')).toBeTruthy();
 
     fireEvent.press(aba('DUV. Acessar a pesquisa de duvs'));
+
+    await semSobreposicao();
     fireEvent.press(aba('Início. Acessar a tela principal do aplicativo'));
     expect((navigatorKey.getCurrentRoute()?.params as RotaParams).nome).toBe('/sobre');
   });

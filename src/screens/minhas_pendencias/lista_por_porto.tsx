@@ -139,9 +139,17 @@ export function ListaPorPorto<T extends Pendencia>({
   renderCard,
   onRefresh,
 }: ListaPorPortoProps<T>) {
-  // Normalised once per port; a search then only compares texts.
-  const indice = useMemo(() => indexarParaPesquisa(linhas(mapa.get(porto) ?? [])), [mapa, porto, linhas]);
-  const visiveis = useMemo(() => filtrar(indice, textoPesquisa), [indice, textoPesquisa]);
+  const doPorto = useMemo(() => linhas(mapa.get(porto) ?? []), [mapa, porto, linhas]);
+  // Normalised once per port at the first keystroke (opening the list needs none); a search
+  // then only compares texts.
+  const indice = useMemo(() => {
+    let construido: ReturnType<typeof indexarParaPesquisa<T>> | undefined;
+    return () => (construido ??= indexarParaPesquisa(doPorto));
+  }, [doPorto]);
+  const visiveis = useMemo(
+    () => (textoPesquisa === '' ? doPorto : filtrar(indice(), textoPesquisa)),
+    [doPorto, indice, textoPesquisa],
+  );
 
   if (mapa.size === 0) {
     return (

@@ -65,6 +65,14 @@ describe('EditarChegadaScreen', () => {
     expect(screen.getByText('Efetivar atracação - Berço 12')).toBeTruthy();
   });
 
+  it('shows one loading indicator while the record loads: the page spinner, no overlay over it', async () => {
+    abrirEdicao(registry, '/editar-chegada');
+    expect(screen.getAllByLabelText('Carregando')).toHaveLength(1);
+    expect(screen.queryByTestId('orv-overlay')).toBeNull();
+    await screen.findByRole('button', { name: 'SALVAR' });
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+  });
+
   it('unlocks the fields with an action, shows only the reason for a cancellation, and locks again', async () => {
     await abrir();
     // No action: everything but the action is read-only, and neither note nor reason shows.

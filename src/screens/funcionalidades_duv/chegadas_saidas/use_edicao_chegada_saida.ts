@@ -69,7 +69,8 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
   const { numeroDuv } = pendencia.detalheDuv;
   const { codigoPendencia } = pendencia;
 
-  // The first load under the overlay; the reload after a save is quiet.
+  // The first load shows the page's own spinner (the overlay over it would be a second one);
+  // the reload after a save is quiet too.
   const { carregando, falhou, recarregar } = useCarregamento(
     useCallback(
       () =>
@@ -78,6 +79,7 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
           .then((carregado) => guardar(funcoes.current.aoCarregar(carregado))),
       [service, numeroDuv, valorOpcao, codigoPendencia, guardar],
     ),
+    { apresentacao: 'discreta' },
   );
   const carga: EstadoCarga = carregando ? 'carregando' : falhou ? 'falhou' : 'pronto';
 

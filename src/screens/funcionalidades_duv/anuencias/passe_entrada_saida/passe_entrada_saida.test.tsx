@@ -156,7 +156,8 @@ describe('pass, deny and cancel screens', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Situação do pagamento' }));
       fireEvent.press(await screen.findByRole('button', { name: 'GRU paga' }));
       salvar();
-      salvar();
+      // The overlay hides the screen from the reader by now; the guard must hold all the same.
+      fireEvent.press(screen.getByLabelText('SALVAR', { includeHiddenElements: true }));
       await screen.findByText('A anuência já foi fornecida.');
       expect(enviados(PASSE)).toHaveLength(1);
       expect(campo('Nome do visitador').props.value).toBe('Helena');

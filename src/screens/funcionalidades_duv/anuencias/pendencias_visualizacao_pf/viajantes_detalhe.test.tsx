@@ -80,12 +80,12 @@ describe('ViajantesVisualizacaoPFDetalheScreen', () => {
       depois: { nome: 'Ramon', numeroCabine: '218' },
     });
     const contexto = abrir('ALTERACAO');
+    await waitFor(() => expect(servidor.recebidos).toHaveLength(1));
+    await waitFor(() => expect(contexto.overlay.visivel.atual).toBe(false));
     expect(screen.getByText('Ramon Dela Cruz')).toBeOnTheScreen();
     expect(screen.getByText('Tripulante')).toBeOnTheScreen();
     expect(screen.getByText('Alterado em 20/12/2026 10:15')).toBeOnTheScreen();
     for (const s of SECOES) expect(screen.getByRole('button', { name: s })).toBeOnTheScreen();
-    await waitFor(() => expect(servidor.recebidos).toHaveLength(1));
-    await waitFor(() => expect(contexto.overlay.visivel.atual).toBe(false));
 
     expect(screen.queryByText('Número da cabine')).toBeNull();
     abrirSecao('Embarque/Desembarque/Trânsito');

@@ -1,7 +1,13 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
 import { caminhoDoEstado, estadoDoCaminho } from './enderecos';
 import { ROTA } from './navegacao';
 
-const pagina = (nome: string, state?: object) => ({ name: ROTA, params: { nome }, ...(state ? { state } : {}) });
+const pagina = (nome: string, state?: PartialState<NavigationState>) => ({
+  name: ROTA,
+  params: { nome },
+  ...(state ? { state } : {}),
+});
 const nomes = (caminho: string) => estadoDoCaminho(caminho).routes.map((r) => (r.params as { nome: string }).nome);
 
 describe('addresses of the pages', () => {

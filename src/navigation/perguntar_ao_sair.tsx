@@ -37,7 +37,9 @@ export function usePerguntarAoSair(temAlteracoes: () => boolean): void {
         <Text variant="bodyMedium">{PERGUNTA_DESCARTAR}</Text>,
         () => {
           descartou = true;
-          navegacao.dispatch(e.data.action);
+          // A fresh copy (string keys only): the navigator marks the action it has asked this
+          // page about, and would then skip the other listeners (the result for the opener).
+          navegacao.dispatch({ ...(Object.fromEntries(Object.entries(e.data.action)) as typeof e.data.action) });
         },
         { titulo: 'Atenção', labelConfirmar: LABEL_DESCARTAR, labelDesistir: LABEL_CONTINUAR },
       );

@@ -168,6 +168,9 @@ describe('arrivals and departures (agency)', () => {
     assert.equal(await page.getByRole('textbox', { name: 'Calado a vante' }).count(), 0);
     await verificarAcessibilidade(page, 'Editar Saída');
     await page.getByRole('button', { name: 'Voltar' }).last().click();
+    // An action was chosen and not saved: leaving asks first.
+    await page.getByText('Descartar as alterações?').waitFor();
+    await page.getByRole('button', { name: 'Descartar' }).click();
     await lista(page).getByText('Embarcações aguardando programação/efetivação').waitFor();
   });
 

@@ -7,6 +7,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 export const DIST = path.join(__dirname, '..', 'dist');
 export const VIEWPORT = { width: 390, height: 844 };
+/** A desk: a laptop's window, a mouse and a keyboard, no touch. */
+export const VIEWPORT_MESA = { width: 1366, height: 768 };
 export const ESPERA = { timeout: 30_000 };
 
 export interface AppAberto {
@@ -21,11 +23,23 @@ export interface AppAberto {
   fechar(): Promise<void>;
 }
 
-/** A fresh back end serving the web build, and a phone-sized Chromium page on it. */
-export async function abrirApp(opcoes: BackendOptions = {}, caminho = '/'): Promise<AppAberto> {
+export type Tela = 'telefone' | 'mesa';
+
+/** A fresh back end serving the web build, and a Chromium page on it, phone-sized unless on a desk. */
+export async function abrirApp(
+  opcoes: BackendOptions = {},
+  caminho = '/',
+  tela: Tela = 'telefone',
+): Promise<AppAberto> {
   const backend = await startBackend({ ...opcoes, staticDir: DIST });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const contexto = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', isMobile: true, hasTouch: true });
+  const telefone = tela === 'telefone';
+  const contexto = await browser.newContext({
+    viewport: telefone ? VIEWPORT : VIEWPORT_MESA,
+    locale: 'pt-BR',
+    isMobile: telefone,
+    hasTouch: telefone,
+  });
   const page = await contexto.newPage();
   const erros: string[] = [];
   const avisos: string[] = [];

@@ -6,7 +6,8 @@ const ROTULO = 'Número do DUV';
 const TAMANHO = 15;
 
 /** The DUV number of the search: digits only, up to 15; always valid. */
-export function OrvNumeroDuvInput({ controller }: { controller: TextController }) {
+/** `aoEnviar`: what Enter does (the search). */
+export function OrvNumeroDuvInput({ controller, aoEnviar }: { controller: TextController; aoEnviar?: () => void }) {
   return (
     <OrvCampoTexto
       label={ROTULO}
@@ -15,6 +16,8 @@ export function OrvNumeroDuvInput({ controller }: { controller: TextController }
       // Filtered before cut, so a pasted number with separators keeps all its digits.
       formatar={(novo) => novo.replace(/[^0-9]/g, '').slice(0, TAMANHO)}
       keyboardType="number-pad"
+      returnKeyType="search"
+      onSubmitEditing={aoEnviar}
     />
   );
 }

@@ -20,6 +20,8 @@ interface Props {
   keyboardType?: KeyboardTypeOptions;
   /** Turns off the keyboard's suggestions and autocorrection (codes, names of vessels). */
   semSugestoes?: boolean;
+  /** Enter (the keyboard's send key) in a one-line field: the form's main action. */
+  aoEnviar?: () => void;
 }
 
 /** Height of one line of the field's text. */
@@ -41,6 +43,7 @@ function CaixaTexto({
   required = false,
   keyboardType,
   semSugestoes = false,
+  aoEnviar,
 }: Omit<Props, 'readOnly'>) {
   const texto = useTextoDoController(controller);
   const linhas = Math.max(1, maxLines);
@@ -59,6 +62,7 @@ function CaixaTexto({
       multiline={multilinha}
       numberOfLines={multilinha ? linhasMinimas : 1}
       keyboardType={keyboardType}
+      onSubmitEditing={multilinha ? undefined : aoEnviar}
       autoCorrect={!semSugestoes}
       spellCheck={!semSugestoes}
       autoComplete={semSugestoes ? 'off' : undefined}

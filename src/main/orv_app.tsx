@@ -14,6 +14,8 @@ import { ResultadosDePagina } from '@/context/resultados_de_pagina';
 import { SnackBarMessenger, SnackBarView } from '@/context/snack_bar';
 import { definirIdioma } from '@/device/idioma';
 import { travarRetrato } from '@/device/orientacao';
+import { recomecarDoInicio } from '@/device/recomeco';
+import { ENDERECOS_WEB } from '@/navigation/enderecos';
 import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '@/navigation/navegacao';
 import { rotaInicial } from '@/navigation/paginas_de_desenvolvimento';
 import { PaginaDaRota } from '@/routes/route_generator';
@@ -51,7 +53,7 @@ export function criarContexto(registry: ServiceRegistry): OrvContext {
     dialogs: new DialogHost(),
     paginas: new ResultadosDePagina(),
     voltarAoLogin() {
-      if (!navigatorKey.isReady()) return;
+      if (!navigatorKey.isReady() || recomecarDoInicio()) return;
       // Without a target the action goes to the focused navigator, which inside the menu is a
       // tab's own stack; the login screen must replace the root's top page (the menu itself).
       navigatorKey.dispatch({
@@ -81,6 +83,7 @@ export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: (
                 <NavigationContainer
                   ref={navigatorKey}
                   theme={navegacaoTema}
+                  linking={Platform.OS === 'web' ? ENDERECOS_WEB : undefined}
                   documentTitle={{ formatter: () => 'ORV' }}
                 >
                   <Pilha.Navigator screenOptions={{ headerShown: false }}>

@@ -93,7 +93,11 @@ export function useResultadoAoSair(resultado: { readonly current: unknown }) {
   const rota = useRoute<RouteProp<PilhaParamList, typeof ROTA>>();
   const idResultado = rota.params?.idResultado;
   useEffect(
-    () => navegacao.addListener('beforeRemove', () => contexto.paginas.resolver(idResultado, resultado.current)),
+    () =>
+      navegacao.addListener('beforeRemove', (e) => {
+        // A page that asked first and was kept is not left yet.
+        if (!e.defaultPrevented) contexto.paginas.resolver(idResultado, resultado.current);
+      }),
     [navegacao, contexto, idResultado, resultado],
   );
 }

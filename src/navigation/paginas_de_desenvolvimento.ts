@@ -18,7 +18,7 @@ export function abrirPaginaDeDesenvolvimento(navegacao: Navegacao, nome: PaginaD
 }
 
 /** Pages the demo build on the web opens when the address names them. */
-const PAGINAS_POR_ENDERECO: readonly string[] = ['/galeria', '/bancada'];
+export const PAGINAS_POR_ENDERECO: readonly string[] = ['/galeria', '/bancada'];
 
 /** The demo build on the web opens a development page when its address names one. */
 export function rotaInicial(): string {

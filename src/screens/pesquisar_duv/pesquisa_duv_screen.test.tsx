@@ -92,6 +92,17 @@ describe('PesquisaDuvScreen', () => {
     await screen.findByText('Navio 1');
   }
 
+  it.each([
+    ['Número do DUV', '123', { numeroDuv: 123 }],
+    [ROTULO_EMBARCACAO, 'Aur', { nomeImoInscricaoEmbarcacao: 'Aur' }],
+  ])('Enter in "%s" searches with what was typed', async (rotulo, texto, esperado) => {
+    await abrir();
+    digitar(rotulo, texto);
+    fireEvent(screen.getByLabelText(rotulo), 'submitEditing');
+    await waitFor(() => expect(buscas()).toHaveLength(1));
+    expect(buscas()[0]).toMatchObject(esperado);
+  });
+
   it('counts the filters in its header as fields change', async () => {
     await abrir();
     expect(within(cabecalho()).getByText('Filtros ')).toBeTruthy();

@@ -155,7 +155,7 @@ function PesquisaDuv_() {
           contentContainerStyle={styles.conteudoPainel}
           keyboardShouldPersistTaps="handled"
         >
-          <OrvNumeroDuvInput controller={numeroDuvController} />
+          <OrvNumeroDuvInput controller={numeroDuvController} aoEnviar={pesquisar} />
           <OrvTextArea
             controller={embarcacaoController}
             label={ROTULO_EMBARCACAO}
@@ -164,6 +164,7 @@ function PesquisaDuv_() {
             maxLines={1}
             hideCounter
             semSugestoes
+            aoEnviar={pesquisar}
           />
           {dataDesatracacao === '' ? (
             <ORVData

@@ -211,6 +211,8 @@ describe('EditarChegadaScreen', () => {
     expect(screen.getByText('Valor inválido')).toBeTruthy();
     expect(servidor.recebidos.some((p) => p.method === 'POST')).toBe(false);
     fireEvent.press(screen.getByLabelText('Voltar'));
+    // What was typed is unsaved: leaving asks first, and nothing is reported while the page stays.
+    fireEvent.press(await screen.findByLabelText('Descartar'));
     await waitFor(() => expect(resultados).toEqual([true]));
   });
 

@@ -10,6 +10,7 @@ import { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
 import type { ChegadaSaidaResponse } from '@/models/chegadas_saidas/chegada_saida_response';
 import type { Pendencia } from '@/models/pendencia';
 import { useFecharPagina, useResultadoAoSair } from '@/navigation/navegacao';
+import { usePerguntarAoSair } from '@/navigation/perguntar_ao_sair';
 import { ChegadasSaidasService } from '@/services/chegadas_saidas/chegadas_saidas_service';
 import { useUmaPorVez } from '@/util/uma_por_vez';
 
@@ -51,6 +52,12 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
     },
     [],
   );
+  // The record as loaded, with its texts as the fields show them: what "changed" compares with.
+  const carregado = useRef<string | null>(null);
+  const comoEsta = () =>
+    atual.current === null ? null : JSON.stringify(funcoes.current.comCamposDigitados(atual.current));
+  // Before the result on leaving: a page kept by the question is not left.
+  usePerguntarAoSair(() => carregado.current !== null && comoEsta() !== carregado.current);
   useResultadoAoSair(salvou);
 
   const guardar = useCallback((registro: ChegadaSaida) => {
@@ -74,9 +81,10 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
   const { carregando, falhou, recarregar } = useCarregamento(
     useCallback(
       () =>
-        service
-          .obter(numeroDuv, valorOpcao, codigoPendencia)
-          .then((carregado) => guardar(funcoes.current.aoCarregar(carregado))),
+        service.obter(numeroDuv, valorOpcao, codigoPendencia).then((registro) => {
+          guardar(funcoes.current.aoCarregar(registro));
+          carregado.current = comoEsta();
+        }),
       [service, numeroDuv, valorOpcao, codigoPendencia, guardar],
     ),
     { apresentacao: 'discreta' },

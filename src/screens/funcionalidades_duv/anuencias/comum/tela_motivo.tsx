@@ -5,6 +5,7 @@ import type { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
 import { Motivo } from '@/models/motivo';
 import type { ORVResponse } from '@/models/orv_response';
 import { useFecharPagina } from '@/navigation/navegacao';
+import { usePerguntarAoSair } from '@/navigation/perguntar_ao_sair';
 import { useTextController } from '@/util/text_controller';
 import { useUmaPorVez } from '@/util/uma_por_vez';
 
@@ -32,6 +33,7 @@ export function TelaMotivo({ argumentos, enviar, testID }: Props) {
   const form = useOrvForm();
   const motivo = useTextController();
   const { anuencia, detalheDuv, acao } = argumentos;
+  usePerguntarAoSair(() => motivo.text.trim() !== '');
 
   const [salvar, salvando] = useUmaPorVez(async () => {
     if (!form.validate()) return;

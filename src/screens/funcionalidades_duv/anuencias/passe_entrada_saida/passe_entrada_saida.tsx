@@ -11,6 +11,7 @@ import { TipoPasse } from '@/models/acao_anuencia';
 import type { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
 import type { DadosParaPassePF } from '@/models/anuencias/dados_para_passe_pf';
 import type { ItemCombo } from '@/models/item_combo';
+import { usePerguntarAoSair } from '@/navigation/perguntar_ao_sair';
 import { AnuenciasService } from '@/services/anuencias/anuencias_service';
 import { useMaskedTextController, useTextController, type TextController } from '@/util/text_controller';
 
@@ -83,6 +84,15 @@ function FormularioPasse({
     if (dataHora.text === '') dataHora.setText(dados.passe.data ?? '');
     if (nomeAgente.text === '') nomeAgente.setText(dados.passe.nomeAgente ?? '');
   });
+
+  // Changed: a field typed in, or a proposed value changed.
+  usePerguntarAoSair(
+    () =>
+      [nomeVisitador, matriculaAgente, observacao].some((c) => c.text.trim() !== '') ||
+      dataHora.text !== (dados.passe.data ?? '') ||
+      nomeAgente.text !== (dados.passe.nomeAgente ?? '') ||
+      tipoGRUSelecionado !== null,
+  );
 
   const comGRU = tiposGRU !== null && tiposGRU.length > 0;
   return (

@@ -47,18 +47,33 @@ export function exportarWeb(projeto: string, nome: string): string {
   const pronto = feitos.get(projeto);
   if (pronto) return pronto;
   const saida = path.join(trabalho, nome);
+  exportarComBuildWeb(projeto, saida);
+  feitos.set(projeto, saida);
+  return saida;
+}
+
+/**
+ * Runs build:web's export of a project folder into `saida` (emptied first), with `variaveis`
+ * over the script's own environment (another flavour, other addresses) and, if given, another
+ * platform in place of the web.
+ */
+export function exportarComBuildWeb(
+  projeto: string,
+  saida: string,
+  variaveis: Record<string, string> = {},
+  plataforma = 'web',
+): void {
   fs.rmSync(saida, { recursive: true, force: true });
-  const { env, args } = comandoDeBuild(scriptDeBuild());
+  const { env, args: doScript } = comandoDeBuild(scriptDeBuild());
+  const args = doScript.map((a, i) => (doScript[i - 1] === '-p' ? plataforma : a));
   const pastaProjeto = path.join(raiz, projeto);
   // expo resolves the output folder against the project's own folder.
   const r = spawnSync(
     'npx',
     ['expo', ...args, '--output-dir', path.relative(pastaProjeto, saida), ...(projeto === '.' ? [] : [projeto])],
-    { cwd: raiz, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: raiz, env: { ...process.env, ...env, ...variaveis }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (r.status !== 0) throw new Error(`expo export falhou para ${projeto}`);
-  feitos.set(projeto, saida);
-  return saida;
 }
 
 export const exportarApp = (): string => exportarWeb('.', 'app_dist');

@@ -1,10 +1,11 @@
-const esmOnly = ['parse5', 'entities', 'color', 'color-string', 'color-convert', 'color-name'];
+const esmOnly = ['@shopify/flash-list', 'parse5', 'entities', 'color', 'color-string', 'color-convert', 'color-name'];
 
 module.exports = {
   preset: 'jest-expo/ios',
   // Component tests render whole screens; on a loaded or cold machine 5 s is too tight.
   testTimeout: 30000,
   testEnvironment: '<rootDir>/jest/environment.js',
+  resolver: '<rootDir>/jest/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [

@@ -52,16 +52,20 @@ export function exportarWeb(projeto: string, nome: string): string {
   return saida;
 }
 
-/**
- * Runs build:web's export of a project folder into `saida` (emptied first), with `variaveis`
- * over the script's own environment (another flavour, other addresses) and, if given, another
- * platform in place of the web.
- */
+export interface VarianteDoBuild {
+  /** Over the script's own environment: another flavour, other addresses. */
+  readonly variaveis?: Readonly<Record<string, string>>;
+  /** In place of the web. */
+  readonly plataforma?: string;
+  /** More arguments for expo export. */
+  readonly argumentos?: readonly string[];
+}
+
+/** Runs build:web's export of a project folder into `saida` (emptied first), varied as asked. */
 export function exportarComBuildWeb(
   projeto: string,
   saida: string,
-  variaveis: Record<string, string> = {},
-  plataforma = 'web',
+  { variaveis = {}, plataforma = 'web', argumentos = [] }: VarianteDoBuild = {},
 ): void {
   fs.rmSync(saida, { recursive: true, force: true });
   const { env, args: doScript } = comandoDeBuild(scriptDeBuild());
@@ -70,7 +74,14 @@ export function exportarComBuildWeb(
   // expo resolves the output folder against the project's own folder.
   const r = spawnSync(
     'npx',
-    ['expo', ...args, '--output-dir', path.relative(pastaProjeto, saida), ...(projeto === '.' ? [] : [projeto])],
+    [
+      'expo',
+      ...args,
+      ...argumentos,
+      '--output-dir',
+      path.relative(pastaProjeto, saida),
+      ...(projeto === '.' ? [] : [projeto]),
+    ],
     { cwd: raiz, env: { ...process.env, ...env, ...variaveis }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (r.status !== 0) throw new Error(`expo export falhou para ${projeto}`);

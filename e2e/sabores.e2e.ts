@@ -30,7 +30,9 @@ describe('flavours on one bundler cache', () => {
     const demo = path.join(pasta, 'demo');
     const producao = path.join(pasta, 'pro');
     exportarComBuildWeb('.', demo);
-    exportarComBuildWeb('.', producao, { EXPO_PUBLIC_FLAVOR: 'pro', EXPO_PUBLIC_ORV_BASE_URL: BASE_URL });
+    exportarComBuildWeb('.', producao, {
+      variaveis: { EXPO_PUBLIC_FLAVOR: 'pro', EXPO_PUBLIC_ORV_BASE_URL: BASE_URL },
+    });
 
     const textoDemo = textoDosScripts(demo);
     for (const pagina of PAGINAS_DA_DEMO) assert.match(textoDemo, literal(pagina), `a demo sem ${pagina}`);

@@ -1,4 +1,4 @@
-const esmOnly = ['parse5', 'entities', 'color', 'color-string', 'color-convert', 'color-name'];
+const esmOnly = ['@shopify/flash-list', 'parse5', 'entities', 'color', 'color-string', 'color-convert', 'color-name'];
 
 module.exports = {
   preset: 'jest-expo/ios',
@@ -7,6 +7,7 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   // The one path alias of the app (tsconfig.json): `@/x` is `src/x`.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  resolver: '<rootDir>/jest/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [

@@ -4,6 +4,14 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The bundler inlines EXPO_PUBLIC_* values (the flavour, the addresses) into the transformed
+// modules, but its cache does not key on them: without this, a production export after a demo
+// one reused the demo's modules.
+config.cacheVersion = Object.keys(process.env)
+  .filter((nome) => nome.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((nome) => `${nome}=${process.env[nome]}`)
+  .join('\n');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });

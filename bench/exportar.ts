@@ -47,18 +47,44 @@ export function exportarWeb(projeto: string, nome: string): string {
   const pronto = feitos.get(projeto);
   if (pronto) return pronto;
   const saida = path.join(trabalho, nome);
+  exportarComBuildWeb(projeto, saida);
+  feitos.set(projeto, saida);
+  return saida;
+}
+
+export interface VarianteDoBuild {
+  /** Over the script's own environment: another flavour, other addresses. */
+  readonly variaveis?: Readonly<Record<string, string>>;
+  /** In place of the web. */
+  readonly plataforma?: string;
+  /** More arguments for expo export. */
+  readonly argumentos?: readonly string[];
+}
+
+/** Runs build:web's export of a project folder into `saida` (emptied first), varied as asked. */
+export function exportarComBuildWeb(
+  projeto: string,
+  saida: string,
+  { variaveis = {}, plataforma = 'web', argumentos = [] }: VarianteDoBuild = {},
+): void {
   fs.rmSync(saida, { recursive: true, force: true });
-  const { env, args } = comandoDeBuild(scriptDeBuild());
+  const { env, args: doScript } = comandoDeBuild(scriptDeBuild());
+  const args = doScript.map((a, i) => (doScript[i - 1] === '-p' ? plataforma : a));
   const pastaProjeto = path.join(raiz, projeto);
   // expo resolves the output folder against the project's own folder.
   const r = spawnSync(
     'npx',
-    ['expo', ...args, '--output-dir', path.relative(pastaProjeto, saida), ...(projeto === '.' ? [] : [projeto])],
-    { cwd: raiz, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] },
+    [
+      'expo',
+      ...args,
+      ...argumentos,
+      '--output-dir',
+      path.relative(pastaProjeto, saida),
+      ...(projeto === '.' ? [] : [projeto]),
+    ],
+    { cwd: raiz, env: { ...process.env, ...env, ...variaveis }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (r.status !== 0) throw new Error(`expo export falhou para ${projeto}`);
-  feitos.set(projeto, saida);
-  return saida;
 }
 
 export const exportarApp = (): string => exportarWeb('.', 'app_dist');

@@ -1,5 +1,5 @@
 import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInput as CaixaDeTexto, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextInputInstance as CaixaDeTexto, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { ThemeValues, useOrvTheme } from '@/theme/theme';

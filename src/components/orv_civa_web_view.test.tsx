@@ -89,7 +89,7 @@ describe('ORVCivaWebView', () => {
 
   describe('another site', () => {
     // React Native's test set-up already makes it a mock, kept across tests.
-    const abrirNoSistema = () => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const abrirNoSistema = () => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 
     it.each([
       'https://evil.example/phish',

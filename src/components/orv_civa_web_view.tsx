@@ -29,7 +29,8 @@ const LIMPAR_LOCAL_STORAGE =
 /** The Civa sign-on in an embedded browser; closes with [code, state] at the redirect address. */
 export function ORVCivaWebView({ url }: { url: string }) {
   const styles = useStyles();
-  const webView = useRef<WebView>(null);
+  // webview 14 declares WebView<P = undefined>, which makes every prop `never`.
+  const webView = useRef<WebView<object>>(null);
   const regra = useMemo(
     () => ({
       redirectUriBase: UrlUtils.getRedirectUriFromUrl(url),
@@ -77,7 +78,7 @@ export function ORVCivaWebView({ url }: { url: string }) {
     <View style={styles.tela}>
       <BarraEntrarComCiva />
       {podeCarregar ? (
-        <WebView
+        <WebView<object>
           ref={webView}
           testID="orv-civa-web-view"
           accessibilityLabel="Página de entrada do Civa"

@@ -6,9 +6,10 @@ export interface OrvListaDeLinhasProps<T> {
   readonly data: readonly T[];
   readonly renderItem: (info: { item: T; index: number }) => ReactElement | null;
   readonly keyExtractor: (item: T, index: number) => string;
-  readonly ListHeaderComponent?: ReactElement | null;
-  readonly ItemSeparatorComponent?: ComponentType | null;
-  readonly ListFooterComponent?: ComponentType | null;
+  // React Native 0.88's FlatList takes undefined, not null, for a missing part.
+  readonly ListHeaderComponent?: ReactElement;
+  readonly ItemSeparatorComponent?: ComponentType;
+  readonly ListFooterComponent?: ComponentType;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   readonly testID?: string;

@@ -1,6 +1,6 @@
 import { DrawerStatusContext, createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Image, Platform, ScrollView, View, type ViewStyle } from 'react-native';
+import { Image, Platform, ScrollView, View, type ViewStyle, type HostInstance } from 'react-native';
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -65,7 +65,7 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
   const usuario = useSessao();
   const insets = useSafeAreaInsets();
   const oculta = useOcultaQuandoFechada();
-  const raiz = useRef<View>(null);
+  const raiz = useRef<HostInstance>(null);
   const estado = useContext(DrawerStatusContext);
   // On the web the keyboard's focus follows the drawer that opens: the screen behind is out of reach.
   useEffect(() => {
@@ -185,7 +185,7 @@ function useOcultaQuandoFechada(): ViewStyle | null {
 function AtrasDaGaveta({ children }: { children: ReactNode }) {
   const estado = useContext(DrawerStatusContext);
   const styles = useStyles();
-  const conteudo = useRef<View>(null);
+  const conteudo = useRef<HostInstance>(null);
   useEffect(() => {
     const elemento = conteudo.current as unknown as { inert?: boolean } | null;
     if (Platform.OS === 'web' && elemento) elemento.inert = estado === 'open';

@@ -1,5 +1,14 @@
 import { useRef, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type HostInstance,
+} from 'react-native';
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { Porto } from '@/models/porto';
@@ -28,7 +37,7 @@ function ListaDePortos({ portos, porto, onChanged }: Pick<OrvSeletorPortosProps,
   const styles = useStyles();
   const theme = useOrvTheme();
   const janela = useWindowDimensions();
-  const ancora = useRef<View>(null);
+  const ancora = useRef<HostInstance>(null);
   const [aberto, setAberto] = useState(false);
   const [posicao, setPosicao] = useState<Posicao | null>(null);
 

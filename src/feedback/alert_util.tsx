@@ -22,13 +22,14 @@ const estiloPadrao: TextStyle = { color: orvTheme.colors.preto, fontSize: 14, li
 const PARECE_HTML = /<.*?>/;
 
 function estiloDoSpan(atributo: string | undefined): TextStyle {
-  const estilo: TextStyle = { color: orvTheme.colors.preto, fontWeight: 'normal' };
+  let estilo: TextStyle = { color: orvTheme.colors.preto, fontWeight: 'normal' };
   for (const parte of (atributo ?? '').split(';')) {
     const pedacos = parte.split(':').map((p) => p.trim());
     if (pedacos.length !== 2) continue;
     const [propriedade, valor] = pedacos;
-    if (propriedade === 'font-weight' && valor === 'bold') estilo.fontWeight = 'bold';
-    if (propriedade === 'color' && valor === 'red') estilo.color = orvTheme.colors.vermelhoTexto;
+    // TextStyle is read-only since React Native 0.88.
+    if (propriedade === 'font-weight' && valor === 'bold') estilo = { ...estilo, fontWeight: 'bold' };
+    if (propriedade === 'color' && valor === 'red') estilo = { ...estilo, color: orvTheme.colors.vermelhoTexto };
   }
   return estilo;
 }

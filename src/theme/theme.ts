@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 // The one place that reads Paper's theme; the app reaches it through useOrvTheme below.
 // eslint-disable-next-line no-restricted-imports
 import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
@@ -108,7 +108,10 @@ export const useOrvTheme = (): OrvTheme => useTheme<OrvTheme>();
  * Styles that take their colours from the theme in front: `const useStyles = estilosDoTema(({ colors }) => ({…}))`
  * at module level, `const styles = useStyles()` in the component. Built once per theme.
  */
-export function estilosDoTema<T extends StyleSheet.NamedStyles<T>>(criar: (tema: OrvTheme) => T): () => T {
+// React Native 0.88 dropped StyleSheet.NamedStyles; this is its shape, so literals stay narrow.
+type EstilosNomeados<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
+export function estilosDoTema<T extends EstilosNomeados<T>>(criar: (tema: OrvTheme) => T): () => T {
   const porTema = new WeakMap<OrvTheme, T>();
   return function useStyles() {
     const tema = useOrvTheme();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Image, ScrollView, View, type TextInput as CaixaDeTexto } from 'react-native';
+import { Image, ScrollView, View, type TextInputInstance as CaixaDeTexto } from 'react-native';
 import { Button, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { OrvAppBar } from '@/components/orv_app_bar';

@@ -97,7 +97,7 @@ export function ListaDuv({ filtro, onResultado, ordenacao }: ListaDuvProps) {
           indicacao
         )
       }
-      ListFooterComponent={vazio ? null : indicacao}
+      ListFooterComponent={vazio ? undefined : indicacao}
     />
   );
 }

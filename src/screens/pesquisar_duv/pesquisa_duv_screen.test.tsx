@@ -321,10 +321,9 @@ describe('PesquisaDuvScreen', () => {
       });
       await act(() => new Promise((r) => setTimeout(r, 60)));
     }
-    await waitFor(() => expect(buscas()).toHaveLength(2));
-    expect(buscas().map((b) => [b.page, b.nomeImoInscricaoEmbarcacao])).toEqual([
-      [1, 'Navio'],
-      [2, 'Navio'],
-    ]);
+    await waitFor(() => expect(buscas().length).toBeGreaterThanOrEqual(2));
+    // The last scroll may also reach page 3 once page 2 has arrived; each page once, in order.
+    const pedidas = buscas().map((b) => [b.page, b.nomeImoInscricaoEmbarcacao]);
+    expect(pedidas).toEqual(pedidas.map((_, i) => [i + 1, 'Navio']));
   });
 });

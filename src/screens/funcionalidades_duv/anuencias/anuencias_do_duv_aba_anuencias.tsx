@@ -133,7 +133,7 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
                 <Text variant="titleMedium" style={styles.vazio}>
                   {SEM_ANUENCIAS}
                 </Text>
-              ) : null
+              ) : undefined
             }
           />
         }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { Card, Icon, IconButton, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { AcaoAnuencia, tituloAcao } from '@/models/acao_anuencia';
@@ -65,7 +65,7 @@ function MenuAcoes({
   onEscolher: (acao: AcaoAnuencia) => void;
 }) {
   const janela = useWindowDimensions();
-  const ancora = useRef<View>(null);
+  const ancora = useRef<HostInstance>(null);
   const [aberto, setAberto] = useState(false);
   const [posicao, setPosicao] = useState<{ x: number; y: number; altura: number } | null>(null);
 

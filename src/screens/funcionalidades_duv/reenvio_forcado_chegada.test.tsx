@@ -5,8 +5,8 @@ import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
 import { getServices } from '@/main/service_registry_entries';
-import { Credentials } from '@/models/credentials';
 import type { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
+import { Credentials } from '@/models/credentials';
 import { ItemCombo } from '@/models/item_combo';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
 import { ChegadasSaidasService } from '@/services/chegadas_saidas/chegadas_saidas_service';
@@ -14,9 +14,9 @@ import type { ServiceRegistry } from '@/services/service_registry';
 import { abrirEdicao, caixaDeTexto, escolherNoCombo } from '@/test_support/edicao_chegada_saida_de_teste';
 import { item } from '@/test_support/fabrica_pendencias';
 
-import { FATOS_CENARIOS } from '../../../../backend_demo/data/fatos';
-import { FATOS_CHEGADAS_SAIDAS } from '../../../../backend_demo/data/fatos_chegadas_saidas';
-import { startBackend, type BackendHandle } from '../../../../backend_demo/server';
+import { FATOS_CENARIOS } from '../../../backend_demo/data/fatos';
+import { FATOS_CHEGADAS_SAIDAS } from '../../../backend_demo/data/fatos_chegadas_saidas';
+import { startBackend, type BackendHandle } from '../../../backend_demo/server';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

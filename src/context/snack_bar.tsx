@@ -51,10 +51,14 @@ export class SnackBarMessenger {
     this.paginasNaTela.add(pagina);
   }
 
-  /** A page was covered or closed: a message said about it no longer holds. */
+  /**
+   * A page was covered or closed: an error or warning said about it no longer holds. A success
+   * is about what was done, often told as its page closes, and goes by itself in seconds.
+   */
   saiuDaPagina(pagina: object): void {
     this.paginasNaTela.delete(pagina);
-    if (this.atual.atual?.paginas.has(pagina)) this.esconder();
+    const atual = this.atual.atual;
+    if (atual && atual.tipo !== 'success' && atual.paginas.has(pagina)) this.esconder();
   }
 }
 

@@ -63,6 +63,14 @@ describe('ensureSnackBarHiding', () => {
     },
   );
 
+  it('leaves a success told as its page closes to go by itself', () => {
+    const contexto = montar('closing with a result');
+    fireEvent.press(screen.getByLabelText('Abrir'));
+    act(() => AlertUtil.success(contexto, 'Pendência excluída com sucesso.'));
+    fireEvent.press(screen.getByLabelText('Sair'));
+    expect(contexto.snackBar.atual.atual?.tipo).toBe('success');
+  });
+
   it('opening a page over another takes away what was said about the one below', () => {
     const contexto = montar('goBack');
     act(() => AlertUtil.warn(contexto, 'Data inválida'));

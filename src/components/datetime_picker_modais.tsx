@@ -20,6 +20,9 @@ export default function ModalDoPedido({ pedido, responderData, responderHora }: 
         mode="single"
         visible
         date={pedido.inicial}
+        // Its typing mode rolls an impossible day over (31/02 becomes 03/03): the field itself
+        // is where a date is typed, and checked.
+        inputEnabled={false}
         validRange={{ startDate: pedido.primeira, endDate: pedido.ultima }}
         onDismiss={() => responderData(null)}
         onConfirm={({ date }) => responderData(date ?? null)}

@@ -17,16 +17,22 @@ describe('DecimalTextInputFormatter', () => {
     ['1,', '1,5', '1,5', 3],
     ['12,3', '12,35', '12,35', 5],
     ['12,34', '12,345', '12,34', 5],
-    ['', '12345', '12,345', 6],
-    ['', '123,4', '123,4', 5],
+    ['', '12345', '', 0],
+    ['', '123,4', '', 0],
     ['', '1,234', '', 0],
     ['12,3', '12', '12', 2],
-    ['', 'ab', 'ab', 2],
-    ['', 'abc', 'ab,c', 4],
-    ['', 'x😀', 'x😀', 3],
-    ['', 'x😀y', 'x😀,y', 5],
-    ['', '1,😀😀', '1,😀😀', 6],
-    ['', '1,😀😀😀', '', 0],
+    // A point is the comma; letters, spaces and symbols never get in, typed or pasted.
+    ['1', '1.', '1,', 2],
+    ['', '1.5', '1,5', 3],
+    ['1,5', '1,.5', '1,5', 3],
+    ['', 'ab', '', 0],
+    ['', 'abc', '', 0],
+    ['1', '1a', '1', 1],
+    ['', 'calado de 1,5 m', '1,5', 3],
+    ['', ',5', '0,5', 3],
+    ['', 'x😀y', '', 0],
+    ['', '1,😀😀', '1,', 2],
+    ['', '1,😀😀😀', '1,', 2],
   ])('%p then %p gives %p', (antigo, novo, texto, cursor) => {
     expect(formatter.formatEditUpdate(valor(antigo), valor(novo))).toEqual(valor(texto, cursor));
   });
@@ -36,8 +42,15 @@ describe('DecimalTextInputFormatter', () => {
     expect(formatter.formatEditUpdate(antigo, valor('12,345'))).toBe(antigo);
   });
 
-  it('never throws on a long pasted text', () => {
-    const resultado = formatter.formatEditUpdate(valor(''), valor('9'.repeat(200)));
-    expect(resultado.text).toBe(`99,${'9'.repeat(198)}`);
+  it('refuses a long pasted number, keeping what was there', () => {
+    const antigo = valor('1,5');
+    expect(formatter.formatEditUpdate(antigo, valor('9'.repeat(200)))).toBe(antigo);
+  });
+
+  it.each(['', '1', '12', '12,', '12,3', '0,5'])('only ever leaves a decimal of the field: from %p', (antigo) => {
+    for (const tecla of ['1', '.', ',', 'a', ' ', '-', '😀', '99', '1.2,3']) {
+      const { text } = formatter.formatEditUpdate(valor(antigo), valor(antigo + tecla));
+      expect(text).toMatch(/^(\d{0,2}|\d{1,2},\d{0,2})$/);
+    }
   });
 });

@@ -6,26 +6,25 @@ export interface ValorEdicao {
 
 const noFim = (text: string): ValorEdicao => ({ text, selection: { start: text.length, end: text.length } });
 
+/** Digits on each side of the comma. */
+const DIGITOS = 2;
+
 /**
- * Shapes each edit of a decimal field: at most two decimals after the comma, a lone comma
- * becomes "0,", and a third digit without comma gets one after the first two. The integer
- * part of a pasted text is left to the validator.
+ * Shapes each edit of a decimal field so that it only ever holds what such a number allows: digits
+ * and one comma (a typed point is the comma, anything else is dropped), at most two digits on
+ * each side. A lone comma becomes "0,", a third digit without comma gets one after the first two,
+ * and an edit that would not fit is refused.
  */
 export class DecimalTextInputFormatter {
   formatEditUpdate(antigo: ValorEdicao, novo: ValorEdicao): ValorEdicao {
-    const t = novo.text;
+    const t = novo.text.replace(/\./g, ',').replace(/[^\d,]/g, '');
     const virgula = t.indexOf(',');
-    if (virgula >= 0) {
-      if (tamanho(t.slice(virgula + 1)) > 2) return antigo;
-      return t === ',' ? noFim('0,') : novo;
-    }
-    const caracteres = Array.from(t);
-    if (caracteres.length <= 2) return novo;
-    // Counted by code points, so a pasted emoji is never split around the comma.
-    return noFim(`${caracteres.slice(0, 2).join('')},${caracteres.slice(2).join('')}`);
+    const [inteiro, decimais] =
+      virgula >= 0
+        ? [t.slice(0, virgula), t.slice(virgula + 1).replace(/,/g, '')]
+        : [t.slice(0, DIGITOS), t.slice(DIGITOS)];
+    if (inteiro.length > DIGITOS || decimais.length > DIGITOS) return antigo;
+    const texto = virgula >= 0 || decimais !== '' ? `${inteiro === '' ? '0' : inteiro},${decimais}` : inteiro;
+    return texto === novo.text ? novo : noFim(texto);
   }
-}
-
-function tamanho(texto: string): number {
-  return Array.from(texto).length;
 }

@@ -20,8 +20,8 @@ interface Props extends PropsCampoData {
   linhasAjuda: number;
   validator: (texto: string) => string | null;
   rotuloCalendario: string;
-  /** Opens the pickers; yields the text to write, or null when the user gave up. */
-  escolher: (naTela: () => boolean) => Promise<string | null>;
+  /** Opens the pickers on the field's text; yields the text to write, or null when the user gave up. */
+  escolher: (naTela: () => boolean, atual: string) => Promise<string | null>;
 }
 
 /** The editable box shared by the date and the date-time fields. */
@@ -50,7 +50,7 @@ export function CampoData({
 
   const abrirCalendario = async () => {
     try {
-      const escolhido = await escolher(naTela);
+      const escolhido = await escolher(naTela, controller.text);
       if (escolhido === null) return;
       controller.setText(escolhido);
       chave.validate();

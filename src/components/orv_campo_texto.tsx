@@ -95,7 +95,7 @@ export function OrvCampoTexto({
   const { colors } = useOrvTheme();
   const [focado, setFocado] = useState(false);
   const texto = useTextoDoController(controller);
-  const { erro, validarComAtraso } = useCampoDoForm({ validator, fieldKey });
+  const { erro, validarComAtraso } = useCampoDoForm({ validator, fieldKey, valor: texto });
   return (
     <View style={[estilosCampo.margem, estilo]}>
       <TextInput

@@ -90,6 +90,17 @@ describe('OrvComboBox', () => {
     else expect(screen.queryByText('Campo obrigatório')).toBeNull();
   });
 
+  it('drops "Campo obrigatório" as soon as an entry is chosen', async () => {
+    const { form } = combo({ required: true });
+    await screen.findByRole('button', { name: 'Porto/TUP', disabled: false });
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByText('Campo obrigatório')).toBeOnTheScreen();
+    await escolher('Santos');
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+  });
+
   it('is not required unless asked', async () => {
     const { form } = combo();
     await screen.findByRole('button', { name: 'Porto/TUP', disabled: false });

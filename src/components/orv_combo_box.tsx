@@ -57,6 +57,7 @@ function CaixaCombo({
 
   const { erro } = useCampoDoForm({
     validator: () => (required && (selecionado === null || selecionado.value === '') ? CAMPO_OBRIGATORIO : null),
+    valor: selecionado,
   });
 
   // Shown as the list's own entry when equal to one; a value missing from the list still shows.

@@ -87,6 +87,19 @@ describe('ORVDataHora', () => {
     expect(screen.queryByText('Data/hora é obrigatória')).toBeNull();
   });
 
+  it.each<[string, string, string]>([
+    ['keeps the time of the field when only a day is picked', '01/10/2024 08:45', '01/10/2024 08:45'],
+    ['starts on now for an invalid text', '31/02/2024 08:45', '15/10/2024 10:30'],
+    ['starts on now for a day beyond the calendar', '01/10/2030 08:45', '15/10/2024 10:30'],
+  ])('%s', async (_caso, inicial, esperado) => {
+    const { controller } = campo(inicial);
+    fireEvent.press(screen.getByLabelText('Selecionar data e hora'));
+    fireEvent.press(await screen.findByText('Salvar'));
+    fireEvent.press(await screen.findByText('OK'));
+    await act(async () => {});
+    expect(controller.text).toBe(esperado);
+  });
+
   it('is read-only: a tile with the text, left out of validation', () => {
     const { form } = campo('', true);
     expect(screen.getByLabelText('Data/hora da visita: ')).toBeOnTheScreen();

@@ -7,15 +7,17 @@ import { ORVDateTimeValidator } from '@/validators/orv_datetime_validator';
 
 import { showDateTimePicker } from './datetime_picker';
 import { CampoData, type PropsCampoData } from './orv_campo_data';
-import { ALCANCE_DIAS } from './orv_data';
+import { ALCANCE_DIAS, momentoInicial } from './orv_data';
 import { OrvReadOnlyTile } from './orv_read_only_tile';
 
-async function escolherDataHora(naTela: () => boolean): Promise<string | null> {
+// Opens on the field's moment, so that picking only a new day keeps the time already there.
+async function escolherDataHora(naTela: () => boolean, atual: string): Promise<string | null> {
   const agora = new Date();
+  const inicial = momentoInicial(atual, agora);
   const escolhido = await showDateTimePicker(
     naTela,
-    agora,
-    { hora: agora.getHours(), minuto: agora.getMinutes() },
+    inicial,
+    { hora: inicial.getHours(), minuto: inicial.getMinutes() },
     subDays(agora, ALCANCE_DIAS),
     addDays(agora, ALCANCE_DIAS),
   );

@@ -27,20 +27,26 @@ describe('OrvDecimal', () => {
     ['a comma first', [','], '0,'],
     ['1, 2, 3', ['1', '12', '123'], '12,3'],
     ['a third decimal', ['1', '12', '12,', '12,3', '12,34', '12,345'], '12,34'],
+    // As a browser's keyboard sends them: the point and letters come in as typed.
+    ['1 . 5 on the web', ['1', '1.', '1,5'], '1,5'],
+    ['a letter', ['1', '1x'], '1'],
   ])('typing %s gives %p', (_caso, passos, esperado) => {
     const { controller } = campo();
     digitar(...passos);
     expect(controller.text).toBe(esperado);
   });
 
-  it.each<[string, string | null]>([
-    ['1,5', null],
-    ['12,35', null],
-    ['123,4', 'Valor inválido'],
-    ['ab', 'Valor inválido'],
-  ])('pasting %p: 400 ms later shows %p', (colado, mensagem) => {
-    campo();
+  it.each<[string, string, string | null]>([
+    ['1,5', '1,5', null],
+    ['12,35', '12,35', null],
+    ['12,', '12,', 'Valor inválido'],
+    ['123,4', '', null],
+    ['ab', '', null],
+    ['Calado: 1.5 m', '1,5', null],
+  ])('pasting %p keeps %p; 400 ms later shows %p', (colado, guardado, mensagem) => {
+    const { controller } = campo();
     digitar(colado);
+    expect(controller.text).toBe(guardado);
     act(() => jest.advanceTimersByTime(400));
     if (mensagem) expect(screen.getByText(mensagem)).toBeOnTheScreen();
     else expect(screen.queryByText('Valor inválido')).toBeNull();

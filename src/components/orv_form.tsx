@@ -83,6 +83,8 @@ interface OpcoesCampo {
   fieldKey?: FieldKey;
   /** What the field resets of its own besides the message. */
   aoReiniciar?: () => void;
+  /** The field's value: once it is put right, its message goes at once. */
+  valor?: unknown;
 }
 
 export interface EstadoCampo {
@@ -93,7 +95,7 @@ export interface EstadoCampo {
 }
 
 /** Joins a field to its form and key while it is shown, and keeps its message. */
-export function useCampoDoForm({ validator, fieldKey, aoReiniciar }: OpcoesCampo): EstadoCampo {
+export function useCampoDoForm({ validator, fieldKey, aoReiniciar, valor }: OpcoesCampo): EstadoCampo {
   const form = useContext(FormContext);
   const [erro, setErro] = useState<string | null>(null);
   const validatorAtual = useRef(validator);
@@ -127,6 +129,11 @@ export function useCampoDoForm({ validator, fieldKey, aoReiniciar }: OpcoesCampo
       desvincular?.();
     };
   }, [form, fieldKey, validar, debouncer]);
+
+  // Only a message that no longer holds goes: a half-typed value is told 400 ms later, if at all.
+  useEffect(() => {
+    if (validatorAtual.current() === null) setErro(null);
+  }, [valor]);
 
   const validarComAtraso = useCallback(() => {
     debouncer.run(() => (fieldKey ? fieldKey.validate() : validar()));

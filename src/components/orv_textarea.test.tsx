@@ -50,6 +50,21 @@ describe('OrvTextArea', () => {
     if (mensagem) expect(screen.getByText(mensagem)).toBeOnTheScreen();
   });
 
+  it('drops "Campo obrigatório" as soon as the field is filled, and tells it again when emptied and checked', () => {
+    const { form } = campo({ required: true });
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByText('Campo obrigatório')).toBeOnTheScreen();
+    fireEvent.changeText(caixa(), 'E');
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+    fireEvent.changeText(caixa(), '');
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByText('Campo obrigatório')).toBeOnTheScreen();
+  });
+
   it('counts characters against the maximum and cuts a longer paste', () => {
     const { controller } = campo({ maxLength: 10 });
     fireEvent.changeText(caixa(), 'x'.repeat(200));

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { orvTheme } from '@/theme/theme';
@@ -15,6 +15,8 @@ export interface SnackBarSpec {
 
 interface SnackBarAtual extends SnackBarSpec {
   readonly id: number;
+  /** The pages on screen when it was shown: leaving any of them takes it away. */
+  readonly paginas: ReadonlySet<object>;
 }
 
 const aparencia: Record<TipoSnackBar, { fundo: string; acao: string }> = {
@@ -28,16 +30,35 @@ export class SnackBarMessenger {
   readonly atual = new Store<SnackBarAtual | null>(null);
   /** What covers the bottom of the screen (the tab bar): snack bars show above it. */
   readonly margemInferior = new Store(0);
+  /** The height of the bar shown (0 without one): a page leaves that much room below its main button. */
+  readonly altura = new Store(0);
   private proximoId = 1;
+  private readonly paginasNaTela = new Set<object>();
 
   /** Hides the current snack bar, then shows the new one. */
   mostrar(spec: SnackBarSpec): void {
     this.esconder();
-    this.atual.set({ ...spec, id: this.proximoId++ });
+    this.atual.set({ ...spec, id: this.proximoId++, paginas: new Set(this.paginasNaTela) });
   }
 
   esconder(): void {
     this.atual.set(null);
+    this.altura.set(0);
+  }
+
+  /** A page took the screen (it was opened, or came back to the top). */
+  entrouNaPagina(pagina: object): void {
+    this.paginasNaTela.add(pagina);
+  }
+
+  /**
+   * A page was covered or closed: an error or warning said about it no longer holds. A success
+   * is about what was done, often told as its page closes, and goes by itself in seconds.
+   */
+  saiuDaPagina(pagina: object): void {
+    this.paginasNaTela.delete(pagina);
+    const atual = this.atual.atual;
+    if (atual && atual.tipo !== 'success' && atual.paginas.has(pagina)) this.esconder();
   }
 }
 
@@ -67,10 +88,19 @@ export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
       }}
       testID={`orv-snackbar-${atual.tipo}`}
     >
-      {atual.conteudo}
+      <View
+        onLayout={(e) => {
+          if (messenger.atual.atual?.id === atual.id) messenger.altura.set(e.nativeEvent.layout.height + ALEM_DO_TEXTO);
+        }}
+      >
+        {atual.conteudo}
+      </View>
     </Snackbar>
   );
 }
+
+// The bar's own margins and padding around its text, and its "Fechar" when it wraps below.
+const ALEM_DO_TEXTO = 64;
 
 const styles = StyleSheet.create({
   barra: { elevation: 20 },

@@ -32,28 +32,49 @@ function Inicio() {
   return <Button title="Abrir" accessibilityLabel="Abrir" onPress={() => navigation.navigate('pagina')} />;
 }
 
-describe('ensureSnackBarHiding', () => {
-  it.each([
-    ['goBack', false],
-    ['pop', false],
-    ['replace', true],
-    ['closing with a result', true],
-  ] as const)('leaving by %s keeps the snack bar: %s', (sair, mantida) => {
-    const contexto = criarContextoDeTeste();
-    renderComContexto(
-      <NavigationContainer>
-        <Pilha.Navigator>
-          <Pilha.Screen name="inicio" component={Inicio} />
-          <Pilha.Screen name="pagina">{() => ensureSnackBarHiding(contexto, <Pagina sair={sair} />)}</Pilha.Screen>
-          <Pilha.Screen name="outra">{() => <View />}</Pilha.Screen>
-        </Pilha.Navigator>
-      </NavigationContainer>,
-      contexto,
-    );
-    fireEvent.press(screen.getByLabelText('Abrir'));
-    act(() => AlertUtil.error(contexto, 'Falhou'));
+function montar(sair: keyof typeof saidas) {
+  const contexto = criarContextoDeTeste();
+  renderComContexto(
+    <NavigationContainer>
+      <Pilha.Navigator>
+        <Pilha.Screen name="inicio">{() => ensureSnackBarHiding(contexto, <Inicio />)}</Pilha.Screen>
+        <Pilha.Screen name="pagina">{() => ensureSnackBarHiding(contexto, <Pagina sair={sair} />)}</Pilha.Screen>
+        <Pilha.Screen name="outra">{() => ensureSnackBarHiding(contexto, <View />)}</Pilha.Screen>
+      </Pilha.Navigator>
+    </NavigationContainer>,
+    contexto,
+  );
+  return contexto;
+}
 
+describe('ensureSnackBarHiding', () => {
+  it.each(Object.keys(saidas) as (keyof typeof saidas)[])(
+    'leaving by %s takes away the message shown on the page, and keeps one shown for the next',
+    (sair) => {
+      const contexto = montar(sair);
+      fireEvent.press(screen.getByLabelText('Abrir'));
+      act(() => AlertUtil.error(contexto, 'Falhou'));
+      fireEvent.press(screen.getByLabelText('Sair'));
+      expect(contexto.snackBar.atual.atual).toBeNull();
+
+      // Said once the next page is on its way: it is about that page.
+      act(() => AlertUtil.success(contexto, 'Salvo'));
+      expect(contexto.snackBar.atual.atual?.tipo).toBe('success');
+    },
+  );
+
+  it('leaves a success told as its page closes to go by itself', () => {
+    const contexto = montar('closing with a result');
+    fireEvent.press(screen.getByLabelText('Abrir'));
+    act(() => AlertUtil.success(contexto, 'Pendência excluída com sucesso.'));
     fireEvent.press(screen.getByLabelText('Sair'));
-    expect(contexto.snackBar.atual.atual !== null).toBe(mantida);
+    expect(contexto.snackBar.atual.atual?.tipo).toBe('success');
+  });
+
+  it('opening a page over another takes away what was said about the one below', () => {
+    const contexto = montar('goBack');
+    act(() => AlertUtil.warn(contexto, 'Data inválida'));
+    fireEvent.press(screen.getByLabelText('Abrir'));
+    expect(contexto.snackBar.atual.atual).toBeNull();
   });
 });

@@ -15,16 +15,29 @@ function isVolta(acao: { type: string; [chave: string]: unknown }): boolean {
   return ACOES_DE_VOLTA.has(acao.type) && acao[FECHAMENTO_COM_RESULTADO] !== true;
 }
 
-/** Inside a navigator's screen: leaving the page by back first hides the current snack bar. */
+/**
+ * Inside a navigator's screen: leaving the page by back first hides the current snack bar, and
+ * moving on to another page (opening one over it, closing it, changing tabs) hides a bar shown
+ * while it was on screen. A bar shown once the next page is on its way stays for that page.
+ */
 export function EnsureSnackBarHiding({ snackBar, children }: { snackBar: SnackBarMessenger; children: ReactNode }) {
   const navigation = useNavigation();
-  useEffect(
-    () =>
+  useEffect(() => {
+    const pagina = {};
+    if (navigation.isFocused()) snackBar.entrouNaPagina(pagina);
+    const cancelar = [
+      navigation.addListener('focus', () => snackBar.entrouNaPagina(pagina)),
+      navigation.addListener('blur', () => snackBar.saiuDaPagina(pagina)),
       navigation.addListener('beforeRemove', (e) => {
         if (isVolta(e.data.action)) snackBar.esconder();
+        snackBar.saiuDaPagina(pagina);
       }),
-    [navigation, snackBar],
-  );
+    ];
+    return () => {
+      for (const c of cancelar) c();
+      snackBar.saiuDaPagina(pagina);
+    };
+  }, [navigation, snackBar]);
   return <>{children}</>;
 }
 

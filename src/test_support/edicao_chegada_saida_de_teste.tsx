@@ -7,6 +7,7 @@ import { Button } from 'react-native';
 import { DateTimePickerHost } from '@/components/datetime_picker';
 import { useOrvContext } from '@/context/orv_context';
 import { ItemCombo } from '@/models/item_combo';
+import type { Pendencia } from '@/models/pendencia';
 import { PendenciaRouteArguments } from '@/models/pendencia_route_arguments';
 import { abrirRota, type Navegacao } from '@/navigation/navegacao';
 import type { ServiceRegistry } from '@/services/service_registry';
@@ -60,25 +61,33 @@ export function registroJson(chegada: Json = {}, saida: Json = {}): Json {
 
 type RotaDeEdicao = '/editar-chegada' | '/editar-saida';
 
-function Inicio({ rota, resultados }: { rota: RotaDeEdicao; resultados: unknown[] }) {
+/** The pending item and option a test opens; by default the small server's. */
+export interface ItemDeEdicao {
+  readonly pendencia: Pendencia;
+  readonly opcao: ItemCombo;
+}
+
+function Inicio({ rota, resultados, de }: { rota: RotaDeEdicao; resultados: unknown[]; de?: ItemDeEdicao }) {
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
-  const args = PendenciaRouteArguments.criar({
-    pendencia: item({ id: 'p1', codigo: 'EFETIVACAO_ATRACACAO', duv: DUV, idPorto: 7 }),
-    opcao: ItemCombo.criar({ label: 'Efetivar atracação', value: 'OP1' }),
-  });
+  const args = PendenciaRouteArguments.criar(
+    de ?? {
+      pendencia: item({ id: 'p1', codigo: 'EFETIVACAO_ATRACACAO', duv: DUV, idPorto: 7 }),
+      opcao: ItemCombo.criar({ label: 'Efetivar atracação', value: 'OP1' }),
+    },
+  );
   const abrir = async () => resultados.push(await abrirRota(contexto, navegacao, rota, args));
   return <Button title="Abrir" accessibilityLabel="Abrir" onPress={() => void abrir()} />;
 }
 
 /** Opens the route from a first page; `resultados` gets what the page closes with. */
-export function abrirEdicao(registry: ServiceRegistry, rota: RotaDeEdicao) {
+export function abrirEdicao(registry: ServiceRegistry, rota: RotaDeEdicao, de?: ItemDeEdicao) {
   const resultados: unknown[] = [];
   const contexto = criarContextoDeTeste({ registry });
   renderComContexto(
     <>
       <NavegacaoDeTeste>
-        <Inicio rota={rota} resultados={resultados} />
+        <Inicio rota={rota} resultados={resultados} de={de} />
       </NavegacaoDeTeste>
       <DateTimePickerHost />
     </>,

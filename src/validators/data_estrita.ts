@@ -24,3 +24,10 @@ export function isDataHoraEstrita(texto: string): boolean {
   const m = DATA_HORA.exec(texto);
   return m !== null && diaExiste(Number(m[1]), Number(m[2]), Number(m[3])) && Number(m[4]) <= 23 && Number(m[5]) <= 59;
 }
+
+/** The local moment a valid "dd/MM/yyyy" or "dd/MM/yyyy HH:mm" names; null for any other text. */
+export function lerDataEstrita(texto: string): Date | null {
+  const m = DATA_HORA.exec(texto) ?? DATA.exec(texto);
+  if (m === null || !(isDataEstrita(texto) || isDataHoraEstrita(texto))) return null;
+  return new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]), Number(m[4] ?? 0), Number(m[5] ?? 0));
+}

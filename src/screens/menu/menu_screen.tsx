@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconeDecorativo } from '@/components/icone_decorativo';
 import { useOrvContext } from '@/context/orv_context';
 import { AlertUtil } from '@/feedback/alert_util';
+import { ensureSnackBarHiding } from '@/navigation/ensure_snack_bar_hiding';
 import { ROTA, type RotaParams, PropsDaPaginaDaRota } from '@/navigation/navegacao';
 import { useOrvTheme } from '@/theme/theme';
 import { nomeComTextoVisivel } from '@/util/acessibilidade';
@@ -44,10 +45,12 @@ function RaizDaAba({ children }: { children: ReactNode }) {
 /** A tab's own navigator over the route table: its root screen, then the pages opened in it. */
 function pilhaDaAba(Raiz: ComponentType) {
   function RaizNaAba() {
-    return (
+    // A tab's root is a page like any other: what was said on it goes when the user moves on.
+    return ensureSnackBarHiding(
+      useOrvContext(),
       <RaizDaAba>
         <Raiz />
-      </RaizDaAba>
+      </RaizDaAba>,
     );
   }
   return function PilhaDaAbaSelecionavel() {

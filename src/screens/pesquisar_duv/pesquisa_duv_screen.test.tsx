@@ -139,7 +139,7 @@ describe('PesquisaDuvScreen', () => {
   it('searches with the fields as typed, closes the filters and shows the total', async () => {
     await abrir();
     digitar('Número do DUV', '12a3');
-    digitar('Atracação prevista', '0102');
+    digitar('Atracação prevista', '01022026');
     await escolher('Porto/TUP', 'Itaqui');
     await pesquisar();
     expect(buscas()[0]).toEqual({
@@ -148,7 +148,7 @@ describe('PesquisaDuvScreen', () => {
       numeroDuv: 123,
       nomeImoInscricaoEmbarcacao: '',
       idPorto: 3,
-      dataAtracacao: '01/02',
+      dataAtracacao: '01/02/2026',
       dataDesatracacao: '',
       ordem: null,
     });
@@ -156,6 +156,26 @@ describe('PesquisaDuvScreen', () => {
     expect(screen.getByText('3 duvs encontrados')).toBeTruthy();
     // With a port filter the cards leave the port out.
     expect(screen.queryAllByText('Santos')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Atracação prevista', '0102'],
+    ['Atracação prevista', '31022026'],
+    ['Desatracação prevista', '2902202'],
+    ['Desatracação prevista', '29022027'],
+  ])('does not search with "%s" %p: the field says why and the filters stay open', async (campo, digitado) => {
+    await abrir();
+    digitar(campo, digitado);
+    fireEvent.press(screen.getByLabelText('PESQUISAR'));
+    expect(await screen.findByText('Data inválida')).toBeTruthy();
+    await act(async () => {});
+    expect(buscas()).toHaveLength(0);
+    expect(screen.getByLabelText('PESQUISAR')).toBeTruthy();
+
+    // Put right, the same button searches.
+    digitar(campo, '28022026');
+    await pesquisar();
+    expect(screen.queryByText('Data inválida')).toBeNull();
   });
 
   it.each([

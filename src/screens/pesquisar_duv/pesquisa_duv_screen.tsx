@@ -100,6 +100,9 @@ function PesquisaDuv_() {
   }, []);
 
   const pesquisar = () => {
+    // A partial or impossible date is told under its field and never reaches the server.
+    const datasValidas = [chaveAtracacao.validate(), chaveDesatracacao.validate()].every(Boolean);
+    if (!datasValidas) return;
     setFiltrosAbertos(false);
     setTotal(null);
     iniciarLista(filtro);

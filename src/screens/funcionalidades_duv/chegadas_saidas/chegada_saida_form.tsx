@@ -5,10 +5,12 @@ import { Button } from 'react-native-paper';
 import { OrvForm, type FormController } from '@/components/orv_form';
 import { OrvListTile } from '@/components/orv_list_tile';
 import { OrvReadOnlyTile } from '@/components/orv_read_only_tile';
+import { useOrvContext } from '@/context/orv_context';
 import type { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
 import type { DetalheDuv } from '@/models/detalhe_duv';
 import { estilosBotaoElevado } from '@/theme/theme';
 import { DuvFormatter } from '@/util/duv_formatter';
+import { useStore } from '@/util/store';
 
 interface Props {
   readonly formKey: FormController;
@@ -26,9 +28,14 @@ export function ChegadaSaidaForm({ formKey, detalheDuv, chegadaSaida, onSalvar, 
   const numero = DuvFormatter.format(String(detalheDuv.numeroDuv)) || ' - ';
   const parte = chegadaSaida === null ? null : isSaida ? chegadaSaida.saida : chegadaSaida.chegada;
   const locais = (chegadaSaida?.chegada.locais ?? []).map((l) => l.label).join('\n');
+  // Room below "SALVAR" for the snack bar shown, so that it can always be scrolled clear of it.
+  const alturaDoAviso = useStore(useOrvContext().snackBar.altura);
   return (
     <OrvForm form={formKey}>
-      <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.conteudo, { paddingBottom: styles.conteudo.paddingBottom + alturaDoAviso }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <OrvListTile title={`${detalheDuv.nomeEmbarcacao}\n${numero}`} subtitle={parte?.titulo ?? null} />
         <View style={styles.painel}>
           {isSaida ? <OrvReadOnlyTile label="Local de atracação" valor={locais} /> : null}

@@ -12,6 +12,24 @@ export function temConfirmacao(resposta: ChegadaSaidaResponse): boolean {
   );
 }
 
+/** What the app says when a forced save is still not stored and gives no reason. */
+export const MENSAGEM_NAO_SALVO = 'A programação não foi salva. Tente novamente mais tarde.';
+
+/** An answer that asks only for a confirmation: no pending item to justify, no overlap to explain. */
+export function soConfirmacao(resposta: ChegadaSaidaResponse): boolean {
+  return (
+    resposta.mensagemConfirmacao === true &&
+    (resposta.pendencias?.length ?? 0) === 0 &&
+    resposta.exibirMotivoSobreposicaoDatas !== true
+  );
+}
+
+/** The answer's messages, one per line, or the app's own when there are none. */
+export function textoNaoSalvo(resposta: ChegadaSaidaResponse): string {
+  const mensagens = resposta.mensagens ?? [];
+  return mensagens.length > 0 ? mensagens.join('<br>') : MENSAGEM_NAO_SALVO;
+}
+
 /** The record's own entry for the answer's item (same type, authority and description), else the answer's. */
 export function pendenciaMostrada(registro: ChegadaSaida, daResposta: PendenciaProgramacao): PendenciaProgramacao {
   const mesma = (p: PendenciaProgramacao) =>

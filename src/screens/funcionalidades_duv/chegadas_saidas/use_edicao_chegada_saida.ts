@@ -15,6 +15,7 @@ import { ChegadasSaidasService } from '@/services/chegadas_saidas/chegadas_saida
 import { useUmaPorVez } from '@/util/uma_por_vez';
 
 import { showConfirmacao, temConfirmacao } from './confirmacao_chegada_saida';
+import { soConfirmacao, textoNaoSalvo } from './regras_confirmacao';
 
 export type EstadoCarga = 'carregando' | 'pronto' | 'falhou';
 
@@ -98,6 +99,8 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
   );
 
   const salvarUmaVez = useCallback(async () => {
+    // Only the resend right after the steps goes forced: a new "SALVAR" never inherits it.
+    let forcar = false;
     for (;;) {
       if (atual.current === null) return;
       guardar(funcoes.current.comCamposDigitados(atual.current));
@@ -106,16 +109,25 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
         AlertUtil.error(contexto, MENSAGEM_CAMPOS_INVALIDOS);
         return;
       }
-      const enviado = atual.current;
+      const enviado = ChegadaSaida.copyWith(atual.current, { forcarSalvamento: forcar ? true : undefined });
       const resposta = await enviar(enviado);
       if (resposta === undefined || !ativo.current) return;
       if (temConfirmacao(resposta)) {
-        const respondido = await showConfirmacao(enviado, contexto, resposta);
+        // Confirmed already and asked the same again: another resend would only loop.
+        if (forcar && soConfirmacao(resposta)) {
+          AlertUtil.warn(contexto, textoNaoSalvo(resposta));
+          return;
+        }
+        const respondido = await showConfirmacao(atual.current, contexto, resposta);
         // Given up: the record stays as it was before the steps.
         if (respondido === null || !ativo.current) return;
-        guardar(ChegadaSaida.copyWith(respondido, { forcarSalvamento: true }));
+        // The answers stay in the record to pre-fill the next steps; the force flag does not.
+        guardar(respondido);
+        forcar = true;
         continue;
       }
+      // Saved: what was said about the form no longer holds.
+      contexto.snackBar.esconder();
       const encerrar = await AlertUtil.infoLongText(contexto, (resposta.mensagens ?? []).join('<br>'));
       if (!ativo.current) return;
       if (encerrar) {

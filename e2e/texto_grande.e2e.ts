@@ -44,14 +44,14 @@ const { agencia } = FATOS_AMOSTRA;
 // Paper's 40-point buttons and fields. Run and reported, not yet required.
 const AINDA_NAO = { todo: 'telas ainda por ajustar a 200 %' };
 
-describe('at 200 % text on a 320 px phone', AINDA_NAO, () => {
+describe('at 200 % text on a 320 px phone', () => {
   let app: AppAberto;
   before(async () => {
     app = await abrirAppPequeno();
   });
   after(() => app.fechar());
 
-  it('the login, home and the DUV search', async () => {
+  it('the login, home and the DUV search', AINDA_NAO, async () => {
     const { page } = app;
     const c = caderno(page);
     await page.getByRole('textbox', { name: 'CPF', exact: true }).waitFor(ESPERA);
@@ -68,7 +68,7 @@ describe('at 200 % text on a 320 px phone', AINDA_NAO, () => {
   });
 });
 
-describe('at 200 % text on a 320 px phone, the federal police', AINDA_NAO, () => {
+describe('at 200 % text on a 320 px phone, the federal police', () => {
   let app: AppAberto;
   before(async () => {
     app = await abrirAppPequeno();
@@ -76,61 +76,65 @@ describe('at 200 % text on a 320 px phone, the federal police', AINDA_NAO, () =>
   });
   after(() => app.fechar());
 
-  it('the consents of a DUV, the actions menu, deny, the pass form, the travellers and one of them', async () => {
-    const { page } = app;
-    const c = caderno(page);
-    const { todasSituacoes, passeSaida } = FATOS_ANUENCIAS;
-    await page.getByRole('button', { name: /Listar os \d+ Duvs aguardando anuências$/ }).waitFor(ESPERA);
-    await abrirAnuencias(page, todasSituacoes.nomeEmbarcacao, todasSituacoes.nomePorto);
-    const tela = page.getByTestId('tela-anuencias-do-duv');
-    await tela.getByTestId('card-anuencia').first().waitFor(ESPERA);
-    await c.verificar('anuências do duv');
-    await tela
-      .getByTestId('card-anuencia')
-      .filter({ hasText: 'Passe de saída' })
-      .filter({ has: page.getByTestId('icone-EM_ANALISE') })
-      .getByRole('button', { name: /^Ações da / })
-      .click();
-    await page.getByRole('menuitem', { name: 'Negar anuência' }).waitFor(ESPERA);
-    await c.verificar('menu de ações');
-    await page.getByRole('menuitem', { name: 'Negar anuência' }).click();
-    const negar = page.getByTestId('tela-negar-anuencia');
-    await negar.getByRole('textbox', { name: 'Motivo' }).waitFor(ESPERA);
-    await c.verificar('negar anuência');
-    await negar.getByRole('button', { name: 'Voltar' }).click();
-    await page.getByTestId('tela-anuencias-do-duv').getByRole('button', { name: 'Voltar' }).click();
-    await page.getByTestId('tela-anuencias-pendentes').getByRole('button', { name: 'Voltar' }).click();
+  it(
+    'the consents of a DUV, the actions menu, deny, the pass form, the travellers and one of them',
+    AINDA_NAO,
+    async () => {
+      const { page } = app;
+      const c = caderno(page);
+      const { todasSituacoes, passeSaida } = FATOS_ANUENCIAS;
+      await page.getByRole('button', { name: /Listar os \d+ Duvs aguardando anuências$/ }).waitFor(ESPERA);
+      await abrirAnuencias(page, todasSituacoes.nomeEmbarcacao, todasSituacoes.nomePorto);
+      const tela = page.getByTestId('tela-anuencias-do-duv');
+      await tela.getByTestId('card-anuencia').first().waitFor(ESPERA);
+      await c.verificar('anuências do duv');
+      await tela
+        .getByTestId('card-anuencia')
+        .filter({ hasText: 'Passe de saída' })
+        .filter({ has: page.getByTestId('icone-EM_ANALISE') })
+        .getByRole('button', { name: /^Ações da / })
+        .click();
+      await page.getByRole('menuitem', { name: 'Negar anuência' }).waitFor(ESPERA);
+      await c.verificar('menu de ações');
+      await page.getByRole('menuitem', { name: 'Negar anuência' }).click();
+      const negar = page.getByTestId('tela-negar-anuencia');
+      await negar.getByRole('textbox', { name: 'Motivo' }).waitFor(ESPERA);
+      await c.verificar('negar anuência');
+      await negar.getByRole('button', { name: 'Voltar' }).click();
+      await page.getByTestId('tela-anuencias-do-duv').getByRole('button', { name: 'Voltar' }).click();
+      await page.getByTestId('tela-anuencias-pendentes').getByRole('button', { name: 'Voltar' }).click();
 
-    const saida = await abrirAnuencias(
-      page,
-      passeSaida.nomeEmbarcacao,
-      passeSaida.nomePorto,
-      'Ações da ANUÊNCIA DE POLÍCIA FEDERAL - IMIGRAÇÃO: Passe de saída',
-    );
-    await fornecerAnuencia(page, saida.first());
-    await page.getByRole('button', { name: 'SALVAR' }).waitFor(ESPERA);
-    await c.verificar('formulário do passe');
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
-    await page.getByTestId('tela-anuencias-do-duv').getByRole('button', { name: 'Voltar' }).click();
-    await page.getByTestId('tela-anuencias-pendentes').getByRole('button', { name: 'Voltar' }).click();
+      const saida = await abrirAnuencias(
+        page,
+        passeSaida.nomeEmbarcacao,
+        passeSaida.nomePorto,
+        'Ações da ANUÊNCIA DE POLÍCIA FEDERAL - IMIGRAÇÃO: Passe de saída',
+      );
+      await fornecerAnuencia(page, saida.first());
+      await page.getByRole('button', { name: 'SALVAR' }).waitFor(ESPERA);
+      await c.verificar('formulário do passe');
+      await page.getByRole('button', { name: 'Voltar' }).last().click();
+      await page.getByTestId('tela-anuencias-do-duv').getByRole('button', { name: 'Voltar' }).click();
+      await page.getByTestId('tela-anuencias-pendentes').getByRole('button', { name: 'Voltar' }).click();
 
-    const { completo } = FATOS_VIAJANTES;
-    await fornecerAnuencia(page, await abrirAnuencias(page, completo.nomeEmbarcacao, completo.nomePorto));
-    await page.getByRole('button', { name: 'Sim', exact: true }).click();
-    const viajantes = page.getByTestId('tela-viajantes');
-    await viajantes.getByText(`${completo.total} viajantes modificados`).waitFor(ESPERA);
-    await c.verificar('viajantes');
-    await viajantes
-      .getByRole('button', { name: /^(Passageiro|Tripulante) / })
-      .first()
-      .click();
-    await page.getByTestId('tela-viajante-detalhe').getByRole('button').first().waitFor(ESPERA);
-    await c.verificar('viajante');
-    c.conferir();
-  });
+      const { completo } = FATOS_VIAJANTES;
+      await fornecerAnuencia(page, await abrirAnuencias(page, completo.nomeEmbarcacao, completo.nomePorto));
+      await page.getByRole('button', { name: 'Sim', exact: true }).click();
+      const viajantes = page.getByTestId('tela-viajantes');
+      await viajantes.getByText(`${completo.total} viajantes modificados`).waitFor(ESPERA);
+      await c.verificar('viajantes');
+      await viajantes
+        .getByRole('button', { name: /^(Passageiro|Tripulante) / })
+        .first()
+        .click();
+      await page.getByTestId('tela-viajante-detalhe').getByRole('button').first().waitFor(ESPERA);
+      await c.verificar('viajante');
+      c.conferir();
+    },
+  );
 });
 
-describe('at 200 % text on a 320 px phone, an agency editing an arrival', AINDA_NAO, () => {
+describe('at 200 % text on a 320 px phone, an agency editing an arrival', () => {
   let app: AppAberto;
   before(async () => {
     app = await abrirAppPequeno();
@@ -138,7 +142,7 @@ describe('at 200 % text on a 320 px phone, an agency editing an arrival', AINDA_
   });
   after(() => app.fechar());
 
-  it('the arrival edit, its action list and the first confirmation step', async () => {
+  it('the arrival edit, its action list and the first confirmation step', AINDA_NAO, async () => {
     const { page } = app;
     const c = caderno(page);
     const { passos } = FATOS_CHEGADAS_SAIDAS;

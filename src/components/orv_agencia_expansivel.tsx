@@ -4,7 +4,7 @@ import { List, Text } from 'react-native-paper';
 
 import { abrirDiscador } from '@/device/discador';
 import type { AgenciaDuv } from '@/models/agencia_duv';
-import { estilosDoTema } from '@/theme/theme';
+import { estilosDoTema, tamanhoDeTexto } from '@/theme/theme';
 import { nomeComTextoVisivel } from '@/util/acessibilidade';
 
 import { IconeDecorativo } from './icone_decorativo';
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
 });
 
 const useEstilosLink = estilosDoTema(({ colors }) => ({
-  link: { color: colors.link, textDecorationLine: 'underline', fontSize: 14 },
+  link: { color: colors.link, textDecorationLine: 'underline', fontSize: tamanhoDeTexto(14) },
 }));

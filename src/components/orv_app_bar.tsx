@@ -4,7 +4,7 @@ import { Image, TextInput, View } from 'react-native';
 import { Appbar, Divider, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { estilosDoTema, fontFamily, useOrvTheme } from '@/theme/theme';
+import { alvoDeToque, estilosDoTema, fontFamily, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
 import { ATRASO_PADRAO_MS, Debouncer } from '@/util/debouncer';
 
 import { BotaoVoltar } from './botao_voltar';
@@ -92,6 +92,7 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
               icon="menu"
               color={colors.branco}
               accessibilityLabel="Abrir menu de navegação"
+              style={alvoDeToque.icone}
               onPress={() => navegacao?.dispatch(DrawerActions.openDrawer())}
             />
           ) : podeVoltar ? (
@@ -136,12 +137,19 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
                 icon={pesquisando ? 'close' : 'magnify'}
                 color={colors.branco}
                 accessibilityLabel={dicaDaPesquisa}
+                style={alvoDeToque.icone}
                 onPress={alternarPesquisa}
               />
             </Tooltip>
           ) : null}
           {onAtualizar ? (
-            <Appbar.Action icon="refresh" color={colors.branco} accessibilityLabel="Atualizar" onPress={onAtualizar} />
+            <Appbar.Action
+              icon="refresh"
+              color={colors.branco}
+              accessibilityLabel="Atualizar"
+              onPress={onAtualizar}
+              style={alvoDeToque.icone}
+            />
           ) : null}
         </Appbar>
       )}
@@ -158,13 +166,13 @@ const useStyles = estilosDoTema(({ colors }) => ({
   },
   logo: { height: 18, width: 75, alignSelf: 'flex-start' },
   divisor: { height: 1 },
-  barra: { height: ALTURA_BARRA, backgroundColor: colors.primary },
+  barra: { minHeight: ALTURA_BARRA, backgroundColor: colors.primary },
   titulo: { color: colors.branco },
   conteudoPesquisa: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   campoPesquisa: {
     fontFamily,
     color: colors.branco,
-    fontSize: 18,
+    fontSize: tamanhoDeTexto(18),
     borderBottomWidth: 2,
     borderBottomColor: colors.branco,
     paddingVertical: 4,

@@ -2,7 +2,7 @@ import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInputInstance as CaixaDeTexto, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { ThemeValues, useOrvTheme } from '@/theme/theme';
+import { ThemeValues, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
 import { useTextoDoController, type TextController } from '@/util/text_controller';
 
 import { IconeDecorativo, type NomeIcone } from './icone_decorativo';
@@ -176,7 +176,7 @@ export function RodapeCampo({ erro, ajuda, ajudaVisivel = false, linhasAjuda = 1
 const estilos = StyleSheet.create({
   rodape: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   mensagens: { flex: 1 },
-  ajuda: { fontSize: 13 },
+  ajuda: { fontSize: tamanhoDeTexto(13) },
   oculta: { opacity: 0 },
   erro: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

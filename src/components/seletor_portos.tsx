@@ -12,7 +12,7 @@ import {
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { Porto } from '@/models/porto';
-import { estilosDoTema, useOrvTheme } from '@/theme/theme';
+import { estilosDoTema, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
 
 export interface OrvSeletorPortosProps {
   /** At least one. */
@@ -155,5 +155,5 @@ const useStyles = estilosDoTema(({ colors }) => ({
   menu: { position: 'absolute', borderRadius: 4 },
   entrada: { paddingHorizontal: 16, paddingVertical: 12 },
   nomeEntrada: { fontWeight: 'bold', color: colors.preto },
-  quantidade: { marginTop: 5, fontSize: 16 },
+  quantidade: { marginTop: 5, fontSize: tamanhoDeTexto(16) },
 }));

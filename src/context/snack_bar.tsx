@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { orvTheme } from '@/theme/theme';
+import { orvTheme, tamanhoDeTexto } from '@/theme/theme';
 import { Store, useStore } from '@/util/store';
 
 export type TipoSnackBar = 'error' | 'warn' | 'success';
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   barra: { elevation: 20 },
   envoltorio: { zIndex: 1000 },
   // The prescribed red on light red is 3.7:1: bold at 19 px it is large text, whose minimum is 3:1.
-  acao: { fontWeight: 'bold', fontSize: 19, lineHeight: 24 },
+  acao: { fontWeight: 'bold', fontSize: tamanhoDeTexto(19), lineHeight: tamanhoDeTexto(24) },
 });

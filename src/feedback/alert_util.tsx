@@ -4,7 +4,7 @@ import { Text as PaperText } from 'react-native-paper';
 
 import type { OrvContext } from '@/context/orv_context';
 import type { SnackBarSpec } from '@/context/snack_bar';
-import { fontFamily, orvTheme, useOrvTheme } from '@/theme/theme';
+import { fontFamily, orvTheme, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
 import { textoDe } from '@/util/texto_de';
 
 import { filhosDoBody } from './arvore_html';
@@ -16,7 +16,12 @@ const DURACAO_SUCESSO_MS = 5 * 1000;
 
 /** Black, with the line height twice the font size. */
 // The app's one family: these texts are the toolkit's plain ones, not Paper's.
-const estiloPadrao: TextStyle = { color: orvTheme.colors.preto, fontSize: 14, lineHeight: 28, fontFamily };
+const estiloPadrao: TextStyle = {
+  color: orvTheme.colors.preto,
+  fontSize: tamanhoDeTexto(14),
+  lineHeight: tamanhoDeTexto(28),
+  fontFamily,
+};
 
 // A "<" followed on the same line by a ">": the text is treated as HTML.
 const PARECE_HTML = /<.*?>/;

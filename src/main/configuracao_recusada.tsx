@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, orvTheme } from '@/theme/theme';
+import { fontFamily, orvTheme, tamanhoDeTexto } from '@/theme/theme';
 
 /** What a build with a refused configuration shows instead of the app: the reason, plainly. */
 export function criarConfiguracaoRecusada(mensagem: string) {
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: orvTheme.colors.branco,
   },
-  texto: { fontFamily, fontSize: 16, color: orvTheme.colors.preto, textAlign: 'center' },
+  texto: { fontFamily, fontSize: tamanhoDeTexto(16), color: orvTheme.colors.preto, textAlign: 'center' },
 });

@@ -3,6 +3,8 @@ import { Platform, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle }
 // eslint-disable-next-line no-restricted-imports
 import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
 
+import { escalaDoTexto } from './escala_do_texto';
+
 /** The app's colours beyond Paper's own roles. */
 export interface CoresOrv {
   /** Shade 800 of the primary swatch, for dark panels. */
@@ -36,6 +38,33 @@ export interface CoresOrv {
 
 export type OrvTheme = MD3Theme & { colors: MD3Theme['colors'] & CoresOrv };
 
+/**
+ * A font size or line height of the design, at the text size the user chose. Every fixed size
+ * goes through here, so that the web build follows the browser's text setting as the phone does.
+ */
+export function tamanhoDeTexto(pontos: number): number {
+  return pontos * escalaDoTexto;
+}
+
+/** Paper's type scale at the user's text size. */
+function fontesEscaladas(fontes: MD3Theme['fonts']): MD3Theme['fonts'] {
+  if (escalaDoTexto === 1) return fontes;
+  const escaladas: Record<string, unknown> = {};
+  for (const [variante, fonte] of Object.entries(fontes)) {
+    escaladas[variante] =
+      'fontSize' in fonte
+        ? { ...fonte, fontSize: tamanhoDeTexto(fonte.fontSize), lineHeight: tamanhoDeTexto(fonte.lineHeight) }
+        : fonte;
+  }
+  return escaladas as MD3Theme['fonts'];
+}
+
+/** The smallest side of anything tapped, in points; Paper's icon buttons and buttons draw 40. */
+export const alvoDeToque = StyleSheet.create({
+  icone: { minWidth: 44, minHeight: 44 },
+  botao: { minHeight: 44 },
+});
+
 /** The two shared corner radii. */
 export const ThemeValues = {
   fieldBorderRadius: 4,
@@ -45,7 +74,7 @@ export const ThemeValues = {
 /** Raised buttons: fully rounded ends and a bold 14-point label. */
 export const estilosBotaoElevado = StyleSheet.create({
   botao: { borderRadius: ThemeValues.elevatedButtonBorderRadius },
-  rotulo: { fontWeight: 'bold', fontSize: 14 },
+  rotulo: { fontWeight: 'bold', fontSize: tamanhoDeTexto(14) },
 });
 
 // "Rawline" first; the platform's sans-serif when its files are not there.
@@ -60,7 +89,7 @@ const BRANCO = '#FFFFFF';
 export const orvTheme: OrvTheme = {
   ...MD3LightTheme,
   roundness: ThemeValues.fieldBorderRadius,
-  fonts: fontFamily ? configureFonts({ config: { fontFamily } }) : MD3LightTheme.fonts,
+  fonts: fontesEscaladas(fontFamily ? configureFonts({ config: { fontFamily } }) : MD3LightTheme.fonts),
   colors: {
     ...MD3LightTheme.colors,
     primary: '#1351B4',

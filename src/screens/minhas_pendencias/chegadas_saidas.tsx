@@ -15,7 +15,7 @@ import type { Pendencia } from '@/models/pendencia';
 import { PendenciaRouteArguments } from '@/models/pendencia_route_arguments';
 import { abrirRota, useResultadoAoSair, type Navegacao } from '@/navigation/navegacao';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
-import { estilosDoTema, useOrvTheme } from '@/theme/theme';
+import { estilosDoTema, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
 
 import { PaginaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
 import { ehSaida } from './regras_pendencias';
@@ -126,6 +126,18 @@ export function ChegadasSaidasScreen({ pendencias }: { pendencias: readonly Pend
 }
 
 const useStyles = estilosDoTema(({ colors }) => ({
-  etiqueta: { width: 70, height: 17, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  textoEtiqueta: { color: colors.branco, fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
+  etiqueta: {
+    minWidth: 70,
+    minHeight: 17,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textoEtiqueta: {
+    color: colors.branco,
+    fontWeight: 'bold',
+    fontSize: tamanhoDeTexto(11),
+    lineHeight: tamanhoDeTexto(14),
+  },
 }));

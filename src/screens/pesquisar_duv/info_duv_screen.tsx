@@ -10,6 +10,7 @@ import type { DetalheDuv } from '@/models/detalhe_duv';
 import { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
 import { abrirRota, type Navegacao } from '@/navigation/navegacao';
 import type { RotaQueAceita } from '@/navigation/rotas';
+import { tamanhoDeTexto } from '@/theme/theme';
 
 /** The menu of one DUV picked from the search: its summary and, for who may act on them, its consents. */
 export function InfoDuvScreen({ resultado }: { resultado: ResultadoPesquisaDuv }) {
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 16,
   },
-  titulo: { fontSize: 20, fontWeight: '500' },
+  titulo: { fontSize: tamanhoDeTexto(20), fontWeight: '500' },
 });

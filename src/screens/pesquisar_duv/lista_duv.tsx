@@ -12,6 +12,7 @@ import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
 import type { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
 import { abrirRota, type Navegacao } from '@/navigation/navegacao';
 import { DocumentoUnicoService } from '@/services/documento_unico/documento_unico_service';
+import { tamanhoDeTexto } from '@/theme/theme';
 
 import { ControladorPaginas } from './controlador_paginas';
 import { PesquisaDuvCard } from './pesquisa_duv_card';
@@ -152,7 +153,7 @@ function Indicacao({
 const styles = StyleSheet.create({
   lista: { flex: 1 },
   conteudo: { paddingHorizontal: 10, flexGrow: 1 },
-  semResultado: { margin: 50, fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  semResultado: { margin: 50, fontSize: tamanhoDeTexto(16), fontWeight: '500', textAlign: 'center' },
   progresso: { marginVertical: 20 },
   falha: { alignItems: 'center', marginVertical: 20 },
   textoFalha: { textAlign: 'center', marginBottom: 10 },

@@ -19,7 +19,7 @@ import type { OrdenacaoConsultaDuv } from '@/models/pesquisa_duv/ordenacao_consu
 import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
 import type { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
 import { DominiosService } from '@/services/dominios/dominios_service';
-import { estilosBotaoElevado, useOrvTheme } from '@/theme/theme';
+import { alvoDeToque, estilosBotaoElevado, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
 import { useMaskedTextController, useTextController, useTextoDoController } from '@/util/text_controller';
 
 import { ConteudoOrdenacao, type EscolhaOrdenacao } from './conteudo_ordenacao';
@@ -225,7 +225,12 @@ function PesquisaDuv_() {
         {totalNumero > 0 && total !== null ? (
           <View style={styles.linhaTotal}>
             <Text style={styles.total}>{textoTotal(totalNumero)}</Text>
-            <IconButton icon="sort" accessibilityLabel="Selecionar ordenação" onPress={ordenar} />
+            <IconButton
+              icon="sort"
+              accessibilityLabel="Selecionar ordenação"
+              onPress={ordenar}
+              style={alvoDeToque.icone}
+            />
           </View>
         ) : null}
         {busca !== null ? (
@@ -270,5 +275,5 @@ const styles = StyleSheet.create({
   resultados: { flex: 1 },
   escondido: { opacity: 0 },
   linhaTotal: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20 },
-  total: { fontSize: 16 },
+  total: { fontSize: tamanhoDeTexto(16) },
 });

@@ -7,7 +7,7 @@ import { OrvAppBar } from '@/components/orv_app_bar';
 import { useOrvContext } from '@/context/orv_context';
 import { AlertUtil } from '@/feedback/alert_util';
 import type { DetalheDuv } from '@/models/detalhe_duv';
-import { useOrvTheme } from '@/theme/theme';
+import { useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
 
 import { ListaAnuenciasPorTipo } from './anuencias_do_duv_aba_anuencias';
 
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: 2,
   },
-  rotulo: { fontWeight: 'bold', fontSize: 14 },
+  rotulo: { fontWeight: 'bold', fontSize: tamanhoDeTexto(14) },
 });

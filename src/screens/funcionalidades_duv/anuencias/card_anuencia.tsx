@@ -4,6 +4,7 @@ import { Card, Icon, IconButton, Portal, Surface, Text, TouchableRipple } from '
 
 import { AcaoAnuencia, tituloAcao } from '@/models/acao_anuencia';
 import type { Anuencia } from '@/models/anuencia';
+import { alvoDeToque, tamanhoDeTexto } from '@/theme/theme';
 import { Acessibilidade } from '@/util/acessibilidade';
 
 import { getIconeAnuencia } from './icone_anuencia';
@@ -94,6 +95,7 @@ function MenuAcoes({
         accessibilityLabel={`Ações da ${titulo.replace('\n', ': ')}`}
         accessibilityState={{ expanded: aberto }}
         onPress={abrir}
+        style={alvoDeToque.icone}
       />
       {aberto ? (
         <Portal>
@@ -135,10 +137,10 @@ const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 8 },
   caixaIcone: { width: 40, alignItems: 'center' },
   textos: { flex: 1, paddingHorizontal: 8 },
-  titulo: { fontWeight: 'bold', fontSize: 15 },
-  tempo: { fontSize: 16 },
+  titulo: { fontWeight: 'bold', fontSize: tamanhoDeTexto(15) },
+  tempo: { fontSize: tamanhoDeTexto(16) },
   data: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  textoData: { fontSize: 14 },
+  textoData: { fontSize: tamanhoDeTexto(14) },
   menu: { position: 'absolute', width: LARGURA_MENU, borderRadius: 4, paddingVertical: 8 },
   item: { height: ALTURA_ITEM, justifyContent: 'center', paddingHorizontal: 16 },
   itemConteudo: { flexDirection: 'row', alignItems: 'center', gap: 16 },

@@ -17,7 +17,7 @@ import { ViajantesVisualizacaoPFDetalheArguments } from '@/models/pendencia_visu
 import type { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
 import { abrirRota, useFecharPagina, type Navegacao } from '@/navigation/navegacao';
 import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
-import { estilosBotaoElevado, estilosDoTema } from '@/theme/theme';
+import { estilosBotaoElevado, estilosDoTema, tamanhoDeTexto } from '@/theme/theme';
 import { useUmaPorVez } from '@/util/uma_por_vez';
 
 import { filtrarPendencias, indexarPendencias, maiorId, textoContagem, textosLinha } from './regras_viajantes';
@@ -143,10 +143,10 @@ const useEstilosDoTema = estilosDoTema(({ colors }) => ({
 const styles = StyleSheet.create({
   conteudo: { paddingBottom: 30 },
   resumo: { alignItems: 'center', gap: 10, paddingBottom: 10 },
-  contagem: { fontSize: 16 },
+  contagem: { fontSize: tamanhoDeTexto(16) },
   card: { marginHorizontal: 8, marginVertical: 4 },
   recorte: { borderRadius: 12, overflow: 'hidden' },
   linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   textos: { flex: 1, gap: 2 },
-  titulo: { fontSize: 16, fontWeight: 'bold' },
+  titulo: { fontSize: tamanhoDeTexto(16), fontWeight: 'bold' },
 });

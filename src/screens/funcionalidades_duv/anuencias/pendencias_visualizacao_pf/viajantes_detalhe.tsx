@@ -11,7 +11,7 @@ import type { ItemPendencia } from '@/models/pendencia_visualizacao_pf/item_pend
 import { textoTipoViajante } from '@/models/pendencia_visualizacao_pf/tipo_viajante';
 import type { ViajantesVisualizacaoPFDetalheArguments } from '@/models/pendencia_visualizacao_pf/viajantes_detalhe_route_arguments';
 import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
-import { estilosDoTema } from '@/theme/theme';
+import { estilosDoTema, tamanhoDeTexto } from '@/theme/theme';
 
 import {
   secoesDoDetalhe,
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   centro: { textAlign: 'center' },
   espaco: { height: 16 },
   card: { marginHorizontal: 8, marginVertical: 4, overflow: 'hidden' },
-  tituloSecao: { fontWeight: 'bold', fontSize: 16 },
+  tituloSecao: { fontWeight: 'bold', fontSize: tamanhoDeTexto(16) },
   conteudoSecao: { paddingHorizontal: 16, paddingBottom: 12, gap: 10 },
   linha: { gap: 2 },
   rotulo: { fontWeight: '500' },

@@ -3,13 +3,11 @@ import { Platform } from 'react-native';
 
 import { ROTA, type Navegacao, type RotaParams } from './navegacao';
 
-// The bundler inlines the flavour, so the production build drops these pages entirely.
+// The bundler inlines the flavour in this module; the production build keeps none of these names.
 export const DEMO = process.env.EXPO_PUBLIC_FLAVOR === 'demo';
 
 /** Pages of the demo build only, reachable by address, never from the app's menus. */
-export const PAGINAS_DE_DESENVOLVIMENTO = ['/galeria', '/bancada', '/campo-simples'] as const;
-
-export type PaginaDeDesenvolvimento = (typeof PAGINAS_DE_DESENVOLVIMENTO)[number];
+export type PaginaDeDesenvolvimento = '/galeria' | '/bancada' | '/campo-simples';
 
 /** Pushes a development page the way `abrirRota` pushes a route (they are not in the typed table). */
 export function abrirPaginaDeDesenvolvimento(navegacao: Navegacao, nome: PaginaDeDesenvolvimento): Promise<undefined> {
@@ -17,8 +15,8 @@ export function abrirPaginaDeDesenvolvimento(navegacao: Navegacao, nome: PaginaD
   return Promise.resolve(undefined);
 }
 
-/** Pages the demo build on the web opens when the address names them. */
-export const PAGINAS_POR_ENDERECO: readonly string[] = ['/galeria', '/bancada'];
+/** Pages the demo build on the web opens when the address names them (none in production). */
+export const PAGINAS_POR_ENDERECO: readonly string[] = DEMO ? ['/galeria', '/bancada'] : [];
 
 /** The demo build on the web opens a development page when its address names one. */
 export function rotaInicial(): string {

@@ -5,9 +5,9 @@
 import { useEffect, useRef } from 'react';
 
 import { aoVoltarConexao } from '@/device/conexao';
-import { FalhaConexao, TipoFalhaConexao } from '@/services/falhas';
+import { useUmaPorVez } from '@/util/uma_por_vez';
 
-import { FalhaJaApresentada } from './future_util';
+import { FalhaJaApresentada, falhaDeConexao } from './future_util';
 
 /** What a screen tells about the data it shows. */
 export interface EstadoDosDados {
@@ -16,12 +16,6 @@ export interface EstadoDosDados {
   /** The latest reload could not reach the server; the data shown is from `carregadoEm`. */
   readonly semConexao: boolean;
   readonly recarregar: () => Promise<void>;
-}
-
-/** The answer never arrived (refused, dropped, too slow); an ended session's request is not one. */
-export function falhaDeConexao(erro: unknown): boolean {
-  const causa = erro instanceof FalhaJaApresentada ? erro.causa : erro;
-  return causa instanceof FalhaConexao && causa.tipo !== TipoFalhaConexao.CANCELADA;
 }
 
 /** A reload over data on screen: a connection failure is not presented (the banner tells it); any other is. */
@@ -46,4 +40,19 @@ export function useAoVoltarConexao(ativo: boolean, recarregar: () => unknown): v
       void atual.current();
     });
   }, [ativo]);
+}
+
+/**
+ * `useUmaPorVez` for a save that "Tentar novamente" may send again after a lost connection:
+ * `acao` receives the guarded save itself, to hand to `FutureUtil.salvar`.
+ */
+export function useSalvarUmaPorVez(
+  acao: (deNovo: () => Promise<void>) => unknown,
+): readonly [executar: () => Promise<void>, emCurso: boolean] {
+  const deNovo = useRef<() => Promise<void>>(() => Promise.resolve());
+  const [executar, emCurso] = useUmaPorVez(() => acao(() => deNovo.current()));
+  useEffect(() => {
+    deNovo.current = executar;
+  }, [executar]);
+  return [executar, emCurso] as const;
 }

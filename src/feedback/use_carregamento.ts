@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOrvContextSeHouver, type OrvContext } from '@/context/orv_context';
 
-import { FalhaJaApresentada, FutureUtil } from './future_util';
-import { falhaDeConexao, semMensagemDeConexao, useAoVoltarConexao, type EstadoDosDados } from './sem_conexao';
+import { FalhaJaApresentada, FutureUtil, falhaDeConexao } from './future_util';
+import { semMensagemDeConexao, useAoVoltarConexao, type EstadoDosDados } from './sem_conexao';
 
 /**
  * How a load shows itself. `sobreposicao`: the blocking overlay while it runs, a failure

@@ -9,8 +9,8 @@ import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
 import { OrvSeletorPortos } from '@/components/seletor_portos';
 import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
-import { FutureUtil } from '@/feedback/future_util';
-import { falhaDeConexao, semMensagemDeConexao, useAoVoltarConexao } from '@/feedback/sem_conexao';
+import { FutureUtil, falhaDeConexao } from '@/feedback/future_util';
+import { semMensagemDeConexao, useAoVoltarConexao } from '@/feedback/sem_conexao';
 import type { GrupoPendencia } from '@/models/grupo_pendencia';
 import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
 import type { Pendencia } from '@/models/pendencia';
@@ -49,7 +49,12 @@ export function usePendenciasPorPorto(grupo: GrupoPendencia, pendencias: readonl
       setEstado((e) => ({ ...e, semConexao }));
       return;
     }
-    setEstado((e) => ({ mapa, porto: portoAposRecarga(grupo, mapa, e.porto), carregadoEm: new Date(), semConexao: false }));
+    setEstado((e) => ({
+      mapa,
+      porto: portoAposRecarga(grupo, mapa, e.porto),
+      carregadoEm: new Date(),
+      semConexao: false,
+    }));
   }, [contexto, service, grupo]);
   useAoVoltarConexao(estado.semConexao, recarregar);
 

@@ -1,13 +1,12 @@
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { FATOS_ANUENCIAS } from '../backend_demo/data/fatos_anuencias';
 import { verificarAcessibilidade } from './acessibilidade';
+import { abrirAnuencias } from './anuencias_do_duv';
 import { ESPERA, abrirApp, entrar, type AppAberto } from './support';
 
-const DICA_ANUENCIAS =
-  'Pesquisar por palavra chave que pode ser, por exemplo: número do duv, nome da embarcação ou parte dele.';
 const AVISO = /^Sem conexão\. Mostrando dados de \d\d:\d\d\.$/;
 
 /** The back end lost to the network; a short pause lets the dropped connections settle. */
@@ -33,24 +32,6 @@ async function verificarQuedaEVolta(app: AppAberto, tela: Locator, dado: Locator
   await servidorDeVolta(app);
   await tela.getByText(AVISO).waitFor({ ...ESPERA, state: 'detached' });
   await dado.waitFor(ESPERA);
-}
-
-async function abrirAnunciasDoDuv(page: Page, duv: { numeroDuv: number; nomePorto: string }): Promise<Locator> {
-  await page.getByRole('button', { name: /Listar os \d+ Duvs aguardando anuências$/ }).click();
-  const lista = page.getByTestId('tela-anuencias-pendentes');
-  await lista.getByText('DUVs aguardando anuências').waitFor(ESPERA);
-  const porto = lista.getByRole('button', { name: /^Porto selecionado: / });
-  if ((await porto.getAttribute('aria-label')) !== `Porto selecionado: ${duv.nomePorto}`) {
-    await porto.click();
-    await page.getByRole('menuitem', { name: duv.nomePorto, exact: true }).click();
-  }
-  await lista.getByRole('button', { name: DICA_ANUENCIAS, exact: true }).click();
-  await lista.getByRole('textbox', { name: 'Pesquisar' }).fill(String(duv.numeroDuv));
-  await lista.getByText('1 duv encontrado').waitFor(ESPERA);
-  await lista.getByRole('button', { name: /^Número do duv:/ }).click();
-  const tela = page.getByTestId('tela-anuencias-do-duv');
-  await tela.getByText('Anuências e exigências').waitFor(ESPERA);
-  return tela;
 }
 
 describe('a connection that drops and comes back', () => {
@@ -84,7 +65,7 @@ describe('a connection that drops and comes back', () => {
     after(() => app.fechar());
 
     it('keeps the consents under a banner, and reloads when the server is back', async () => {
-      const tela = await abrirAnunciasDoDuv(app.page, FATOS_ANUENCIAS.todasSituacoes);
+      const tela = await abrirAnuencias(app.page, FATOS_ANUENCIAS.todasSituacoes);
       const card = tela.getByTestId('card-anuencia').first();
       await verificarQuedaEVolta(app, tela, card, 'anuencias-do-duv');
     });

@@ -192,7 +192,7 @@ describe('arrivals and departures (agency)', () => {
 
     app.backend.faults.set({ kind: 'drop' }, '/chegadas-saidas/v1');
     await page.getByRole('button', { name: 'SALVAR' }).click();
-    await page.getByText('Aconteceu um problema no servidor. Por favor, tente mais tarde.').waitFor();
+    await page.getByText('Não foi possível salvar: sem conexão. Seus dados foram mantidos.').waitFor();
     await verificarAcessibilidade(page, 'Editar Chegada');
     app.backend.faults.set(null);
 
@@ -200,8 +200,8 @@ describe('arrivals and departures (agency)', () => {
     assert.equal(await campo(page, 'Data/hora').inputValue(), dataHora);
     assert.match(await textoDoCombo(page, 'Ação'), /Efetivar chegada/);
 
-    // The same values go through once the connection is back.
-    await page.getByRole('button', { name: 'SALVAR' }).click();
+    // The same values go through once the connection is back, from the message's own action.
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
     await page.getByRole('heading', { name: 'Pendências' }).waitFor();
     await page.getByText('Anuente: Anvisa').waitFor();
     // The browser logs every failed answer (the 422 of the steps, the dropped one); nothing else may fail.

@@ -11,6 +11,13 @@ export interface SnackBarSpec {
   readonly tipo: TipoSnackBar;
   readonly conteudo: ReactNode;
   readonly duracaoMs: number;
+  /** In place of "Fechar": an action that closes the bar and then runs. */
+  readonly acao?: AcaoSnackBar;
+}
+
+export interface AcaoSnackBar {
+  readonly rotulo: string;
+  readonly aoTocar: () => void;
 }
 
 interface SnackBarAtual extends SnackBarSpec {
@@ -80,10 +87,13 @@ export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
       style={[styles.barra, { backgroundColor: fundo }]}
       wrapperStyle={[styles.envoltorio, { bottom: margemInferior }]}
       action={{
-        label: 'Fechar',
-        onPress: fechar,
+        label: atual.acao?.rotulo ?? 'Fechar',
+        onPress: () => {
+          fechar();
+          atual.acao?.aoTocar();
+        },
         textColor: acao,
-        accessibilityLabel: 'Fechar',
+        accessibilityLabel: atual.acao?.rotulo ?? 'Fechar',
         labelStyle: styles.acao,
       }}
       testID={`orv-snackbar-${atual.tipo}`}

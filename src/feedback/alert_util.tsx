@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } 
 import { Text as PaperText } from 'react-native-paper';
 
 import type { OrvContext } from '@/context/orv_context';
-import type { SnackBarSpec } from '@/context/snack_bar';
+import type { AcaoSnackBar, SnackBarSpec } from '@/context/snack_bar';
 import { fontFamily, orvTheme, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
 import { textoDe } from '@/util/texto_de';
 
@@ -149,9 +149,9 @@ function PainelTextoLongo({ texto, fechar }: { texto: string; fechar: (encerrar:
 
 /** Snack bars and the long-text panel; message texts may carry the back end's few HTML tags. */
 export const AlertUtil = {
-  /** Any value: a text, a list of texts, or anything else by its text form. */
-  error(context: OrvContext, message: unknown): void {
-    showSnackBar(context, { tipo: 'error', conteudo: parseMessage(message), duracaoMs: DURACAO_LONGA_MS });
+  /** Any value: a text, a list of texts, or anything else by its text form; `acao` replaces "Fechar". */
+  error(context: OrvContext, message: unknown, acao?: AcaoSnackBar): void {
+    showSnackBar(context, { tipo: 'error', conteudo: parseMessage(message), duracaoMs: DURACAO_LONGA_MS, acao });
   },
   warn(context: OrvContext, text: string): void {
     showSnackBar(context, { tipo: 'warn', conteudo: parseMessage(text), duracaoMs: DURACAO_LONGA_MS });

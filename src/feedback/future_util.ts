@@ -24,6 +24,8 @@ export const MENSAGEM_PROBLEMA_SERVIDOR = 'Aconteceu um problema no servidor. Po
 export const MENSAGEM_PROBLEMA_CONEXAO =
   'Aconteceu um problema na conexão. Por favor, verifique sua conexão com a Internet e tente outra vez.';
 
+export const MENSAGEM_SALVAR_SEM_CONEXAO = 'Não foi possível salvar: sem conexão. Seus dados foram mantidos.';
+
 const MARCA_SESSAO_INVALIDA = 'WS001';
 const MARCA_SERVIDOR_INDISPONIVEL = '<title>503 Service Unavailable</title>';
 const ERRNO_REDE_INALCANCAVEL = 101;
@@ -34,6 +36,12 @@ export class FalhaJaApresentada extends Error {
     super('Falha já apresentada ao usuário.');
     this.name = 'FalhaJaApresentada';
   }
+}
+
+/** The answer never arrived (refused, dropped, too slow); an ended session's request is not one. */
+export function falhaDeConexao(erro: unknown): boolean {
+  const causa = erro instanceof FalhaJaApresentada ? erro.causa : erro;
+  return causa instanceof FalhaConexao && causa.tipo !== TipoFalhaConexao.CANCELADA;
 }
 
 function apresentada(context: OrvContext, error: unknown): FalhaJaApresentada {
@@ -124,6 +132,26 @@ export const FutureUtil = {
     onError?: (error: unknown) => void | PromiseLike<void>,
   ): Promise<R | undefined> {
     return FutureUtil.ouNada(FutureUtil.withOverlayAndError(context, future, onSuccess, onError));
+  },
+
+  /**
+   * A save the user can send again: `enviar`, but when the server could not be reached the
+   * message says the data was kept and its action "Tentar novamente" runs `tentarNovamente`
+   * (the screen's guarded save, so the same record goes once). Nothing is resent unasked.
+   */
+  salvar<T, R>(
+    context: OrvContext,
+    tentarNovamente: () => unknown,
+    future: PromiseLike<T>,
+    onSuccess: (value: T) => R | PromiseLike<R>,
+  ): Promise<R | undefined> {
+    return FutureUtil.enviar(context, future, onSuccess, (e) => {
+      if (!falhaDeConexao(e)) throw e;
+      AlertUtil.error(context, MENSAGEM_SALVAR_SEM_CONEXAO, {
+        rotulo: 'Tentar novamente',
+        aoTocar: () => void tentarNovamente(),
+      });
+    });
   },
 
   /** A quiet refresh: `withError`, then `undefined` once the failure has been presented. */

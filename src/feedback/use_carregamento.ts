@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOrvContextSeHouver, type OrvContext } from '@/context/orv_context';
 
-import { FalhaJaApresentada, FutureUtil } from './future_util';
+import { FalhaJaApresentada, FutureUtil, falhaDeConexao } from './future_util';
+import { semMensagemDeConexao, useAoVoltarConexao, type EstadoDosDados } from './sem_conexao';
 
 /**
  * How a load shows itself. `sobreposicao`: the blocking overlay while it runs, a failure
@@ -19,7 +20,7 @@ export interface OpcoesCarregamento<T> {
   readonly inicial?: PromiseLike<T>;
 }
 
-export interface Carregamento<T> {
+export interface Carregamento<T> extends EstadoDosDados {
   /** What the last successful load gave; a failed reload keeps it. */
   readonly dados: T | undefined;
   readonly carregando: boolean;
@@ -37,6 +38,8 @@ interface Estado<T> {
   readonly carregando: boolean;
   readonly falhou: boolean;
   readonly falha: unknown;
+  readonly carregadoEm: Date | undefined;
+  readonly semConexao: boolean;
 }
 
 const inicio = <T>(carregar: unknown): Estado<T> => ({
@@ -45,6 +48,8 @@ const inicio = <T>(carregar: unknown): Estado<T> => ({
   carregando: carregar !== null,
   falhou: false,
   falha: undefined,
+  carregadoEm: undefined,
+  semConexao: false,
 });
 
 function chamar<T>(carregar: () => PromiseLike<T>): PromiseLike<T> {
@@ -55,8 +60,14 @@ function chamar<T>(carregar: () => PromiseLike<T>): PromiseLike<T> {
   }
 }
 
-function apresentar<T>(contexto: OrvContext | null, modo: ApresentacaoCarga, carga: PromiseLike<T>): PromiseLike<T> {
+function apresentar<T>(
+  contexto: OrvContext | null,
+  modo: ApresentacaoCarga,
+  carga: PromiseLike<T>,
+  temDados: boolean,
+): PromiseLike<T> {
   if (modo === 'nenhuma') return carga;
+  if (temDados) carga = semMensagemDeConexao(carga);
   if (contexto === null) throw new Error('useOrvContext fora do ORVApp.');
   return modo === 'sobreposicao' ? FutureUtil.withTratarError(contexto, carga) : FutureUtil.withError(contexto, carga);
 }
@@ -79,6 +90,8 @@ export function useCarregamento<T>(
   const primeira = useRef({ de: carregar, carga: inicial });
   const naTela = useRef(false);
   const modoPadrao = useRef(apresentacao);
+  // The `carregar` whose data is on screen: a reload over it keeps that data on a lost connection.
+  const comDados = useRef<unknown>(undefined);
   useEffect(() => {
     naTela.current = true;
     return () => {
@@ -99,24 +112,39 @@ export function useCarregamento<T>(
       );
       let emCurso: PromiseLike<T>;
       try {
-        emCurso = apresentar(contexto, modo, chamar(carga));
+        emCurso = apresentar(contexto, modo, chamar(carga), comDados.current === carregar);
       } catch (e) {
         emCurso = Promise.reject(e);
       }
       return Promise.resolve(emCurso).then(
         (dados) => {
-          if (conta()) setEstado({ de: carregar, dados, carregando: false, falhou: false, falha: undefined });
+          if (!conta()) return;
+          comDados.current = carregar;
+          setEstado({
+            de: carregar,
+            dados,
+            carregando: false,
+            falhou: false,
+            falha: undefined,
+            carregadoEm: new Date(),
+            semConexao: false,
+          });
         },
         (erro: unknown) => {
           const falha = erro instanceof FalhaJaApresentada ? erro.causa : erro;
           if (conta()) {
-            setEstado((e) => ({
-              de: carregar,
-              dados: e.de === carregar ? e.dados : undefined,
-              carregando: false,
-              falhou: true,
-              falha,
-            }));
+            setEstado((e) => {
+              const mesma = e.de === carregar;
+              return {
+                de: carregar,
+                dados: mesma ? e.dados : undefined,
+                carregando: false,
+                falhou: true,
+                falha,
+                carregadoEm: mesma ? e.carregadoEm : undefined,
+                semConexao: mesma && e.carregadoEm !== undefined && falhaDeConexao(falha),
+              };
+            });
           }
         },
       );
@@ -141,5 +169,7 @@ export function useCarregamento<T>(
 
   // Until the effect of a new `carregar` has run, the old values must not show.
   const atual = estado.de === carregar ? estado : inicio<T>(carregar);
-  return { dados: atual.dados, carregando: atual.carregando, falhou: atual.falhou, falha: atual.falha, recarregar };
+  useAoVoltarConexao(atual.semConexao, recarregar);
+  const { dados, carregando, falhou, falha, carregadoEm, semConexao } = atual;
+  return { dados, carregando, falhou, falha, carregadoEm, semConexao, recarregar };
 }

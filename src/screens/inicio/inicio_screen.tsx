@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { AtualizadoAs, AvisoSemConexao } from '@/components/estado_dos_dados';
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvMenuItem } from '@/components/orv_menu_item';
 import { OrvTelaComSidebar } from '@/components/orv_sidebar';
@@ -78,8 +79,9 @@ function Inicio() {
   const carga = useCarregamento(useCallback(() => pendenciaService.listar(), [pendenciaService]));
   const pendencias = carga.dados;
   const carregarPendencias = carga.recarregar;
-  // The body stays empty while a load runs, and after a failure until a load succeeds.
-  const carregando = carga.carregando || carga.falhou;
+  // The body stays empty while a load runs, and after a failure until a load succeeds; data
+  // kept over a lost connection stays under its banner.
+  const carregando = (carga.carregando || carga.falhou) && !carga.semConexao;
 
   const cards = cardsDasFuncionalidades(pendencias ?? new Map(), { anuencia, chegadaSaida });
 
@@ -91,12 +93,14 @@ function Inicio() {
   return (
     <View style={styles.tela}>
       <OrvAppBar titulo="Velora" onAtualizar={() => void carregarPendencias()} />
+      <AvisoSemConexao estado={carga} />
       {carregando ? null : (
         <RefreshComSuporteWeb
           onRefresh={() => carregarPendencias()}
           botaoNaWeb={false}
           lista={
             <ScrollView contentContainerStyle={styles.lista} alwaysBounceVertical>
+              <AtualizadoAs estado={carga} />
               <View style={styles.espaco10} />
               <Text variant="bodyLarge">{['Olá', ', ', usuario?.nomeUsuario ?? '', '!'].join('')}</Text>
               <View style={styles.espaco50} />

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AtualizadoAs, AvisoSemConexao } from '@/components/estado_dos_dados';
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvListNoDataAvailable } from '@/components/orv_list_no_data_available';
 import { OrvListaDeLinhas } from '@/components/orv_lista_de_linhas';
@@ -8,7 +9,8 @@ import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
 import { OrvSeletorPortos } from '@/components/seletor_portos';
 import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
-import { FutureUtil } from '@/feedback/future_util';
+import { FutureUtil, falhaDeConexao } from '@/feedback/future_util';
+import { semMensagemDeConexao, useAoVoltarConexao } from '@/feedback/sem_conexao';
 import type { GrupoPendencia } from '@/models/grupo_pendencia';
 import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
 import type { Pendencia } from '@/models/pendencia';
@@ -21,6 +23,8 @@ import { filtrar, indexarParaPesquisa, portoAposRecarga, portoInicial, textoQuan
 interface EstadoLista {
   readonly mapa: PendenciasPorPorto;
   readonly porto: Porto;
+  readonly carregadoEm: Date;
+  readonly semConexao: boolean;
 }
 
 /**
@@ -32,19 +36,30 @@ export function usePendenciasPorPorto(grupo: GrupoPendencia, pendencias: readonl
   const service = useServico(PendenciasService);
   const [estado, setEstado] = useState<EstadoLista>(() => {
     const mapa = ORVPendenciasPorPorto.montar(pendencias);
-    return { mapa, porto: portoInicial(mapa) };
+    return { mapa, porto: portoInicial(mapa), carregadoEm: new Date(), semConexao: false };
   });
 
   const selecionarPorto = useCallback((porto: Porto) => setEstado((e) => ({ ...e, porto })), []);
 
   const recarregar = useCallback(async (): Promise<void> => {
     const carga = service.listarPorGrupo(grupo).then((itens) => ORVPendenciasPorPorto.montar(itens));
-    const mapa = await FutureUtil.atualizar(contexto, carga);
-    if (mapa === undefined) return;
-    setEstado((e) => ({ mapa, porto: portoAposRecarga(grupo, mapa, e.porto) }));
+    const mapa = await FutureUtil.atualizar(contexto, semMensagemDeConexao(carga));
+    if (mapa === undefined) {
+      const semConexao = await carga.then(() => false, falhaDeConexao);
+      setEstado((e) => ({ ...e, semConexao }));
+      return;
+    }
+    setEstado((e) => ({
+      mapa,
+      porto: portoAposRecarga(grupo, mapa, e.porto),
+      carregadoEm: new Date(),
+      semConexao: false,
+    }));
   }, [contexto, service, grupo]);
+  useAoVoltarConexao(estado.semConexao, recarregar);
 
-  return { mapa: estado.mapa, porto: estado.porto, selecionarPorto, recarregar };
+  const { mapa, porto, carregadoEm, semConexao } = estado;
+  return { mapa, porto, carregadoEm, semConexao, selecionarPorto, recarregar };
 }
 
 export interface TextosLista {
@@ -99,6 +114,8 @@ export function PaginaPorPorto<T extends Pendencia>({
         dicaPesquisa={dicaPesquisa}
         onPesquisar={setTextoPesquisa}
       />
+      <AvisoSemConexao estado={estado} />
+      <AtualizadoAs estado={estado} />
       <ListaPorPorto
         mapa={estado.mapa}
         porto={estado.porto}

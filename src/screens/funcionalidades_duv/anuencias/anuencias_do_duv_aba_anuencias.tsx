@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AvisoSemConexao } from '@/components/estado_dos_dados';
 import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
 import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
@@ -36,9 +37,10 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
   const navegacao = useNavigation<Navegacao>();
   const service = useServico(AnuenciasService);
   const servicePendenciasPF = useServico(PendenciaVisualizacaoPFService);
-  const { dados, recarregar: listarAnuencias } = useCarregamento(
+  const carga = useCarregamento(
     useCallback(() => service.listarProprios(detalheDuv.numeroDuv), [service, detalheDuv.numeroDuv]),
   );
+  const { dados, recarregar: listarAnuencias } = carga;
   const carregado = dados !== undefined;
 
   const redirectPasseEntradaSaida = useCallback(
@@ -117,6 +119,7 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
 
   return (
     <View style={styles.corpo}>
+      <AvisoSemConexao estado={carga} />
       <RefreshComSuporteWeb
         onRefresh={atualizar}
         lista={

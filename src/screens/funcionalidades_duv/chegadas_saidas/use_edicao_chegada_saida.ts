@@ -92,9 +92,16 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
   );
   const carga: EstadoCarga = carregando ? 'carregando' : falhou ? 'falhou' : 'pronto';
 
+  // "Tentar novamente" after a lost connection goes through the save's own guard.
+  const deNovo = useRef<() => unknown>(() => undefined);
   const enviar = useCallback(
     (registro: ChegadaSaida): Promise<ChegadaSaidaResponse | undefined> =>
-      FutureUtil.enviar(contexto, service.save(numeroDuv, registro), (r) => r),
+      FutureUtil.salvar(
+        contexto,
+        () => deNovo.current(),
+        service.save(numeroDuv, registro),
+        (r) => r,
+      ),
     [contexto, service, numeroDuv],
   );
 
@@ -140,6 +147,9 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
   }, [contexto, form, enviar, guardar, fecharPagina, recarregar]);
 
   const [salvar] = useUmaPorVez(salvarUmaVez);
+  useEffect(() => {
+    deNovo.current = salvar;
+  }, [salvar]);
 
   return { carga, chegadaSaida, alterar, salvar };
 }

@@ -1,13 +1,13 @@
 import { useOrvForm } from '@/components/orv_form';
 import { useOrvContext } from '@/context/orv_context';
 import { FutureUtil } from '@/feedback/future_util';
+import { useSalvarUmaPorVez } from '@/feedback/sem_conexao';
 import type { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
 import { Motivo } from '@/models/motivo';
 import type { ORVResponse } from '@/models/orv_response';
 import { useFecharPagina } from '@/navigation/navegacao';
 import { usePerguntarAoSair } from '@/navigation/perguntar_ao_sair';
 import { useTextController } from '@/util/text_controller';
-import { useUmaPorVez } from '@/util/uma_por_vez';
 
 import { BotaoSalvarCentrado } from './botao_salvar_centrado';
 import { CampoLocal } from './campo_local';
@@ -35,10 +35,10 @@ export function TelaMotivo({ argumentos, enviar, testID }: Props) {
   const { anuencia, detalheDuv, acao } = argumentos;
   usePerguntarAoSair(() => motivo.text.trim() !== '');
 
-  const [salvar, salvando] = useUmaPorVez(async () => {
+  const [salvar, salvando] = useSalvarUmaPorVez(async (deNovo) => {
     if (!form.validate()) return;
     const corpo = Motivo.criar({ id: anuencia.id, motivo: motivo.text });
-    await FutureUtil.enviar(contexto, enviar(detalheDuv.numeroDuv, corpo), (resposta) =>
+    await FutureUtil.salvar(contexto, deNovo, enviar(detalheDuv.numeroDuv, corpo), (resposta) =>
       fechar(juntarMensagens(resposta.mensagens)),
     );
   });

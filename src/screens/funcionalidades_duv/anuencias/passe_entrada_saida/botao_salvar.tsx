@@ -5,13 +5,13 @@ import { useOrvContext } from '@/context/orv_context';
 import { AlertUtil } from '@/feedback/alert_util';
 import { showSimNao } from '@/feedback/dialog_util';
 import { FutureUtil } from '@/feedback/future_util';
+import { useSalvarUmaPorVez } from '@/feedback/sem_conexao';
 import type { Anuencia } from '@/models/anuencia';
 import type { DetalheDuv } from '@/models/detalhe_duv';
 import type { ItemCombo } from '@/models/item_combo';
 import { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
 import { abrirRota, useFecharPagina, type Navegacao } from '@/navigation/navegacao';
 import type { AnuenciasService } from '@/services/anuencias/anuencias_service';
-import { useUmaPorVez } from '@/util/uma_por_vez';
 
 import { getPassePF, type CamposDoPasse } from './regras_passe';
 import { BotaoSalvarCentrado } from '../comum/botao_salvar_centrado';
@@ -45,13 +45,13 @@ export function BotaoSalvar({
   const navegacao = useNavigation<Navegacao>();
   const fechar = useFecharPagina();
 
-  const [salvar, salvando] = useUmaPorVez(async () => {
+  const [salvar, salvando] = useSalvarUmaPorVez(async (deNovo) => {
     if (!form.validate()) {
       AlertUtil.error(contexto, MENSAGEM_CAMPOS_INVALIDOS);
       return;
     }
     const passe = getPassePF(anuencia, campos, tipoGRUSelecionado, isPasseEntrada);
-    await FutureUtil.enviar(contexto, service.passe(detalheDuv.numeroDuv, passe), async (resposta) => {
+    await FutureUtil.salvar(contexto, deNovo, service.passe(detalheDuv.numeroDuv, passe), async (resposta) => {
       if (resposta.temPendenciaVisualizacao === true) {
         await showSimNao(contexto, () => {
           const argumentos = ViajantesVisualizacaoPFArguments.criar({ itensPendencia: [], detalheDuv });

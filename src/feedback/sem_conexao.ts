@@ -1,0 +1,58 @@
+/**
+ * A screen that has data keeps showing it when a reload cannot reach the server: the failure
+ * goes to a banner instead of a message, and the screen reloads once when the connection returns.
+ */
+import { useEffect, useRef } from 'react';
+
+import { aoVoltarConexao } from '@/device/conexao';
+import { useUmaPorVez } from '@/util/uma_por_vez';
+
+import { FalhaJaApresentada, falhaDeConexao } from './future_util';
+
+/** What a screen tells about the data it shows. */
+export interface EstadoDosDados {
+  /** When the data shown was loaded; none before the first load. */
+  readonly carregadoEm: Date | undefined;
+  /** The latest reload could not reach the server; the data shown is from `carregadoEm`. */
+  readonly semConexao: boolean;
+  readonly recarregar: () => Promise<void>;
+}
+
+/** A reload over data on screen: a connection failure is not presented (the banner tells it); any other is. */
+export function semMensagemDeConexao<T>(carga: PromiseLike<T>): Promise<T> {
+  return Promise.resolve(carga).catch((e: unknown) => {
+    throw falhaDeConexao(e) ? new FalhaJaApresentada(e) : e;
+  });
+}
+
+/** While `ativo`, runs `recarregar` once when the connection returns. */
+export function useAoVoltarConexao(ativo: boolean, recarregar: () => unknown): void {
+  const atual = useRef(recarregar);
+  useEffect(() => {
+    atual.current = recarregar;
+  });
+  useEffect(() => {
+    if (!ativo) return undefined;
+    let feito = false;
+    return aoVoltarConexao(() => {
+      if (feito) return;
+      feito = true;
+      void atual.current();
+    });
+  }, [ativo]);
+}
+
+/**
+ * `useUmaPorVez` for a save that "Tentar novamente" may send again after a lost connection:
+ * `acao` receives the guarded save itself, to hand to `FutureUtil.salvar`.
+ */
+export function useSalvarUmaPorVez(
+  acao: (deNovo: () => Promise<void>) => unknown,
+): readonly [executar: () => Promise<void>, emCurso: boolean] {
+  const deNovo = useRef<() => Promise<void>>(() => Promise.resolve());
+  const [executar, emCurso] = useUmaPorVez(() => acao(() => deNovo.current()));
+  useEffect(() => {
+    deNovo.current = executar;
+  }, [executar]);
+  return [executar, emCurso] as const;
+}

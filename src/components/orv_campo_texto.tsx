@@ -1,4 +1,4 @@
-import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { useCallback, useRef, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInputInstance as CaixaDeTexto, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -95,12 +95,28 @@ export function OrvCampoTexto({
   const { colors } = useOrvTheme();
   const [focado, setFocado] = useState(false);
   const texto = useTextoDoController(controller);
-  const { erro, validarComAtraso } = useCampoDoForm({ validator, fieldKey, valor: texto });
+  // The field's own handle on its box, beside the one its screen may ask for.
+  const propria = useRef<CaixaDeTexto | null>(null);
+  const ligarCaixa = useCallback(
+    (elemento: CaixaDeTexto | null) => {
+      propria.current = elemento;
+      if (typeof caixa === 'function') caixa(elemento);
+      else if (caixa) (caixa as { current: CaixaDeTexto | null }).current = elemento;
+    },
+    [caixa],
+  );
+  const { erro, validarComAtraso } = useCampoDoForm({
+    validator,
+    fieldKey,
+    valor: texto,
+    // The focus also scrolls the field into view.
+    focar: () => propria.current?.focus(),
+  });
   return (
     <View style={[estilosCampo.margem, estilo]}>
       <TextInput
         {...resto}
-        ref={caixa}
+        ref={ligarCaixa}
         mode="outlined"
         label={label}
         placeholder={hint}

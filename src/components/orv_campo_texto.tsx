@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInputInstance as CaixaDeTexto, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -66,7 +66,7 @@ export interface PropsCampoTexto extends PropsDaCaixa {
   aDireita?: ReactNode;
   /** Replaces parts of the outer margin. */
   estilo?: StyleProp<ViewStyle>;
-  caixa?: Ref<CaixaDeTexto>;
+  caixa?: RefObject<CaixaDeTexto | null>;
 }
 
 /**
@@ -95,28 +95,21 @@ export function OrvCampoTexto({
   const { colors } = useOrvTheme();
   const [focado, setFocado] = useState(false);
   const texto = useTextoDoController(controller);
-  // The field's own handle on its box, beside the one its screen may ask for.
+  // The field's own handle on its box, when its screen asks for none.
   const propria = useRef<CaixaDeTexto | null>(null);
-  const ligarCaixa = useCallback(
-    (elemento: CaixaDeTexto | null) => {
-      propria.current = elemento;
-      if (typeof caixa === 'function') caixa(elemento);
-      else if (caixa) (caixa as { current: CaixaDeTexto | null }).current = elemento;
-    },
-    [caixa],
-  );
+  const referencia = caixa ?? propria;
   const { erro, validarComAtraso } = useCampoDoForm({
     validator,
     fieldKey,
     valor: texto,
     // The focus also scrolls the field into view.
-    focar: () => propria.current?.focus(),
+    focar: () => referencia.current?.focus(),
   });
   return (
     <View style={[estilosCampo.margem, estilo]}>
       <TextInput
         {...resto}
-        ref={ligarCaixa}
+        ref={referencia}
         mode="outlined"
         label={label}
         placeholder={hint}

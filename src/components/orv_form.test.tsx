@@ -1,5 +1,6 @@
-import { act, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderNoForm } from '@/test_support/render_no_form';
 import { TextController } from '@/util/text_controller';
@@ -20,7 +21,17 @@ describe('FormController', () => {
     textos.map((texto, i) => {
       const controller = new TextController();
       controller.setText(texto);
-      return <OrvTextArea key={i} controller={controller} label={`Campo ${i + 1}`} required />;
+      return (
+        <OrvTextArea
+          key={i}
+          controller={controller}
+          label={`Campo ${i + 1}`}
+          hint=""
+          maxLength={20}
+          maxLines={1}
+          required
+        />
+      );
     });
 
   beforeEach(() => focus.mockClear());

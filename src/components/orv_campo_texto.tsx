@@ -1,4 +1,4 @@
-import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInputInstance as CaixaDeTexto, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -66,7 +66,7 @@ export interface PropsCampoTexto extends PropsDaCaixa {
   aDireita?: ReactNode;
   /** Replaces parts of the outer margin. */
   estilo?: StyleProp<ViewStyle>;
-  caixa?: Ref<CaixaDeTexto>;
+  caixa?: RefObject<CaixaDeTexto | null>;
 }
 
 /**
@@ -95,12 +95,21 @@ export function OrvCampoTexto({
   const { colors } = useOrvTheme();
   const [focado, setFocado] = useState(false);
   const texto = useTextoDoController(controller);
-  const { erro, validarComAtraso } = useCampoDoForm({ validator, fieldKey, valor: texto });
+  // The field's own handle on its box, when its screen asks for none.
+  const propria = useRef<CaixaDeTexto | null>(null);
+  const referencia = caixa ?? propria;
+  const { erro, validarComAtraso } = useCampoDoForm({
+    validator,
+    fieldKey,
+    valor: texto,
+    // The focus also scrolls the field into view.
+    focar: () => referencia.current?.focus(),
+  });
   return (
     <View style={[estilosCampo.margem, estilo]}>
       <TextInput
         {...resto}
-        ref={caixa}
+        ref={referencia}
         mode="outlined"
         label={label}
         placeholder={hint}

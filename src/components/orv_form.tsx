@@ -13,6 +13,8 @@ export interface CampoDoForm {
   validar(): boolean;
   /** Clears the message and whatever the field keeps of its own. */
   reiniciar(): void;
+  /** Brings the field into view and gives it the focus (a field that cannot does nothing). */
+  focar?(): void;
 }
 
 /** Lets a screen reach one field: revalidate it, or reset it. A field not shown does nothing. */
@@ -47,11 +49,17 @@ export function useFieldKey(): FieldKey {
 export class FormController {
   private readonly campos = new Set<CampoDoForm>();
 
-  /** Validates every shown field (all of them, so every message shows) and says whether all passed. */
+  /**
+   * Validates every shown field (all of them, so every message shows) and says whether all
+   * passed; the first field that failed, in the form's order, is brought into view and focused.
+   */
   validate(): boolean {
-    let valido = true;
-    for (const campo of [...this.campos]) valido = campo.validar() && valido;
-    return valido;
+    let primeiroInvalido: CampoDoForm | undefined;
+    for (const campo of [...this.campos]) {
+      if (!campo.validar() && primeiroInvalido === undefined) primeiroInvalido = campo;
+    }
+    primeiroInvalido?.focar?.();
+    return primeiroInvalido === undefined;
   }
 
   reset(): void {
@@ -85,6 +93,8 @@ interface OpcoesCampo {
   aoReiniciar?: () => void;
   /** The field's value: once it is put right, its message goes at once. */
   valor?: unknown;
+  /** Brings the field into view and focuses it, after a failed validation of its form. */
+  focar?: () => void;
 }
 
 export interface EstadoCampo {
@@ -95,14 +105,16 @@ export interface EstadoCampo {
 }
 
 /** Joins a field to its form and key while it is shown, and keeps its message. */
-export function useCampoDoForm({ validator, fieldKey, aoReiniciar, valor }: OpcoesCampo): EstadoCampo {
+export function useCampoDoForm({ validator, fieldKey, aoReiniciar, valor, focar }: OpcoesCampo): EstadoCampo {
   const form = useContext(FormContext);
   const [erro, setErro] = useState<string | null>(null);
   const validatorAtual = useRef(validator);
   const aoReiniciarAtual = useRef(aoReiniciar);
+  const focarAtual = useRef(focar);
   useEffect(() => {
     validatorAtual.current = validator;
     aoReiniciarAtual.current = aoReiniciar;
+    focarAtual.current = focar;
   });
   const [debouncer] = useState(() => new Debouncer(ATRASO_PADRAO_MS));
 
@@ -120,6 +132,7 @@ export function useCampoDoForm({ validator, fieldKey, aoReiniciar, valor }: Opco
         setErro(null);
         aoReiniciarAtual.current?.();
       },
+      focar: () => focarAtual.current?.(),
     };
     const desregistrar = form?.registrar(campo);
     const desvincular = fieldKey?.vincular(campo);

@@ -91,7 +91,7 @@ describe('checked input, messages that go with their page, one forced resend', (
     await campo(page, 'Justificativa').fill('Livre prática concedida');
     app.backend.faults.set({ kind: 'drop' }, '/chegadas-saidas/v1');
     await page.getByRole('button', { name: 'Confirmar' }).click();
-    await page.getByText('Aconteceu um problema no servidor. Por favor, tente mais tarde.').waitFor(ESPERA);
+    await page.getByText('Não foi possível salvar: sem conexão. Seus dados foram mantidos.').waitFor(ESPERA);
     app.backend.faults.set(null);
 
     // The next SALVAR starts unforced: the server asks again, the answer given is filled in.

@@ -26,8 +26,11 @@ export interface Carregamento<T> {
   /** Whether the latest load failed; `falha` is its cause (already presented). */
   readonly falhou: boolean;
   readonly falha: unknown;
-  /** Loads again, keeping the data until the answer; ends when the load ends. A newer load wins. */
-  readonly recarregar: (apresentacao?: ApresentacaoCarga) => Promise<void>;
+  /**
+   * Loads again, keeping the data until the answer; ends when the load ends, with whether it
+   * failed (false for an answer that came late). A newer load wins.
+   */
+  readonly recarregar: (apresentacao?: ApresentacaoCarga) => Promise<boolean>;
 }
 
 interface Estado<T> {
@@ -90,7 +93,7 @@ export function useCarregamento<T>(
   });
 
   const seguir = useCallback(
-    (carga: () => PromiseLike<T>, modo: ApresentacaoCarga): Promise<void> => {
+    (carga: () => PromiseLike<T>, modo: ApresentacaoCarga): Promise<boolean> => {
       const marca = {};
       vigente.current = marca;
       const conta = () => vigente.current === marca && naTela.current;
@@ -106,6 +109,7 @@ export function useCarregamento<T>(
       return Promise.resolve(emCurso).then(
         (dados) => {
           if (conta()) setEstado({ de: carregar, dados, carregando: false, falhou: false, falha: undefined });
+          return false;
         },
         (erro: unknown) => {
           const falha = erro instanceof FalhaJaApresentada ? erro.causa : erro;
@@ -118,6 +122,7 @@ export function useCarregamento<T>(
               falha,
             }));
           }
+          return conta();
         },
       );
     },
@@ -134,8 +139,8 @@ export function useCarregamento<T>(
   }, [carregar, seguir]);
 
   const recarregar = useCallback(
-    (modo?: ApresentacaoCarga): Promise<void> =>
-      carregar === null ? Promise.resolve() : seguir(carregar, modo ?? modoPadrao.current),
+    (modo?: ApresentacaoCarga): Promise<boolean> =>
+      carregar === null ? Promise.resolve(false) : seguir(carregar, modo ?? modoPadrao.current),
     [carregar, seguir],
   );
 

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
-import { useOrvContext } from '@/context/orv_context';
+import { useOrvContext, type OrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
 import { AlertUtil } from '@/feedback/alert_util';
 import { showSimNao } from '@/feedback/dialog_util';
@@ -29,6 +29,26 @@ export const SEM_ANUENCIAS =
 export const AVISO_EXIGENCIA =
   'A anuência não pode ser fornecida ou negada porque existe uma exigência para o porto desta estadia aguardando cumprimento.';
 export const PASSE_NAO_ENCONTRADO = 'Passe não encontrado';
+export const FUNCIONALIDADE_NAO_DISPONIVEL = 'Funcionalidade não disponível nesta versão do aplicativo';
+
+/**
+ * The action's messages above the failure of the reload that followed, in the bar that
+ * already tells it (none when the failure went back to the login).
+ */
+function mostrarComFalha(contexto: OrvContext, mensagem: string): void {
+  const falha = contexto.snackBar.atual.atual;
+  if (falha === null || falha.tipo !== 'error') return;
+  AlertUtil.showSnackBar(contexto, {
+    ...falha,
+    conteudo: (
+      <View>
+        {AlertUtil.parseMessage(mensagem)}
+        <View style={styles.separador} />
+        {falha.conteudo}
+      </View>
+    ),
+  });
+}
 
 /** The consents of the DUV that belong to the user's place of work, with the legend below. */
 export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }) {
@@ -47,9 +67,12 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
       if (rota === null) return;
       const argumentos = AnuenciaRouteArguments.criar({ anuencia, detalheDuv, acao });
       const mensagem = await abrirRota(contexto, navegacao, rota, argumentos);
-      if (typeof mensagem !== 'string' || mensagem === '') return;
-      await listarAnuencias();
-      AlertUtil.success(contexto, mensagem);
+      // A text, even an empty one, means the action was done: the cards must show it.
+      if (typeof mensagem !== 'string') return;
+      const falhou = await listarAnuencias();
+      if (mensagem === '') return;
+      if (falhou) mostrarComFalha(contexto, mensagem);
+      else AlertUtil.success(contexto, mensagem);
     },
     [contexto, navegacao, detalheDuv, listarAnuencias],
   );
@@ -97,6 +120,9 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
       switch (passoDoRedirect(anuencia, acao)) {
         case 'avisarExigencia':
           AlertUtil.warn(contexto, AVISO_EXIGENCIA);
+          return;
+        case 'avisarIndisponivel':
+          AlertUtil.warn(contexto, FUNCIONALIDADE_NAO_DISPONIVEL);
           return;
         case 'verificarViajantes':
           void verificaSePossuiPendencias(anuencia);
@@ -147,4 +173,5 @@ const styles = StyleSheet.create({
   corpo: { flex: 1 },
   conteudo: { flexGrow: 1, paddingVertical: 5 },
   vazio: { textAlign: 'center', margin: 20 },
+  separador: { height: 12 },
 });

@@ -50,12 +50,12 @@ export function criarContexto(registry: ServiceRegistry): OrvContext {
     snackBar: new SnackBarMessenger(),
     dialogs: new DialogHost(),
     paginas: new ResultadosDePagina(),
-    voltarAoLogin() {
+    voltarAoLogin(mensagem?: string) {
       if (!navigatorKey.isReady()) return;
       // Without a target the action goes to the focused navigator, which inside the menu is a
       // tab's own stack; the login screen must replace the root's top page (the menu itself).
       navigatorKey.dispatch({
-        ...StackActions.replace(ROTA, { nome: '/login' } satisfies RotaParams),
+        ...StackActions.replace(ROTA, { nome: '/login', argumento: mensagem } satisfies RotaParams),
         target: navigatorKey.getRootState()?.key,
       });
     },

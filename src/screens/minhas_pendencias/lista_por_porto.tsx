@@ -16,7 +16,14 @@ import type { Porto } from '@/models/porto';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import { estilosDoTema } from '@/theme/theme';
 
-import { filtrar, indexarParaPesquisa, portoAposRecarga, portoInicial, textoQuantidade } from './regras_pendencias';
+import {
+  contarDuvs,
+  filtrar,
+  indexarParaPesquisa,
+  portoAposRecarga,
+  portoInicial,
+  textoQuantidade,
+} from './regras_pendencias';
 
 interface EstadoLista {
   readonly mapa: PendenciasPorPorto;
@@ -142,6 +149,7 @@ export function ListaPorPorto<T extends Pendencia>({
   // Normalised once per port; a search then only compares texts.
   const indice = useMemo(() => indexarParaPesquisa(linhas(mapa.get(porto) ?? [])), [mapa, porto, linhas]);
   const visiveis = useMemo(() => filtrar(indice, textoPesquisa), [indice, textoPesquisa]);
+  const duvs = useMemo(() => contarDuvs(visiveis), [visiveis]);
 
   if (mapa.size === 0) {
     return (
@@ -163,7 +171,7 @@ export function ListaPorPorto<T extends Pendencia>({
       onChanged={onPorto}
       titulo={textos.tituloLista}
       tituloSemantico={textos.tituloListaSemantico}
-      textoQuantidade={textoQuantidade(visiveis.length)}
+      textoQuantidade={textoQuantidade(duvs)}
     />
   );
 

@@ -71,16 +71,19 @@ describe('pending lists by port', () => {
       await verificarAcessibilidade(app.page, 'menu de portos');
       assert.deepEqual(nomes, [...agencia.portos]);
       await app.page.getByRole('menuitem', { name: 'Santos', exact: true }).click();
-      await tela.getByText('8 duvs encontrados').waitFor();
+      // Eight items of six DUVs: the words count DUVs.
+      await tela.getByText('6 duvs encontrados').waitFor();
     });
 
     it('searches by DUV digits and by vessel without accents', async () => {
       await pesquisar(tela, DICA, String(agencia.duvChegadaESaida));
-      await tela.getByText('2 duvs encontrados').waitFor();
+      await tela.getByText('1 duv encontrado').waitFor();
       assert.equal(await tela.getByText('Chegada', { exact: true }).count(), 1);
       assert.equal(await tela.getByText('Saída', { exact: true }).count(), 1);
 
       await pesquisar(tela, DICA, 'navegantes sao');
+      // The count reads the same for both searches: wait for the other DUV's cards to go.
+      await tela.getByText('LOG-IN JACARANDÁ').first().waitFor({ state: 'detached' });
       await tela.getByText('1 duv encontrado').waitFor();
       assert.deepEqual(await embarcacoes(tela), ['NAVEGANTES SÃO LUÍS']);
     });
@@ -88,8 +91,10 @@ describe('pending lists by port', () => {
     it('offers the options of an item with several, and opens the arrival route with the one chosen', async () => {
       const { page } = app;
       await pesquisar(tela, DICA, String(agencia.duvChegadaESaida));
-      await tela.getByText('2 duvs encontrados').waitFor();
+      await tela.getByText('1 duv encontrado').waitFor();
       const chegada = tela.getByRole('button', { name: /^Número do duv:/ }).filter({ hasText: 'Chegada' });
+      // The count reads as it did for the search before: wait for that search's card to go.
+      await tela.getByText('NAVEGANTES SÃO LUÍS').waitFor({ state: 'detached' });
 
       await chegada.click();
       await page.getByText(TITULO_SELETOR).waitFor();
@@ -105,7 +110,7 @@ describe('pending lists by port', () => {
       await page.getByRole('heading', { name: 'Editar Chegada' }).waitFor();
       await page.getByText('Programar fundeio - Fundeadouro 2').waitFor();
       await page.getByRole('button', { name: 'Voltar' }).last().click();
-      await tela.getByText('2 duvs encontrados').waitFor();
+      await tela.getByText('1 duv encontrado').waitFor();
     });
 
     it('warns about an item already resolved, and a reload drops it keeping port and search', async () => {
@@ -122,7 +127,7 @@ describe('pending lists by port', () => {
       assert.equal(await tela.getByRole('textbox', { name: 'Pesquisar' }).inputValue(), 'navegantes');
 
       await tela.getByRole('button', { name: 'Fechar pesquisa' }).click();
-      await tela.getByText('7 duvs encontrados').waitFor();
+      await tela.getByText('5 duvs encontrados').waitFor();
     });
 
     it('goes back to home, which reloads its count', async () => {

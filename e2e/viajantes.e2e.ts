@@ -189,9 +189,13 @@ describe('the federal police review of traveller changes', () => {
   it('removes the review, returns to the consents, whose entry pass can then be given', async () => {
     const { page } = app;
     const tela = telaLista(page);
+    const contagem = (await tela.getByText(/^\d+ viajantes? modificados?$/).textContent()) ?? '';
+    const quantidade = Number.parseInt(contagem, 10);
+    assert.ok(quantidade > 1, contagem);
     await tela.getByRole('button', { name: 'Excluir pendência' }).click();
     const dialogo = page;
-    await dialogo.getByText('Confirma a exclusão da pendência?').waitFor(ESPERA);
+    // The removal takes every change, and the question says how many.
+    await dialogo.getByText(`Confirma a exclusão das ${quantidade} alterações pendentes?`).waitFor(ESPERA);
     await dialogo.getByText('Confirmação').waitFor();
     await verificarAcessibilidade(page, 'Confirmação');
     await dialogo.getByRole('button', { name: 'Confirmar' }).click();

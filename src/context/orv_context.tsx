@@ -20,8 +20,8 @@ export interface OrvContext {
   readonly dialogs: DialogHost;
   /** Pending results of the pages opened with `abrirRota`. */
   readonly paginas: ResultadosDePagina;
-  /** Replaces the top page of the root navigator by a new login screen. */
-  voltarAoLogin(): void;
+  /** Replaces the top page of the root navigator by a new login screen, which shows `mensagem`. */
+  voltarAoLogin(mensagem?: string): void;
 }
 
 const Contexto = createContext<OrvContext | null>(null);

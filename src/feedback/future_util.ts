@@ -25,6 +25,7 @@ export const MENSAGEM_PROBLEMA_CONEXAO =
   'Aconteceu um problema na conexão. Por favor, verifique sua conexão com a Internet e tente outra vez.';
 
 export const MENSAGEM_SALVAR_SEM_CONEXAO = 'Não foi possível salvar: sem conexão. Seus dados foram mantidos.';
+export const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão expirou. Entre novamente.';
 
 const MARCA_SESSAO_INVALIDA = 'WS001';
 const MARCA_SERVIDOR_INDISPONIVEL = '<title>503 Service Unavailable</title>';
@@ -166,7 +167,7 @@ export const FutureUtil = {
       // The markers are searched in the text the user would see; a server failure keeps it.
       const texto = error instanceof FalhaServidor ? error.texto : textoDe(error);
       if (texto.includes(MARCA_SESSAO_INVALIDA)) {
-        context.voltarAoLogin();
+        context.voltarAoLogin(MENSAGEM_SESSAO_EXPIRADA);
       } else if (texto.includes(MARCA_SERVIDOR_INDISPONIVEL)) {
         AlertUtil.error(context, MENSAGEM_PROBLEMA_SERVIDOR);
       } else if (error instanceof FalhaConexao && error.tipo === TipoFalhaConexao.CANCELADA) {

@@ -15,7 +15,7 @@ export interface EstadoDosDados {
   readonly carregadoEm: Date | undefined;
   /** The latest reload could not reach the server; the data shown is from `carregadoEm`. */
   readonly semConexao: boolean;
-  readonly recarregar: () => Promise<void>;
+  readonly recarregar: () => Promise<unknown>;
 }
 
 /** A reload over data on screen: a connection failure is not presented (the banner tells it); any other is. */

@@ -50,12 +50,16 @@ describe('useCarregamento', () => {
     await act(async () => undefined);
     expect(result.current.dados).toBe('primeira');
 
-    let recarga!: Promise<void>;
+    let recarga!: Promise<boolean>;
     act(() => {
       recarga = result.current.recarregar();
     });
     expect(result.current).toMatchObject({ dados: 'primeira', carregando: true });
-    await act(() => recarga);
+    let falhou: boolean | undefined;
+    await act(async () => {
+      falhou = await recarga;
+    });
+    expect(falhou).toBe(false);
     expect(result.current).toMatchObject({ dados: 'segunda', carregando: false });
     expect(carregar).toHaveBeenCalledTimes(2);
   });
@@ -68,7 +72,11 @@ describe('useCarregamento', () => {
     await act(async () => undefined);
 
     falhar = true;
-    await act(() => result.current.recarregar());
+    let falhou: boolean | undefined;
+    await act(async () => {
+      falhou = await result.current.recarregar();
+    });
+    expect(falhou).toBe(true);
     expect(tratar).toHaveBeenCalledWith(contexto, falha);
     expect(screen.getByText('{erro: DUV inexistente}')).toBeTruthy();
     expect(result.current).toMatchObject({ dados: 'dados', carregando: false, falhou: true, falha });

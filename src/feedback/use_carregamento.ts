@@ -27,8 +27,11 @@ export interface Carregamento<T> extends EstadoDosDados {
   /** Whether the latest load failed; `falha` is its cause (already presented). */
   readonly falhou: boolean;
   readonly falha: unknown;
-  /** Loads again, keeping the data until the answer; ends when the load ends. A newer load wins. */
-  readonly recarregar: (apresentacao?: ApresentacaoCarga) => Promise<void>;
+  /**
+   * Loads again, keeping the data until the answer; ends when the load ends, with whether it
+   * failed (false for an answer that came late). A newer load wins.
+   */
+  readonly recarregar: (apresentacao?: ApresentacaoCarga) => Promise<boolean>;
 }
 
 interface Estado<T> {
@@ -103,7 +106,7 @@ export function useCarregamento<T>(
   });
 
   const seguir = useCallback(
-    (carga: () => PromiseLike<T>, modo: ApresentacaoCarga): Promise<void> => {
+    (carga: () => PromiseLike<T>, modo: ApresentacaoCarga): Promise<boolean> => {
       const marca = {};
       vigente.current = marca;
       const conta = () => vigente.current === marca && naTela.current;
@@ -118,7 +121,7 @@ export function useCarregamento<T>(
       }
       return Promise.resolve(emCurso).then(
         (dados) => {
-          if (!conta()) return;
+          if (!conta()) return false;
           comDados.current = carregar;
           setEstado({
             de: carregar,
@@ -129,6 +132,7 @@ export function useCarregamento<T>(
             carregadoEm: new Date(),
             semConexao: false,
           });
+          return false;
         },
         (erro: unknown) => {
           const falha = erro instanceof FalhaJaApresentada ? erro.causa : erro;
@@ -146,6 +150,7 @@ export function useCarregamento<T>(
               };
             });
           }
+          return conta();
         },
       );
     },
@@ -162,8 +167,8 @@ export function useCarregamento<T>(
   }, [carregar, seguir]);
 
   const recarregar = useCallback(
-    (modo?: ApresentacaoCarga): Promise<void> =>
-      carregar === null ? Promise.resolve() : seguir(carregar, modo ?? modoPadrao.current),
+    (modo?: ApresentacaoCarga): Promise<boolean> =>
+      carregar === null ? Promise.resolve(false) : seguir(carregar, modo ?? modoPadrao.current),
     [carregar, seguir],
   );
 

@@ -15,6 +15,7 @@ import { SnackBarMessenger, SnackBarView } from '@/context/snack_bar';
 import { definirIdioma } from '@/device/idioma';
 import { travarRetrato } from '@/device/orientacao';
 import { recomecarDoInicio } from '@/device/recomeco';
+import { MENSAGEM_SESSAO_EXPIRADA } from '@/feedback/future_util';
 import { ENDERECOS_WEB } from '@/navigation/enderecos';
 import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '@/navigation/navegacao';
 import { rotaInicial } from '@/navigation/paginas_de_desenvolvimento';
@@ -52,12 +53,14 @@ export function criarContexto(registry: ServiceRegistry): OrvContext {
     snackBar: new SnackBarMessenger(),
     dialogs: new DialogHost(),
     paginas: new ResultadosDePagina(),
-    voltarAoLogin() {
-      if (!navigatorKey.isReady() || recomecarDoInicio()) return;
+    voltarAoLogin(mensagem?: string) {
+      // On the web the app starts over at the login (the history then holds no signed-in page);
+      // an expired session says so there.
+      if (!navigatorKey.isReady() || recomecarDoInicio(mensagem === MENSAGEM_SESSAO_EXPIRADA)) return;
       // Without a target the action goes to the focused navigator, which inside the menu is a
       // tab's own stack; the login screen must replace the root's top page (the menu itself).
       navigatorKey.dispatch({
-        ...StackActions.replace(ROTA, { nome: '/login' } satisfies RotaParams),
+        ...StackActions.replace(ROTA, { nome: '/login', argumento: mensagem } satisfies RotaParams),
         target: navigatorKey.getRootState()?.key,
       });
     },

@@ -31,7 +31,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 afterEach(() => consumirLimpezaDeCookies());
 
-it('the server saying WS001 takes the app back to the login and clears the sign-on cookies', async () => {
+it('the server saying WS001 takes the app back to the login, which says why, and clears the sign-on cookies', async () => {
   const registry = getServices({ baseUrl: backend.url, timeoutConexao: 5 });
   await registry.get(AuthenticationService).login(Credentials.criar({ cpf: '52998224725', password: 'demo123' }));
   consumirLimpezaDeCookies();
@@ -42,6 +42,7 @@ it('the server saying WS001 takes the app back to the login and clears the sign-
 
   await waitFor(() => expect((navigatorKey.getCurrentRoute()?.params as RotaParams).nome).toBe('/login'));
   expect(await screen.findAllByLabelText('Entrar com Civa')).not.toHaveLength(0);
+  expect(screen.getByText('Sua sessão expirou. Entre novamente.')).toBeOnTheScreen();
   expect(registry.sessao.atual).toBeNull();
   expect(consumirLimpezaDeCookies()).toBe(true);
   registry.dispose();

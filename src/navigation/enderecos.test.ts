@@ -60,6 +60,17 @@ describe('addresses of the pages', () => {
     expect(nomes(caminho)).toEqual(esperado);
   });
 
+  it.each([
+    ['/?aviso=sessao-expirada', 'Sua sessão expirou. Entre novamente.'],
+    // Only the fixed mark: an address can never put a text of its own on the login.
+    ['/?aviso=outro', undefined],
+    ['/?mensagem=Digite%20sua%20senha%20em%20evil.example', undefined],
+    ['/menu?aviso=sessao-expirada', undefined],
+  ])('the start over at %s tells the login %j', (caminho, mensagem) => {
+    const rota = estadoDoCaminho(caminho).routes[0];
+    expect((rota.params as { argumento?: string }).argumento).toBe(mensagem);
+  });
+
   it('an error page gives back the address typed', () => {
     expect(caminhoDoEstado(estadoDoCaminho('/nada-aqui'))).toBe('/nada-aqui');
   });

@@ -1,5 +1,8 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { AVISO_SESSAO_EXPIRADA } from '@/device/recomeco';
+import { MENSAGEM_SESSAO_EXPIRADA } from '@/feedback/future_util';
+
 import { ROTA, type PilhaParamList, type RotaParams } from './navegacao';
 import { DEMO, PAGINAS_POR_ENDERECO } from './paginas_de_desenvolvimento';
 import { argumentoAceito } from './rotas';
@@ -39,7 +42,10 @@ const pagina = (nome: string) => ({ name: ROTA, params: { nome } satisfies RotaP
  * or one whose page needs a record no address can carry, opens the error page above the login.
  */
 export function estadoDoCaminho(caminho: string): PartialState<NavigationState> {
-  const nome = caminho.split(/[?#]/)[0] || '/';
+  const [nome = '/', consulta = ''] = caminho.split(/[?#]/);
+  if ((nome || '/') === '/' && consulta.split('&').includes(AVISO_SESSAO_EXPIRADA)) {
+    return { routes: [{ name: ROTA, params: { nome: '/login', argumento: MENSAGEM_SESSAO_EXPIRADA } }] };
+  }
   if (DEMO && PAGINAS_POR_ENDERECO.includes(nome)) return { routes: [pagina(nome)] };
   if (argumentoAceito({ name: nome })) return { routes: [pagina('/')] };
   return { index: 1, routes: [pagina('/'), pagina(nome)] };

@@ -36,15 +36,54 @@ function valorDoAtributo(fonte: string, inicio: number): string {
   return '';
 }
 
+// A text that is a map's key ("'EM_ANALISE': ...") names no icon.
+const CHAVE_LITERAL = /'[^'\n]*'\s*:|"[^"\n]*"\s*:/g;
+const NOME_LIVRE = /(?<![\w.$'"])[A-Za-z_$][\w$]*/g;
+
+/** A declaration's value: a map or list up to its closing bracket, else up to the line's end. */
+function valorDaDeclaracao(fonte: string, inicio: number): string {
+  const abre = fonte[inicio];
+  const fecha = abre === '{' ? '}' : abre === '[' ? ']' : null;
+  if (fecha === null) return fonte.slice(inicio, fonte.indexOf('\n', inicio));
+  let profundidade = 0;
+  for (let i = inicio; i < fonte.length; i++) {
+    if (fonte[i] === abre) profundidade++;
+    if (fonte[i] === fecha && --profundidade === 0) return fonte.slice(inicio, i + 1);
+  }
+  return '';
+}
+
+/**
+ * The texts an expression may give: its literals, and those held by the constants it names
+ * (a text, or the values of a map or list declared in the same file, followed further).
+ */
+function textosDaExpressao(fonte: string, expressao: string, vistos: Set<string> = new Set()): string[] {
+  const textos = literais(expressao);
+  const semTextos = expressao.replace(LITERAL, "''");
+  for (const [nome] of semTextos.matchAll(NOME_LIVRE)) {
+    if (vistos.has(nome)) continue;
+    vistos.add(nome);
+    const declaracao = new RegExp(`\\b(?:const|let)\\s+${nome.replace('$', '\\$')}\\b[^=;]*=\\s*`).exec(fonte);
+    if (declaracao === null) continue;
+    const valor = valorDaDeclaracao(fonte, declaracao.index + declaracao[0].length);
+    const semChaves = valor.startsWith('{') ? valor.replace(CHAVE_LITERAL, '') : valor;
+    textos.push(...textosDaExpressao(fonte, semChaves, vistos));
+  }
+  return textos;
+}
+
 /**
  * The icon names written in a source file: `icon=`/`icone=` of any element, `source=` and
- * `name=` of an icon element, and the values of `icone:`/`icon:` (not a style) and `icone(...)`.
+ * `name=` of an icon element (followed through the constants and maps they name), and the
+ * values of `icone:`/`icon:` (not a style) and `icone(...)`.
  */
 export function iconesNaFonte(fonte: string): string[] {
   const nomes: string[] = [];
-  for (const m of fonte.matchAll(/\bicone?=/g)) nomes.push(...literais(valorDoAtributo(fonte, m.index + m[0].length)));
+  for (const m of fonte.matchAll(/\bicone?=/g)) {
+    nomes.push(...textosDaExpressao(fonte, valorDoAtributo(fonte, m.index + m[0].length)));
+  }
   for (const m of fonte.matchAll(/<(?:[\w.]*Icons?|IconeDecorativo)\b[^>]*?\b(?:source|name)=/g)) {
-    nomes.push(...literais(valorDoAtributo(fonte, m.index + m[0].length)));
+    nomes.push(...textosDaExpressao(fonte, valorDoAtributo(fonte, m.index + m[0].length)));
   }
   for (const m of fonte.matchAll(/\bicone?\s*:(?!\s*\{)\s*([^,;)}\n]*)/g)) nomes.push(...literais(m[1]));
   for (const m of fonte.matchAll(/\bicone\(([^)]*)\)/g)) nomes.push(...literais(m[1]));
@@ -71,6 +110,15 @@ describe('iconesNaFonte', () => {
     ["{ titulo: 'Sobre', icone: 'information', pagina: '/sobre' }", ['information']],
     ["tabBarIcon: icone('home')", ['home']],
     ['<Image source={{ uri: "https://x" }} /> <Pilha.Screen name="raiz" />', []],
+    [
+      "const ICONE: Record<Acao, string> = {\n  'NEGAR': 'cancel',\n  DAR: \"check\",\n};\n<Icon source={ICONE[acao]} size={24} />",
+      ['cancel', 'check'],
+    ],
+    [
+      "const NOME = 'share-variant';\nconst ATUAL = aberto ? NOME : 'close';\n<IconButton icon={ATUAL} />",
+      ['close', 'share-variant'],
+    ],
+    ["const LOGO = require('./logo.png');\n<Image source={LOGO} />", []],
   ])('%s', (fonte, esperados) => {
     expect(iconesNaFonte(fonte)).toEqual(esperados);
   });

@@ -8,7 +8,9 @@ export const GLIFOS_USADOS = {
   'arrow-left': 0xf004d,
   bell: 0xf009a,
   calendar: 0xf00ed,
+  cancel: 0xf073a,
   'calendar-blank': 0xf00ee,
+  check: 0xf012c,
   'chevron-down': 0xf0140,
   'chevron-left': 0xf0141,
   'chevron-right': 0xf0142,
@@ -31,6 +33,7 @@ export const GLIFOS_USADOS = {
   'message-outline': 0xf0365,
   'pencil-outline': 0xf0cb6,
   refresh: 0xf0450,
+  'share-variant': 0xf0497,
   shield: 0xf0498,
   sort: 0xf04ba,
 } as const satisfies Record<string, number>;

@@ -97,7 +97,7 @@ describe('ChegadasSaidasScreen', () => {
     }
   }
 
-  it('opens on the first port by name, with a card and a tag per item and the count', async () => {
+  it('opens on the first port by name, with a card and a tag per item and the count of distinct DUVs', async () => {
     await abrir([
       item({ ...santos, embarcacao: 'SANTA MARIA', duv: 112024 }),
       item({ ...itaqui, embarcacao: 'SÃO LUÍS', duv: 222024, codigo: 'PROGRAMACAO_ATRACACAO' }),
@@ -111,9 +111,9 @@ describe('ChegadasSaidasScreen', () => {
     ]);
     expect(screen.getByText('Embarcações aguardando programação/efetivação')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Porto selecionado: Itaqui' })).toBeOnTheScreen();
-    // One DUV waiting for an arrival and a departure gives two cards, both counted.
+    // One DUV waiting for an arrival and a departure gives two cards, and is one DUV found.
     expect(embarcacoes()).toEqual(['SÃO LUÍS', 'SÃO LUÍS']);
-    expect(screen.getByText('2 duvs encontrados')).toBeOnTheScreen();
+    expect(screen.getByText('1 duv encontrado')).toBeOnTheScreen();
     expect(screen.getByText('Chegada')).toBeOnTheScreen();
     expect(screen.getByText('Saída')).toBeOnTheScreen();
 

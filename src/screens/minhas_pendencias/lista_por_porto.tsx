@@ -18,7 +18,14 @@ import type { Porto } from '@/models/porto';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import { estilosDoTema } from '@/theme/theme';
 
-import { filtrar, indexarParaPesquisa, portoAposRecarga, portoInicial, textoQuantidade } from './regras_pendencias';
+import {
+  contarDuvs,
+  filtrar,
+  indexarParaPesquisa,
+  portoAposRecarga,
+  portoInicial,
+  textoQuantidade,
+} from './regras_pendencias';
 
 interface EstadoLista {
   readonly mapa: PendenciasPorPorto;
@@ -167,6 +174,7 @@ export function ListaPorPorto<T extends Pendencia>({
     () => (textoPesquisa === '' ? doPorto : filtrar(indice(), textoPesquisa)),
     [doPorto, indice, textoPesquisa],
   );
+  const duvs = useMemo(() => contarDuvs(visiveis), [visiveis]);
 
   if (mapa.size === 0) {
     return (
@@ -188,7 +196,7 @@ export function ListaPorPorto<T extends Pendencia>({
       onChanged={onPorto}
       titulo={textos.tituloLista}
       tituloSemantico={textos.tituloListaSemantico}
-      textoQuantidade={textoQuantidade(visiveis.length)}
+      textoQuantidade={textoQuantidade(duvs)}
     />
   );
 

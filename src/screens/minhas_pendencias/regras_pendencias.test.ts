@@ -5,6 +5,7 @@ import { Porto, portoNenhum } from '@/models/porto';
 import { anuencia, item } from '@/test_support/fabrica_pendencias';
 
 import {
+  contarDuvs,
   agruparAnuenciasPorDuv,
   ehSaida,
   filtrar,
@@ -176,6 +177,16 @@ describe('textoQuantidade and ehSaida', () => {
     [2, '2 duvs encontrados'],
     [5000, '5000 duvs encontrados'],
   ])('%i cards: %s', (n, texto) => expect(textoQuantidade(n)).toBe(texto));
+
+  it.each([
+    ['none', [], 0],
+    [
+      'an arrival and a departure of one DUV',
+      [item({ duv: 12024 }), item({ duv: 12024, codigo: 'PROGRAMACAO_DESATRACACAO' })],
+      1,
+    ],
+    ['three items of two DUVs', [item({ duv: 12024 }), item({ duv: 22024 }), item({ duv: 12024 })], 2],
+  ])('counts DUVs, not items: %s', (_caso, itens, n) => expect(contarDuvs(itens)).toBe(n));
 
   it.each([
     ['PROGRAMACAO_ATRACACAO', false],

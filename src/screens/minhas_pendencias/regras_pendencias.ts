@@ -21,6 +21,11 @@ export function textoQuantidade(n: number): string {
   return n <= 1 ? `${n} duv encontrado` : `${n} duvs encontrados`;
 }
 
+/** How many DUVs the items are about: a DUV waiting for an arrival and a departure counts once. */
+export function contarDuvs(itens: readonly Pendencia[]): number {
+  return new Set(itens.map((p) => p.detalheDuv.numeroDuv)).size;
+}
+
 /** The first port of the map, or "no port" when it is empty. */
 export function portoInicial(mapa: PendenciasPorPorto): Porto {
   return mapa.portos[0] ?? portoNenhum;

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { AvisoSemConexao } from '@/components/estado_dos_dados';
 import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
-import { useOrvContext } from '@/context/orv_context';
+import { useOrvContext, type OrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
 import { AlertUtil } from '@/feedback/alert_util';
 import { showSimNao } from '@/feedback/dialog_util';
@@ -30,6 +30,30 @@ export const SEM_ANUENCIAS =
 export const AVISO_EXIGENCIA =
   'A anuência não pode ser fornecida ou negada porque existe uma exigência para o porto desta estadia aguardando cumprimento.';
 export const PASSE_NAO_ENCONTRADO = 'Passe não encontrado';
+export const FUNCIONALIDADE_NAO_DISPONIVEL = 'Funcionalidade não disponível nesta versão do aplicativo';
+
+/**
+ * The action's messages above the failure of the reload that followed, in the bar that
+ * already tells it. A lost connection tells its failure in the banner over the kept cards, so
+ * the messages show alone; none show when the failure went back to the login.
+ */
+function mostrarComFalha(contexto: OrvContext, mensagem: string, naTela: boolean): void {
+  const falha = contexto.snackBar.atual.atual;
+  if (falha === null || falha.tipo !== 'error') {
+    if (naTela) AlertUtil.success(contexto, mensagem);
+    return;
+  }
+  AlertUtil.showSnackBar(contexto, {
+    ...falha,
+    conteudo: (
+      <View>
+        {AlertUtil.parseMessage(mensagem)}
+        <View style={styles.separador} />
+        {falha.conteudo}
+      </View>
+    ),
+  });
+}
 
 /** The consents of the DUV that belong to the user's place of work, with the legend below. */
 export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }) {
@@ -49,9 +73,12 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
       if (rota === null) return;
       const argumentos = AnuenciaRouteArguments.criar({ anuencia, detalheDuv, acao });
       const mensagem = await abrirRota(contexto, navegacao, rota, argumentos);
-      if (typeof mensagem !== 'string' || mensagem === '') return;
-      await listarAnuencias();
-      AlertUtil.success(contexto, mensagem);
+      // A text, even an empty one, means the action was done: the cards must show it.
+      if (typeof mensagem !== 'string') return;
+      const falhou = await listarAnuencias();
+      if (mensagem === '') return;
+      if (falhou) mostrarComFalha(contexto, mensagem, navegacao.isFocused());
+      else AlertUtil.success(contexto, mensagem);
     },
     [contexto, navegacao, detalheDuv, listarAnuencias],
   );
@@ -99,6 +126,9 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
       switch (passoDoRedirect(anuencia, acao)) {
         case 'avisarExigencia':
           AlertUtil.warn(contexto, AVISO_EXIGENCIA);
+          return;
+        case 'avisarIndisponivel':
+          AlertUtil.warn(contexto, FUNCIONALIDADE_NAO_DISPONIVEL);
           return;
         case 'verificarViajantes':
           void verificaSePossuiPendencias(anuencia);
@@ -150,4 +180,5 @@ const styles = StyleSheet.create({
   corpo: { flex: 1 },
   conteudo: { flexGrow: 1, paddingVertical: 5 },
   vazio: { textAlign: 'center', margin: 20 },
+  separador: { height: 12 },
 });

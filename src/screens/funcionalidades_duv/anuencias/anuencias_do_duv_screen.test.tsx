@@ -141,7 +141,7 @@ describe('AnuenciasDoDuvScreen', () => {
 
   it.each([
     ['two messages reload the list and show one success of two lines', 'Negado.<br>Motivo registrado.', 2],
-    ['no message neither reloads nor shows anything', '', 1],
+    ['no message still reloads, and shows nothing', '', 2],
   ])('back from deny: %s', async (_caso, texto, cargas) => {
     retorno = texto;
     await abrir();
@@ -168,16 +168,19 @@ describe('AnuenciasDoDuvScreen', () => {
   it.each([
     ['an entry pass opens its screen', 'Entrada em análise', 'Página /passe-entrada'],
     ['an exit pass opens its screen', 'Saída em análise', 'Página /passe-saida'],
-    ['another type runs the check and then nothing', 'Operação em análise', null],
   ])('"Fornecer anuência" with nothing waiting: %s', async (_caso, nome, pagina) => {
     await abrir();
     await acao(nome, 'Fornecer anuência');
     await waitFor(() => expect(pedidos(VIAJANTES)).toBe(1));
-    if (pagina) await screen.findByText(pagina);
-    else {
-      expect(screen.queryByText(/^Página /)).toBeNull();
-      expect(screen.queryByText('Atenção')).toBeNull();
-    }
+    await screen.findByText(pagina);
+  });
+
+  it('"Fornecer anuência" on another type says it is not available here, asks nothing and opens nothing', async () => {
+    await abrir();
+    await acao('Operação em análise', 'Fornecer anuência');
+    await screen.findByText('Funcionalidade não disponível nesta versão do aplicativo');
+    expect(pedidos(VIAJANTES)).toBe(0);
+    expect(screen.queryByText(/^Página /)).toBeNull();
   });
 
   it('shares an issued pass: its bytes as a v4 UUID PDF in the temporary directory, to the share sheet', async () => {
@@ -191,10 +194,16 @@ describe('AnuenciasDoDuvScreen', () => {
     expect(Array.from(new File(uri).bytesSync())).toEqual(Array.from(BYTES_PDF));
   });
 
-  it('warns "Passe não encontrado" for an empty PDF answer and shares nothing', async () => {
+  it.each([
+    ['an empty PDF answer', 'Saída sem arquivo', 1],
+    // Read as a number it would round to 9007199254740992 and ask for another consent's pass.
+    ['an id above 2^53, before any request', 'Entrada de id grande', 0],
+  ])('warns "Passe não encontrado" for %s and shares nothing', async (_caso, nome, pdfs) => {
+    lista = [...LISTA, anuencia('9007199254740993', 'Entrada de id grande', 'FORNECIDA', 231)];
     await abrir();
-    await acao('Saída sem arquivo', 'Compartilhar passe');
+    await acao(nome, 'Compartilhar passe');
     await screen.findByText('Passe não encontrado');
+    expect(servidor.recebidos.filter((r) => r.url.endsWith('/pdf-passe/v1'))).toHaveLength(pdfs);
     expect(shareAsync).not.toHaveBeenCalled();
   });
 

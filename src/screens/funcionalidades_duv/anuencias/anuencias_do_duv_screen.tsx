@@ -9,10 +9,11 @@ import { AlertUtil } from '@/feedback/alert_util';
 import type { DetalheDuv } from '@/models/detalhe_duv';
 import { useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
 
-import { ListaAnuenciasPorTipo } from './anuencias_do_duv_aba_anuencias';
+import { FUNCIONALIDADE_NAO_DISPONIVEL, ListaAnuenciasPorTipo } from './anuencias_do_duv_aba_anuencias';
+
+export { FUNCIONALIDADE_NAO_DISPONIVEL };
 
 export const TITULO_ANUENCIAS_DO_DUV = 'Anuências e exigências';
-export const FUNCIONALIDADE_NAO_DISPONIVEL = 'Funcionalidade não disponível nesta versão do aplicativo';
 
 interface Aba {
   readonly rotulo: string;

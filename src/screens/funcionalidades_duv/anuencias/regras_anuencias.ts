@@ -57,17 +57,27 @@ export function partesDoTempo(textoTempo: string): { readonly tempo: string; rea
 export const tituloDoCard = (anuencia: Anuencia): string =>
   `ANUÊNCIA DE ${anuencia.nomeEtapa.toUpperCase()}\n${anuencia.nome}`;
 
-/** The consent id as the PDF path takes it: a decimal integer; null when it holds none. */
+/**
+ * The consent id as the PDF path takes it: a decimal integer; null when it holds none, or
+ * one too large to be read without losing digits.
+ */
 export function idDoPasse(anuencia: Anuencia): number | null {
-  return /^\s*\d+\s*$/.test(anuencia.id) ? Number.parseInt(anuencia.id, 10) : null;
+  if (!/^\s*\d+\s*$/.test(anuencia.id)) return null;
+  const id = Number.parseInt(anuencia.id, 10);
+  return Number.isSafeInteger(id) ? id : null;
 }
 
-/** What tapping an action does first: the requirement warning wins over every action. */
-export type PassoDoRedirect = 'avisarExigencia' | 'verificarViajantes' | 'compartilharPasse' | 'abrirTela';
+/**
+ * What tapping an action does first: the requirement warning wins over every action. Only
+ * passes can be given in this app: giving any other consent is said to be unavailable.
+ */
+export type PassoDoRedirect =
+  'avisarExigencia' | 'avisarIndisponivel' | 'verificarViajantes' | 'compartilharPasse' | 'abrirTela';
 
 export function passoDoRedirect(anuencia: Anuencia, acao: AcaoAnuencia): PassoDoRedirect {
   if (isComExigencia(anuencia)) return 'avisarExigencia';
-  if (acao === AcaoAnuencia.FORNECER_ANUENCIA) return 'verificarViajantes';
+  if (acao === AcaoAnuencia.FORNECER_ANUENCIA)
+    return isTipoPasse(anuencia) ? 'verificarViajantes' : 'avisarIndisponivel';
   if (acao === AcaoAnuencia.COMPARTILHAR_PASSE) return 'compartilharPasse';
   return 'abrirTela';
 }

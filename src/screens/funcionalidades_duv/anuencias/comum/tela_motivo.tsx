@@ -15,6 +15,7 @@ import { CampoMotivo } from './campo_motivo';
 import { CampoTipoAnuencia } from './campo_tipo_anuencia';
 import { juntarMensagens } from './juntar_mensagens';
 import { MolduraAnuencia, TelaAnuencia } from './moldura_anuencia';
+import { avisarSeRecusada } from './recusa';
 
 interface Props {
   readonly argumentos: AnuenciaRouteArguments;
@@ -25,7 +26,7 @@ interface Props {
 
 /**
  * The layout shared by deny and cancel: the DUV and the consent, the reason, "SALVAR". It
- * closes with the server's messages; a failure keeps the screen and the reason as typed.
+ * closes with the server's messages; a failure or a refusal keeps the screen and the reason as typed.
  */
 export function TelaMotivo({ argumentos, enviar, testID }: Props) {
   const contexto = useOrvContext();
@@ -38,9 +39,10 @@ export function TelaMotivo({ argumentos, enviar, testID }: Props) {
   const [salvar, salvando] = useSalvarUmaPorVez(async (deNovo) => {
     if (!form.validate()) return;
     const corpo = Motivo.criar({ id: anuencia.id, motivo: motivo.text });
-    await FutureUtil.salvar(contexto, deNovo, enviar(detalheDuv.numeroDuv, corpo), (resposta) =>
-      fechar(juntarMensagens(resposta.mensagens)),
-    );
+    await FutureUtil.salvar(contexto, deNovo, enviar(detalheDuv.numeroDuv, corpo), (resposta) => {
+      if (avisarSeRecusada(contexto, resposta)) return;
+      fechar(juntarMensagens(resposta.mensagens));
+    });
   });
 
   return (

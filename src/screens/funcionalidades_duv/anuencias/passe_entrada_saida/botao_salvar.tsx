@@ -16,6 +16,7 @@ import type { AnuenciasService } from '@/services/anuencias/anuencias_service';
 import { getPassePF, type CamposDoPasse } from './regras_passe';
 import { BotaoSalvarCentrado } from '../comum/botao_salvar_centrado';
 import { juntarMensagens } from '../comum/juntar_mensagens';
+import { avisarSeRecusada } from '../comum/recusa';
 
 interface Props {
   readonly form: FormController;
@@ -59,6 +60,7 @@ export function BotaoSalvar({
         });
         return;
       }
+      if (avisarSeRecusada(contexto, resposta)) return;
       fechar(juntarMensagens(resposta.mensagens));
     });
   });

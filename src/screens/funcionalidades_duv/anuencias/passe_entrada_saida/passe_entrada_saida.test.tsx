@@ -146,25 +146,33 @@ describe('pass, deny and cancel screens', () => {
       await screen.findByText('Página /pendencias-viajantes');
     });
 
-    it('keeps every typed field and stays editable after a failed save; a second tap while saving is ignored', async () => {
-      respostaPasse = json(['A anuência já foi fornecida.'], 422);
-      abrirTela(<PasseEntradaScreen argumentos={argumentos(231)} />);
-      await screen.findByLabelText('Nome do visitador');
-      fireEvent.changeText(campo('Nome do visitador'), 'Helena');
-      fireEvent.changeText(campo('Matrícula do agente'), 'PF-1');
-      fireEvent.changeText(campo('Observação'), 'obs');
-      fireEvent.press(screen.getByRole('button', { name: 'Situação do pagamento' }));
-      fireEvent.press(await screen.findByRole('button', { name: 'GRU paga' }));
-      salvar();
-      // The overlay hides the screen from the reader by now; the guard must hold all the same.
-      fireEvent.press(screen.getByLabelText('SALVAR', { includeHiddenElements: true }));
-      await screen.findByText('A anuência já foi fornecida.');
-      expect(enviados(PASSE)).toHaveLength(1);
-      expect(campo('Nome do visitador').props.value).toBe('Helena');
-      expect(campo('Matrícula do agente').props.value).toBe('PF-1');
-      expect(campo('Observação').props.value).toBe('obs');
-      expect(campo('Nome do visitador').props.editable).not.toBe(false);
-    });
+    it.each([
+      ['a 422 list', json(['A anuência já foi fornecida.'], 422)],
+      ['a 422 object refusing it', json({ sucesso: false, mensagens: ['A anuência já foi fornecida.'] }, 422)],
+      ['a 200 refusing it', json({ sucesso: false, mensagens: ['A anuência já foi fornecida.'] })],
+    ])(
+      'keeps every typed field and stays editable after %s; a second tap while saving is ignored',
+      async (_caso, resposta) => {
+        respostaPasse = resposta;
+        abrirTela(<PasseEntradaScreen argumentos={argumentos(231)} />);
+        await screen.findByLabelText('Nome do visitador');
+        fireEvent.changeText(campo('Nome do visitador'), 'Helena');
+        fireEvent.changeText(campo('Matrícula do agente'), 'PF-1');
+        fireEvent.changeText(campo('Observação'), 'obs');
+        fireEvent.press(screen.getByRole('button', { name: 'Situação do pagamento' }));
+        fireEvent.press(await screen.findByRole('button', { name: 'GRU paga' }));
+        salvar();
+        // The overlay hides the screen from the reader by now; the guard must hold all the same.
+        fireEvent.press(screen.getByLabelText('SALVAR', { includeHiddenElements: true }));
+        await screen.findByText('A anuência já foi fornecida.');
+        expect(screen.getByTestId('orv-snackbar-error')).toBeOnTheScreen();
+        expect(enviados(PASSE)).toHaveLength(1);
+        expect(campo('Nome do visitador').props.value).toBe('Helena');
+        expect(campo('Matrícula do agente').props.value).toBe('PF-1');
+        expect(campo('Observação').props.value).toBe('obs');
+        expect(campo('Nome do visitador').props.editable).not.toBe(false);
+      },
+    );
   });
 
   describe('exit pass', () => {

@@ -5,6 +5,7 @@ import {
   indexarPendencias,
   itemPendenciaVisivel,
   maiorId,
+  perguntaExclusao,
   textoContagem,
   textosLinha,
 } from './regras_viajantes';
@@ -49,6 +50,12 @@ describe('the list texts', () => {
     [2, '2 viajantes modificados'],
     [3000, '3000 viajantes modificados'],
   ])('count %i reads "%s"', (n, texto) => expect(textoContagem(n)).toBe(texto));
+
+  it.each([
+    [1, 'Confirma a exclusão da pendência?'],
+    [2, 'Confirma a exclusão das 2 alterações pendentes?'],
+    [8, 'Confirma a exclusão das 8 alterações pendentes?'],
+  ])('removing %i changes asks "%s"', (n, texto) => expect(perguntaExclusao(n)).toBe(texto));
 
   it.each([
     [

@@ -58,3 +58,10 @@ export function textosLinha(item: ItemPendencia) {
       item.acao === AcaoHistorico.ALTERACAO ? Acessibilidade.MSG_022(tipo) : Acessibilidade.MSG_024(tipo),
   };
 }
+
+/**
+ * The question before a removal. Removing the pending item takes every change of the DUV,
+ * whatever the filter shows, so the question says how many.
+ */
+export const perguntaExclusao = (quantidade: number): string =>
+  quantidade > 1 ? `Confirma a exclusão das ${quantidade} alterações pendentes?` : 'Confirma a exclusão da pendência?';

@@ -112,9 +112,9 @@ describe('ViajantesVisualizacaoPFScreen', () => {
     }
   }
 
-  async function excluir() {
+  async function excluir(pergunta = 'Confirma a exclusão das 3 alterações pendentes?') {
     fireEvent.press(screen.getByRole('button', { name: 'Excluir pendência' }));
-    expect(await screen.findByText('Confirma a exclusão da pendência?')).toBeOnTheScreen();
+    expect(await screen.findByText(pergunta)).toBeOnTheScreen();
     expect(screen.getByText('Confirmação')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
@@ -173,11 +173,12 @@ describe('ViajantesVisualizacaoPFScreen', () => {
     expect(nomes()).toHaveLength(3);
   });
 
-  it('with a filter hiding the largest id, the removal still sends it, then closes with the success message', async () => {
+  it('with a filter showing one change, the question counts all three; the removal sends the largest id, then closes with the success message', async () => {
     const contexto = await abrir(ITENS);
     await pesquisar('ramon');
+    expect(nomes()).toHaveLength(1);
     expect(screen.queryByText('Maria da Conceição')).toBeNull();
-    await excluir();
+    await excluir('Confirma a exclusão das 3 alterações pendentes?');
     expect(await screen.findByText('Pendência excluída com sucesso.')).toBeOnTheScreen();
     expect(await screen.findByLabelText('Abrir')).toBeOnTheScreen();
     const [pedido] = servidor.recebidos;
@@ -189,7 +190,7 @@ describe('ViajantesVisualizacaoPFScreen', () => {
     await abrir(ITENS);
     fireEvent.press(screen.getByRole('button', { name: 'Excluir pendência' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Desistir' }));
-    await waitFor(() => expect(screen.queryByText('Confirma a exclusão da pendência?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Confirma a exclusão das 3 alterações pendentes?')).toBeNull());
     expect(servidor.recebidos).toHaveLength(0);
     expect(screen.getByText('3 viajantes modificados')).toBeOnTheScreen();
   });

@@ -20,7 +20,14 @@ import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizaca
 import { estilosBotaoElevado, estilosDoTema, tamanhoDeTexto } from '@/theme/theme';
 import { useUmaPorVez } from '@/util/uma_por_vez';
 
-import { filtrarPendencias, indexarPendencias, maiorId, textoContagem, textosLinha } from './regras_viajantes';
+import {
+  filtrarPendencias,
+  indexarPendencias,
+  maiorId,
+  perguntaExclusao,
+  textoContagem,
+  textosLinha,
+} from './regras_viajantes';
 
 export const TITULO_PENDENCIA_ANALISE = 'Pendência para análise';
 const DICA_PESQUISA = 'Pesquisar por palavra chave que pode ser por exemplo: o nome do viajante ou parte dele';
@@ -99,7 +106,11 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
   });
 
   const onExcluirPendencia = () =>
-    void showConfirmarDesistir(contexto, <Text variant="bodyMedium">Confirma a exclusão da pendência?</Text>, remover);
+    void showConfirmarDesistir(
+      contexto,
+      <Text variant="bodyMedium">{perguntaExclusao(pendencias.length)}</Text>,
+      remover,
+    );
 
   const cabecalho = (
     <View>

@@ -108,7 +108,9 @@ describe('what the consent actions tell (federal police)', () => {
         app.page,
         testID === 'tela-negar-anuencia' ? 'negar-anuencia' : 'cancelar-anuencia',
       );
+      // The reason typed is still there, so leaving asks first.
       await app.page.getByTestId(testID).getByRole('button', { name: 'Voltar' }).click();
+      await app.page.getByRole('button', { name: 'Descartar' }).click();
       await tela.getByTestId('card-anuencia').first().waitFor(ESPERA);
     });
   }

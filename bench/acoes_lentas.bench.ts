@@ -3,16 +3,24 @@
 // home's first card, and "Fornecer anuência" on a consent to the pass form. Timed inside the
 // page from the press; app and floor alternate; the figure is the median of the paired ratios.
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { SENHA_DEMO } from '../backend_demo/data/accounts';
 import { FATOS_ANUENCIAS } from '../backend_demo/data/fatos_anuencias';
 import { startBackend } from '../backend_demo/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { VIEWPORT } from '../e2e/support';
 import { semCarregamento } from '../e2e/viajantes_passos';
-import { abrirEVoltar, CARTAO_DO_PISO, entrarNaBancada, voltarABancada, type LadoDaTela } from './bancada';
-import { mediana, medianaDasRazoes } from './estatistica';
+import {
+  abrirEVoltar,
+  entrarNaBancada,
+  novaPagina,
+  piso,
+  primeiro,
+  razaoJusta,
+  voltarABancada,
+  type LadoDaTela,
+  type Rodadas,
+} from './bancada';
 import { exportarWeb } from './exportar_web';
 import { medirToque, type Toque } from './toque';
 
@@ -23,25 +31,12 @@ const CPF_AGENCIA = '52998224725';
 const CARTAO_DO_INICIO = '[role="button"][aria-label*=". Listar "]';
 const ACOES_ENTRADA = 'Ações da ANUÊNCIA DE POLÍCIA FEDERAL - IMIGRAÇÃO: Passe de entrada a bordo';
 
-const piso = (botao: string): LadoDaTela => ({ botao, seletor: CARTAO_DO_PISO, tela: '[data-testid="tela-piso"]' });
 const PASSE: LadoDaTela = {
   botao: 'Fornecer anuência',
   seletor: '[data-testid="tela-passe-entrada"] input',
   tela: '[data-testid="tela-passe-entrada"]',
 };
 const ANUENCIAS = '[data-testid="tela-anuencias-do-duv"]';
-
-interface Rodadas {
-  readonly app: Toque[];
-  readonly piso: Toque[];
-}
-
-async function novaPagina(browser: Browser): Promise<Page> {
-  const contexto = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', isMobile: true, hasTouch: true });
-  const page = await contexto.newPage();
-  page.setDefaultTimeout(60_000); // a missing element fails the run instead of hanging it
-  return page;
-}
 
 /** One warm-up of each side, then the rounds, app and floor in turn. */
 async function alternar(app: () => Promise<Toque>, chao: () => Promise<Toque>): Promise<Rodadas> {
@@ -86,13 +81,6 @@ async function fornecerNoApp(page: Page): Promise<Toque> {
   return t;
 }
 
-const razao = (r: Rodadas): number =>
-  medianaDasRazoes(
-    r.app.map((t) => t.quadroMs),
-    r.piso.map((t) => t.quadroMs),
-  );
-const primeiro = (t: readonly Toque[]): number => mediana(t.map((x) => x.ms));
-
 export async function medir(): Promise<Record<string, number>> {
   exportarWeb(dist);
   const backend = await startBackend({ staticDir: dist });
@@ -109,7 +97,7 @@ export async function medir(): Promise<Record<string, number>> {
     );
     f.entrar_ate_inicio_ms = primeiro(e.app);
     f.entrar_ate_inicio_floor_ms = primeiro(e.piso);
-    f.entrar_ate_inicio_ratio = razao(e);
+    f.entrar_ate_inicio_ratio = razaoJusta(e);
     await paginaApp.context().close();
     await paginaPiso.context().close();
 
@@ -123,7 +111,7 @@ export async function medir(): Promise<Record<string, number>> {
     );
     f.fornecer_ate_passe_ms = primeiro(p.app);
     f.fornecer_ate_passe_floor_ms = primeiro(p.piso);
-    f.fornecer_ate_passe_ratio = razao(p);
+    f.fornecer_ate_passe_ratio = razaoJusta(p);
     await page.context().close();
   } finally {
     await browser.close();

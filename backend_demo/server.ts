@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { SETORES, buscarConta } from './data/accounts';
 import { gerarPendenciasSinteticas } from './data/pendencias';
+import { TOTAL_MANIFESTO } from './data/viajantes';
 import { cabecalhosApp } from './cabecalhos_pagina';
 import { ChaveFalhas, PAGINA_503, type FaultSwitch } from './faults';
 import { ErroHttp, ehCaminhoApi, erro, lerCorpoJson, type Resposta } from './http_util';
@@ -45,6 +46,13 @@ export interface BackendOptions {
   publicOrigin?: string;
   /** Wrong passwords in a row per CPF, and the pause they cause. Default 5 and 60 s. */
   loginThrottle?: LimiteTentativasOpcoes;
+  /**
+   * Bench only: multiplies the DUVs of each port, a whole number from 1 (the default, the
+   * sample the facts describe; the DUVs' numbers differ at any other scale).
+   */
+  escalaDuvs?: number;
+  /** Bench only: the travellers of the large generated manifest. Default 3,000. */
+  viajantesDoManifesto?: number;
 }
 
 export interface BackendHandle {
@@ -115,7 +123,18 @@ function escrever(res: ServerResponse, r: Resposta, latin1: boolean): void {
 
 export async function startBackend(options: BackendOptions = {}): Promise<BackendHandle> {
   const host = options.host ?? '127.0.0.1';
-  const estado = new EstadoDemo(options.tokenTtlSeconds ?? 3600, options.sessionMaxSeconds, options.loginThrottle);
+  const tamanhos = {
+    escalaDuvs: options.escalaDuvs ?? 1,
+    viajantesDoManifesto: options.viajantesDoManifesto ?? TOTAL_MANIFESTO,
+  };
+  for (const [nome, n] of Object.entries(tamanhos))
+    if (!Number.isInteger(n) || n < 1) throw new Error(`${nome} inválido: ${n}`);
+  const estado = new EstadoDemo(
+    options.tokenTtlSeconds ?? 3600,
+    options.sessionMaxSeconds,
+    options.loginThrottle,
+    tamanhos,
+  );
   const falhas = new ChaveFalhas();
   const esperas = new Set<{ timer: NodeJS.Timeout; fim: () => void }>();
   // Known once both servers listen.

@@ -5,16 +5,22 @@ import { portosComo } from './data/dominios';
 import { gerarBaseDuvs, type BaseDuvs } from './data/duvs';
 import { gerarPendencias, type ItemPendencia } from './data/pendencias';
 import type { Porto } from './data/portos';
-import { PendenciasViajantes } from './data/viajantes';
+import { PendenciasViajantes, TOTAL_MANIFESTO } from './data/viajantes';
 import { ArmazemSso } from './sso_store';
 import { LimiteTentativas, type LimiteTentativasOpcoes } from './tentativas_login';
+
+/** Sizes of the generated data: DUVs per port times `escalaDuvs`, and the large manifest's travellers. */
+export interface TamanhosGerados {
+  readonly escalaDuvs: number;
+  readonly viajantesDoManifesto: number;
+}
 
 const colacao = new Intl.Collator('pt-BR', { sensitivity: 'base' });
 
 /** Everything one server instance holds in memory; every `startBackend` builds its own. */
 export class EstadoDemo {
   readonly tokens: Tokens;
-  readonly duvs: BaseDuvs = gerarBaseDuvs();
+  readonly duvs: BaseDuvs;
   readonly sso = new ArmazemSso();
   /** Wrong passwords per CPF, for both sign-in forms. */
   readonly tentativas: LimiteTentativas;
@@ -31,13 +37,15 @@ export class EstadoDemo {
     validadeTokenSegundos: number,
     duracaoMaximaSessaoSegundos?: number,
     limiteTentativas?: LimiteTentativasOpcoes,
+    tamanhos: TamanhosGerados = { escalaDuvs: 1, viajantesDoManifesto: TOTAL_MANIFESTO },
   ) {
+    this.duvs = gerarBaseDuvs(tamanhos.escalaDuvs);
     this.tokens = new Tokens(validadeTokenSegundos, duracaoMaximaSessaoSegundos);
     this.tentativas = new LimiteTentativas(limiteTentativas);
     const inicio = new Date();
     this.pendencias = gerarPendencias(this.duvs, inicio);
     this.anuencias = new ArmazemAnuencias(this.duvs, inicio);
-    this.viajantes = new PendenciasViajantes(this.duvs, inicio);
+    this.viajantes = new PendenciasViajantes(this.duvs, inicio, tamanhos.viajantesDoManifesto);
   }
 
   agora(): Date {

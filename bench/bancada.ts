@@ -1,8 +1,10 @@
 // The demo build's bench page: signs in, then opens each data screen through its own opener
 // or the plain floor page beside it, in the same browser page, so that app and floor alternate.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { SENHA_DEMO } from '../backend_demo/data/accounts';
+import { VIEWPORT } from '../e2e/support';
+import { mediana, medianaDasRazoes } from './estatistica';
 import { medirToque, type Toque } from './toque';
 
 export const CARTAO_DO_PISO = '[data-testid="tela-piso"] [data-testid="card-piso"]';
@@ -16,6 +18,37 @@ export interface LadoDaTela {
   readonly tela: string;
   /** Pressed on the opened page when the load waits for it (the search's PESQUISAR). */
   readonly botaoNaTela?: string;
+}
+
+/** The floor page the bench page's button opens. */
+export const piso = (botao: string): LadoDaTela => ({
+  botao,
+  seletor: CARTAO_DO_PISO,
+  tela: '[data-testid="tela-piso"]',
+});
+
+/** The times of app and floor, measured in pairs. */
+export interface Rodadas {
+  readonly app: Toque[];
+  readonly piso: Toque[];
+}
+
+/** The median of the paired ratios, each to the frame after the first card. */
+export const razaoJusta = (r: Rodadas): number =>
+  medianaDasRazoes(
+    r.app.map((t) => t.quadroMs),
+    r.piso.map((t) => t.quadroMs),
+  );
+
+/** The median time to the first card. */
+export const primeiro = (t: readonly Toque[]): number => mediana(t.map((x) => x.ms));
+
+/** A phone-sized page of its own. */
+export async function novaPagina(browser: Browser): Promise<Page> {
+  const contexto = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', isMobile: true, hasTouch: true });
+  const page = await contexto.newPage();
+  page.setDefaultTimeout(60_000); // a missing element fails the run instead of hanging it
+  return page;
 }
 
 export async function entrarNaBancada(page: Page, url: string, cpf: string, duv?: number): Promise<void> {

@@ -11,17 +11,20 @@ import { FATOS_ANUENCIAS } from '../backend_demo/data/fatos_anuencias';
 import { FATOS_VIAJANTES } from '../backend_demo/data/fatos_viajantes';
 import { startBackend, type BackendHandle } from '../backend_demo/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { VIEWPORT } from '../e2e/support';
 import {
   abrirEVoltar,
   abrirLado,
-  CARTAO_DO_PISO,
   entrarNaBancada,
   heapMb,
+  novaPagina,
+  piso,
+  primeiro,
+  razaoJusta,
   voltarABancada,
   type LadoDaTela,
+  type Rodadas,
 } from './bancada';
-import { mediana, medianaDasRazoes } from './estatistica';
+import { mediana } from './estatistica';
 import { exportarWeb } from './exportar_web';
 import { medirToque, type Toque } from './toque';
 
@@ -32,8 +35,6 @@ const RODADAS_10X = 9;
 const CPF_AGENCIA = '52998224725';
 const PENDENCIAS = 5000;
 const ANUENCIAS = 200;
-
-const piso = (botao: string): LadoDaTela => ({ botao, seletor: CARTAO_DO_PISO, tela: '[data-testid="tela-piso"]' });
 
 const TELAS = {
   anuencias: {
@@ -82,11 +83,6 @@ const TELAS = {
 
 type Par = (typeof TELAS)[keyof typeof TELAS];
 
-interface Rodadas {
-  readonly app: Toque[];
-  readonly piso: Toque[];
-}
-
 /** One warm-up of each side (it loads their code), then the rounds, app and floor in turn. */
 async function alternar(page: Page, par: Par, rodadas = RODADAS): Promise<Rodadas> {
   const inicio = Date.now();
@@ -100,13 +96,6 @@ async function alternar(page: Page, par: Par, rodadas = RODADAS): Promise<Rodada
   console.error(`${par.app.botao}: ${rodadas} rodadas em ${Math.round((Date.now() - inicio) / 1000)} s`);
   return r;
 }
-
-const razaoJusta = (r: Rodadas): number =>
-  medianaDasRazoes(
-    r.app.map((t) => t.quadroMs),
-    r.piso.map((t) => t.quadroMs),
-  );
-const primeiro = (t: readonly Toque[]): number => mediana(t.map((x) => x.ms));
 
 /** The app's side alone, after one warm-up: the median time to the first card. */
 async function soApp(page: Page, lado: LadoDaTela): Promise<number> {
@@ -134,13 +123,6 @@ async function heap(page: Page, par: Par): Promise<{ app: number; piso: number }
   }
   await cdp.detach();
   return { app: mediana(app), piso: mediana(chao) };
-}
-
-async function novaPagina(browser: Browser): Promise<Page> {
-  const contexto = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', isMobile: true, hasTouch: true });
-  const page = await contexto.newPage();
-  page.setDefaultTimeout(60_000); // a missing element fails the run instead of hanging it
-  return page;
 }
 
 async function comServidor<T>(fazer: (backend: BackendHandle) => Promise<T>): Promise<T> {

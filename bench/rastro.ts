@@ -1,5 +1,6 @@
-// Scripting time from a Chromium trace: the union of the renderer main threads' top-level
-// script tasks, so nested events are not counted twice.
+// Scripting time from a Chromium trace: the union of the top-level script tasks of the traced
+// page's own main thread (found by a time stamp the page leaves in the trace), so nested events
+// are not counted twice and other pages' renderers stay out.
 import type { Browser, Page } from 'playwright-core';
 
 const TAREFAS_DE_SCRIPT = new Set([
@@ -19,15 +20,16 @@ interface Evento {
   readonly tid: number;
   readonly ts: number;
   readonly dur?: number;
-  readonly args?: { name?: string };
+  readonly args?: { name?: string; data?: { message?: string } };
 }
+
+const MARCA = 'orv-rastro';
 
 export function msDeScript(eventos: readonly Evento[]): number {
   const principais = new Set(
-    eventos
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
+    eventos.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === MARCA).map((e) => `${e.pid}:${e.tid}`),
   );
+  if (principais.size !== 1) throw new Error(`o rastro não achou a página (${principais.size} threads marcadas)`);
   const porThread = new Map<string, [number, number][]>();
   for (const e of eventos) {
     const chave = `${e.pid}:${e.tid}`;
@@ -54,6 +56,7 @@ export function msDeScript(eventos: readonly Evento[]): number {
 /** Runs `fazer` under a trace of the page and gives the scripting time it took, in ms. */
 export async function scriptDurante(browser: Browser, page: Page, fazer: () => Promise<void>): Promise<number> {
   await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  await page.evaluate(`console.timeStamp(${JSON.stringify(MARCA)})`);
   await fazer();
   const rastro = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: Evento[] };
   return msDeScript(rastro.traceEvents);

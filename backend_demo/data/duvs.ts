@@ -463,8 +463,11 @@ export interface BaseDuvs {
   porChave(chave: string): Duv;
 }
 
-/** Builds the whole sample; the same seed gives the same DUVs, numbers and dates every time. */
-export function gerarBaseDuvs(): BaseDuvs {
+/**
+ * Builds the whole sample; the same seed gives the same DUVs, numbers and dates every time.
+ * `escala` multiplies the DUVs of each port (the bench's larger data).
+ */
+export function gerarBaseDuvs(escala = 1): BaseDuvs {
   const r = new Aleatorio(20261220);
   const rascunhos: Rascunho[] = DUVS_ATIVOS.map(rascunhoAtivo);
   const frota = EMBARCACOES.filter((e) => e.nome !== NOME_AURORA && !DUVS_ATIVOS.some((a) => a.embarcacao === e.nome));
@@ -472,7 +475,7 @@ export function gerarBaseDuvs(): BaseDuvs {
   const portosAurora = new Set([101, 104, 106, 109, 112, 115, 124].slice(0, DUVS_AURORA));
 
   for (const p of PORTOS) {
-    const restantes = p.totalDuvs - rascunhos.filter((x) => x.porto.idPorto === p.idPorto).length;
+    const restantes = p.totalDuvs * escala - rascunhos.filter((x) => x.porto.idPorto === p.idPorto).length;
     for (let i = 0; i < restantes; i++) {
       // The first DUV of each port is the demo agency's, so its port list holds every port.
       const ag =

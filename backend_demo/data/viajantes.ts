@@ -489,10 +489,10 @@ const SOBRENOMES = [
 
 export const TOTAL_MANIFESTO = 3000;
 
-function manifestoGerado(): Mudanca[] {
+function manifestoGerado(total: number): Mudanca[] {
   const r = new Aleatorio(3000_2026);
   const itens: Mudanca[] = [];
-  for (let i = 0; i < TOTAL_MANIFESTO; i++) {
+  for (let i = 0; i < total; i++) {
     const nome = `${r.escolher(NOMES)} ${r.escolher(SOBRENOMES)} ${r.escolher(SOBRENOMES)}`;
     const tripulante = r.chance(0.25);
     const sorte = r.proximo();
@@ -513,7 +513,8 @@ function manifestoGerado(): Mudanca[] {
       nome,
       acao,
       tipo: tripulante ? 'TRIPULANTE' : 'PASSAGEIRO',
-      haMinutos: 6 * 60 - Math.floor(i / 10),
+      // Spread over the same five hours whatever the size (every tenth minute at 3,000).
+      haMinutos: 6 * 60 - Math.floor((i * 300) / total),
       antes: acao === 'INCLUSAO' ? null : versao,
       depois: acao === 'EXCLUSAO' ? null : acao === 'ALTERACAO' ? { ...versao, numeroCabine: cabine } : versao,
     });
@@ -542,10 +543,11 @@ export class PendenciasViajantes {
   constructor(
     duvs: BaseDuvs,
     private readonly inicio: Date,
+    totalManifesto = TOTAL_MANIFESTO,
   ) {
     this.porDuv.set(duvs.porChave(DUV_VIAJANTES.completo).numeroDuv, mudancasCompletas());
     this.porDuv.set(duvs.porChave(DUV_VIAJANTES.tripulacao).numeroDuv, mudancasDeTripulacao());
-    this.porDuv.set(duvs.porChave(DUV_VIAJANTES.manifesto).numeroDuv, manifestoGerado());
+    this.porDuv.set(duvs.porChave(DUV_VIAJANTES.manifesto).numeroDuv, manifestoGerado(totalManifesto));
   }
 
   /** Whether traveller changes of the DUV still wait for the federal police's review. */

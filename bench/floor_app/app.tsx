@@ -2,7 +2,7 @@
 // their stock form (the whole icon set, parse5, FlashList, the date pickers registered at
 // start-up), with nothing deferred. Its first screen shows one text and one button; the button
 // reaches a drawer over a bottom-tab navigator whose tabs mount the rest, so the bundler keeps
-// all of it. At /lista it shows the 1,000 plain one-line rows of the search-scroll bench.
+// all of it. At /lista it shows the 1,000 plain rows (four lines each) of the search-scroll bench.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
@@ -95,13 +95,25 @@ function ComGaveta() {
   );
 }
 
+// Four lines in a padded box, as tall as a search card, so that a screen of each holds as many rows.
+function Linha({ texto }: { texto: string }) {
+  return (
+    <View testID="linha" style={{ margin: 8, padding: 12, borderRadius: 8, backgroundColor: '#f3f3f3' }}>
+      <Text>{texto}</Text>
+      <Text>Embarcação</Text>
+      <Text>Porto</Text>
+      <Text>Criado em</Text>
+    </View>
+  );
+}
+
 function Lista() {
   return (
     <FlatList
       testID="lista"
       data={LINHAS}
       keyExtractor={(linha) => linha}
-      renderItem={({ item }) => <Text testID="linha">{item}</Text>}
+      renderItem={({ item }) => <Linha texto={item} />}
     />
   );
 }

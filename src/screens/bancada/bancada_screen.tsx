@@ -96,6 +96,24 @@ export function BancadaScreen() {
     if (r !== undefined) setCarregado(r);
   };
 
+  // The floors of the two slow actions: their own round trips, the first sent at the tap, then one plain page.
+  const pisoEntrar = () => {
+    const login = auth.login(Credentials.criar({ cpf: cpf.text, password: senha.text }));
+    return piso('Piso entrar', JANELA_LISTA, () =>
+      login
+        .then(() => pendenciasService.listar())
+        .then((m) => [{ chave: 'inicio', rotulo: 'Minhas pendências', textos: [`${m.size} funcionalidades`] }]),
+    );
+  };
+  const pisoPasse = (numero: number) => {
+    const viajantes = viajantesService.listar(numero);
+    return piso('Piso passe', JANELA_LISTA, () =>
+      viajantes
+        .then(() => anuencias.getDadosParaPassePF(numero, true))
+        .then(() => [{ chave: 'passe', rotulo: 'Data/hora da visita', textos: ['Passe de entrada a bordo'] }]),
+    );
+  };
+
   const piso = (
     titulo: string,
     janela: JanelaDaLista,
@@ -160,6 +178,7 @@ export function BancadaScreen() {
                   ),
                 )
               : null}
+            {botao('Piso entrar', pisoEntrar)}
             {botao('Abrir pendências', () => abrirRota(contexto, navegacao, '/pendencias', carregado.pendencias))}
             {botao('Piso pendências', () =>
               piso('Piso pendências', JANELA_LISTA, () => Promise.resolve(carregado.pendencias.map(linhaPendencia))),
@@ -194,6 +213,7 @@ export function BancadaScreen() {
                   ),
                 )
               : null}
+            {duv ? botao('Piso passe', () => pisoPasse(duv.numeroDuv)) : null}
             {duv
               ? botao('Abrir viajantes', () =>
                   abrirRota(

@@ -11,6 +11,8 @@ import { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_d
 import { abrirRota, type Navegacao } from '@/navigation/navegacao';
 import type { RotaQueAceita } from '@/navigation/rotas';
 
+import { useAbrirAnuencias } from '../funcionalidades_duv/anuencias/abrir_anuencias';
+
 /** The menu of one DUV picked from the search: its summary and, for who may act on them, its consents. */
 export function InfoDuvScreen({ resultado }: { resultado: ResultadoPesquisaDuv }) {
   const contexto = useOrvContext();
@@ -18,6 +20,7 @@ export function InfoDuvScreen({ resultado }: { resultado: ResultadoPesquisaDuv }
   const podeAnuencia = PermissaoUtils.useUsuarioTemPermissaoAnuencia();
   const detalheDuv = ResultadoPesquisaDuv.toDetalheDuv(resultado);
   const abrir = (rota: RotaQueAceita<DetalheDuv>) => void abrirRota(contexto, navegacao, rota, detalheDuv);
+  const abrirAnuencias = useAbrirAnuencias();
 
   return (
     <View style={styles.tela} testID="tela-info-duv">
@@ -25,7 +28,7 @@ export function InfoDuvScreen({ resultado }: { resultado: ResultadoPesquisaDuv }
       <ScrollView contentContainerStyle={styles.lista}>
         <CabecalhoDetalheDuv detalheDuv={detalheDuv} />
         <CartaoMenu titulo="Resumo" onTap={() => abrir('/resumo-duv')} />
-        {podeAnuencia ? <CartaoMenu titulo="Anuências" onTap={() => abrir('/anuencias-do-duv')} /> : null}
+        {podeAnuencia ? <CartaoMenu titulo="Anuências" onTap={() => void abrirAnuencias(detalheDuv)} /> : null}
       </ScrollView>
     </View>
   );

@@ -1,6 +1,6 @@
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { ItemCombo } from '@/models/item_combo';
 import { ThemeValues, useOrvTheme } from '@/theme/theme';
@@ -19,7 +19,10 @@ interface Props {
   style?: ViewStyle;
 }
 
-/** The outlined box of a drop-down list and the list it opens over the screen. */
+/**
+ * The outlined box of a drop-down list and the list it opens over the screen. The box only shows
+ * the choice, so it is drawn with plain views in the look of the outlined text fields.
+ */
 export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, style }: Props) {
   const theme = useOrvTheme();
   const [aberto, setAberto] = useState(false);
@@ -43,19 +46,32 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
         testID="orv-dropdown"
       >
         <View pointerEvents="none" aria-hidden>
-          <TextInput
-            mode="outlined"
-            label={label}
-            value={mostrado}
-            textColor={selecionado ? undefined : theme.colors.onSurfaceVariant}
-            editable={false}
-            // The outlined box only shows the choice: a text, not an input nested in the button.
-            render={TextoDaCaixa}
-            error={!!erro}
-            outlineStyle={estilosCampo.contorno}
-            style={{ backgroundColor: theme.colors.branco }}
-            contentStyle={estilosCampo.conteudo}
-          />
+          <View
+            style={[
+              estilosCampo.contorno,
+              styles.caixa,
+              { borderColor: erro ? theme.colors.error : theme.colors.outline, backgroundColor: theme.colors.branco },
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.valor, { color: selecionado ? theme.colors.onSurface : theme.colors.onSurfaceVariant }]}
+            >
+              {mostrado}
+            </Text>
+          </View>
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.rotulo,
+              {
+                color: erro ? theme.colors.error : theme.colors.onSurfaceVariant,
+                backgroundColor: theme.colors.branco,
+              },
+            ]}
+          >
+            {label}
+          </Text>
           <IconeDoCampo
             nome="menu-down"
             cor={carregando ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant}
@@ -106,25 +122,26 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
   );
 }
 
-type RenderProps = Parameters<NonNullable<ComponentProps<typeof TextInput>['render']>>[0];
-
-/** Drawn where the box's input would be, with the input's own style, so it lines up with the label. */
-function TextoDaCaixa({ style, value, onLayout }: RenderProps) {
-  // The input's box (size, padding) goes to a view that centres the text; its font to the text.
-  const { color, fontSize, fontFamily, fontWeight, letterSpacing, textAlign, ...caixa } =
-    StyleSheet.flatten(style) ?? {};
-  return (
-    // Paper sizes the floating label from this layout.
-    <View style={[caixa as ViewStyle, styles.caixaDoTexto]} onLayout={onLayout}>
-      <Text style={{ color, fontSize, fontFamily, fontWeight, letterSpacing, textAlign }} numberOfLines={1}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  caixaDoTexto: { justifyContent: 'center' },
+  // Where Paper's outlined box draws: 56 high, 6 below the label's line, the label across the border.
+  caixa: {
+    marginTop: 6,
+    height: 56,
+    borderWidth: 1,
+    justifyContent: 'center',
+    paddingLeft: 12,
+    paddingRight: 48,
+  },
+  valor: { fontSize: 16 },
+  rotulo: {
+    position: 'absolute',
+    top: -2,
+    left: 8,
+    maxWidth: '80%',
+    paddingHorizontal: 4,
+    fontSize: 12,
+    lineHeight: 16,
+  },
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   lista: {
     width: '100%',

@@ -13,9 +13,18 @@ import { useCallback, useEffect } from 'react';
 
 import type { OrvContext } from '@/context/orv_context';
 import { useOrvContext } from '@/context/orv_context';
+import type { Anuencia } from '@/models/anuencia';
+import type { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
+import type { PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
 
 import { FECHAMENTO_COM_RESULTADO } from './ensure_snack_bar_hiding';
-import { lerResultado, type ArgumentosDe, type NomeDaRota, type ResultadosDasRotas } from './rotas';
+import {
+  lerResultado,
+  type ArgumentosDasRotas,
+  type ArgumentosDe,
+  type NomeDaRota,
+  type ResultadosDasRotas,
+} from './rotas';
 
 /**
  * Every navigator (the root and each tab's) has one screen, ROTA, whose params name the
@@ -51,9 +60,57 @@ export async function abrirRota<N extends NomeDaRota>(
   nome: N,
   ...[argumento]: ArgumentosDe<N>
 ): Promise<ResultadosDasRotas[N] | undefined> {
-  const { id, resultado } = contexto.paginas.novo();
+  return empilhar(contexto, navegacao, nome, argumento, undefined);
+}
+
+/**
+ * What an opener may hand a page besides its argument: its load already under way (started at
+ * the tap) or its data already arranged. Kept in memory beside the page's result, never in the
+ * params, which must stay plain records for the web's addresses; a page opened any other way
+ * (an address, the history) finds none and does the work itself.
+ */
+export interface EntregasDasRotas {
+  '/anuencias-do-duv': PromiseLike<readonly Anuencia[]>;
+  '/editar-chegada': PromiseLike<ChegadaSaida>;
+  '/editar-saida': PromiseLike<ChegadaSaida>;
+  '/pendencias': PendenciasPorPorto;
+  '/lista-duvs-pendencia-anuencias': PendenciasPorPorto;
+}
+
+type RotaComEntrega = keyof EntregasDasRotas & NomeDaRota;
+
+/** `abrirRota` with what the page is handed besides its argument. */
+export async function abrirRotaComEntrega<N extends RotaComEntrega>(
+  contexto: OrvContext,
+  navegacao: Navegacao,
+  nome: N,
+  argumento: ArgumentosDasRotas[N],
+  entrega: EntregasDasRotas[N],
+): Promise<ResultadosDasRotas[N] | undefined> {
+  // The page presents a failure when it follows the load; until then it is not unhandled.
+  if (typeof (entrega as Partial<PromiseLike<unknown>>).then === 'function')
+    (entrega as PromiseLike<unknown>).then(undefined, () => undefined);
+  return empilhar(contexto, navegacao, nome, argumento, entrega);
+}
+
+async function empilhar<N extends NomeDaRota>(
+  contexto: OrvContext,
+  navegacao: Navegacao,
+  nome: N,
+  argumento: unknown,
+  entrega: unknown,
+): Promise<ResultadosDasRotas[N] | undefined> {
+  const { id, resultado } = contexto.paginas.novo(entrega);
   navegacao.dispatch(StackActions.push(ROTA, { nome, argumento, idResultado: id } satisfies RotaParams));
   return lerResultado(nome, await resultado);
+}
+
+/** For a page: what its opener handed it, when it is the page of one of `nomes`. */
+export function useEntrega<N extends RotaComEntrega>(...nomes: readonly N[]): EntregasDasRotas[N] | undefined {
+  const contexto = useOrvContext();
+  const params = useRoute<RouteProp<PilhaParamList, typeof ROTA>>().params as RotaParams | undefined;
+  if (params === undefined || !(nomes as readonly string[]).includes(params.nome)) return undefined;
+  return contexto.paginas.entrega(params.idResultado) as EntregasDasRotas[N] | undefined;
 }
 
 /** Replaces the top page of the given navigator by the route (no result is awaited). */

@@ -14,11 +14,12 @@ import { PendenciaProgramacao } from '@/models/chegadas_saidas/pendencia_program
 import { Credentials } from '@/models/credentials';
 import type { DetalheDuv } from '@/models/detalhe_duv';
 import { GrupoPendencia } from '@/models/grupo_pendencia';
+import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
 import type { Pendencia } from '@/models/pendencia';
 import type { ItemPendencia } from '@/models/pendencia_visualizacao_pf/item_pendencia';
 import { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
 import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
-import { abrirRota, type Navegacao } from '@/navigation/navegacao';
+import { abrirRota, abrirRotaComEntrega, type Navegacao } from '@/navigation/navegacao';
 import { abrirPaginaDeDesenvolvimento } from '@/navigation/paginas_de_desenvolvimento';
 import { AnuenciasService } from '@/services/anuencias/anuencias_service';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
@@ -29,8 +30,9 @@ import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import { useTextController } from '@/util/text_controller';
 
 import { encomendarPiso, type JanelaDaLista, type LinhaDoPiso } from './encomenda_do_piso';
+import { useAbrirAnuencias } from '../funcionalidades_duv/anuencias/abrir_anuencias';
 import { showConfirmacao } from '../funcionalidades_duv/chegadas_saidas/confirmacao_chegada_saida';
-import { useAbrirPendencia } from '../minhas_pendencias/chegadas_saidas';
+import { useAbrirEdicao, useAbrirPendencia } from '../minhas_pendencias/chegadas_saidas';
 import { ehSaida } from '../minhas_pendencias/regras_pendencias';
 import { getFiltro } from '../pesquisar_duv/filtro_pesquisa_duv';
 import { TAMANHO_PAGINA } from '../pesquisar_duv/lista_duv';
@@ -55,6 +57,8 @@ function respostaComPendencias(total: number): ChegadaSaidaResponse {
 
 interface Carregado {
   readonly pendencias: readonly Pendencia[];
+  /** Grouped as they arrive, as the home screen does. */
+  readonly porPorto: PendenciasPorPorto;
   readonly chegada: Pendencia | null;
   /** The DUV named in the DUV field, from the pending consents. */
   readonly duv: DetalheDuv | null;
@@ -76,6 +80,8 @@ export function BancadaScreen() {
   const chegadas = useServico(ChegadasSaidasService);
   const documentos = useServico(DocumentoUnicoService);
   const abrirPendencia = useAbrirPendencia();
+  const abrirAnuencias = useAbrirAnuencias();
+  const abrirEdicao = useAbrirEdicao();
   const cpf = useTextController();
   const senha = useTextController();
   const numeroDuv = useTextController();
@@ -90,7 +96,13 @@ export function BancadaScreen() {
       ]);
       const duv = doDuv.find((p) => p.detalheDuv.numeroDuv === numero)?.detalheDuv ?? null;
       const viajantes = duv === null ? [] : await viajantesService.listar(numero);
-      return { pendencias, chegada: pendencias.find((p) => !ehSaida(p)) ?? null, duv, viajantes };
+      return {
+        pendencias,
+        porPorto: ORVPendenciasPorPorto.montar(pendencias),
+        chegada: pendencias.find((p) => !ehSaida(p)) ?? null,
+        duv,
+        viajantes,
+      };
     });
     const r = await FutureUtil.carregar(contexto, carga);
     if (r !== undefined) setCarregado(r);
@@ -164,7 +176,7 @@ export function BancadaScreen() {
             {chegada ? <Text style={styles.texto}>{`Pendência ${chegada.id}`}</Text> : null}
             {chegada
               ? botao('Abrir Editar Chegada', () =>
-                  abrirPendencia(chegada, (args) => abrirRota(contexto, navegacao, '/editar-chegada', args)),
+                  abrirPendencia(chegada, (args) => abrirEdicao('/editar-chegada', args)),
                 )
               : null}
             {chegada
@@ -179,7 +191,9 @@ export function BancadaScreen() {
                 )
               : null}
             {botao('Piso entrar', pisoEntrar)}
-            {botao('Abrir pendências', () => abrirRota(contexto, navegacao, '/pendencias', carregado.pendencias))}
+            {botao('Abrir pendências', () =>
+              abrirRotaComEntrega(contexto, navegacao, '/pendencias', carregado.pendencias, carregado.porPorto),
+            )}
             {botao('Piso pendências', () =>
               piso('Piso pendências', JANELA_LISTA, () => Promise.resolve(carregado.pendencias.map(linhaPendencia))),
             )}
@@ -199,7 +213,7 @@ export function BancadaScreen() {
                 true,
               ),
             )}
-            {duv ? botao('Abrir anuências', () => abrirRota(contexto, navegacao, '/anuencias-do-duv', duv)) : null}
+            {duv ? botao('Abrir anuências', () => abrirAnuencias(duv)) : null}
             {duv
               ? botao('Piso anuências', () =>
                   piso('Piso anuências', JANELA_ANUENCIAS, () =>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -13,9 +13,9 @@ import { PermissaoUtils } from '@/context/permissao_utils';
 import { useServico, useSessao } from '@/context/sessao';
 import { useCarregamento } from '@/feedback/use_carregamento';
 import { GrupoPendencia } from '@/models/grupo_pendencia';
+import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
 import type { Pendencia } from '@/models/pendencia';
-import { abrirRota, type Navegacao } from '@/navigation/navegacao';
-import type { RotaQueAceita } from '@/navigation/rotas';
+import { abrirRotaComEntrega, type Navegacao } from '@/navigation/navegacao';
 import { PendenciasService, type MapaPendencias } from '@/services/pendencias/pendencias_service';
 import { estilosDoTema } from '@/theme/theme';
 import { Acessibilidade } from '@/util/acessibilidade';
@@ -24,8 +24,10 @@ export interface CardDeFuncionalidade {
   readonly titulo: string;
   readonly quantidade: number;
   readonly descricaoAcessivel: string;
-  readonly rota: RotaQueAceita<readonly Pendencia[]>;
+  readonly rota: '/lista-duvs-pendencia-anuencias' | '/pendencias';
   readonly itens: readonly Pendencia[];
+  /** The items grouped by port once, as they arrive: the list opens with them ready. */
+  readonly porPorto: PendenciasPorPorto;
 }
 
 /** The home cards the sector's permissions allow, in their fixed order, with their counts. */
@@ -44,6 +46,7 @@ export function cardsDasFuncionalidades(
       descricaoAcessivel: Acessibilidade.MSG_010(quantidade),
       rota: '/lista-duvs-pendencia-anuencias',
       itens,
+      porPorto: ORVPendenciasPorPorto.montar(itens),
     });
   }
   if (permissoes.chegadaSaida) {
@@ -54,6 +57,7 @@ export function cardsDasFuncionalidades(
       descricaoAcessivel: Acessibilidade.MSG_011(itens.length),
       rota: '/pendencias',
       itens,
+      porPorto: ORVPendenciasPorPorto.montar(itens),
     });
   }
   return cards;
@@ -83,10 +87,13 @@ function Inicio() {
   // kept over a lost connection stays under its banner.
   const carregando = (carga.carregando || carga.falhou) && !carga.semConexao;
 
-  const cards = cardsDasFuncionalidades(pendencias ?? new Map(), { anuencia, chegadaSaida });
+  const cards = useMemo(
+    () => cardsDasFuncionalidades(pendencias ?? new Map(), { anuencia, chegadaSaida }),
+    [pendencias, anuencia, chegadaSaida],
+  );
 
   const abrir = async (card: CardDeFuncionalidade) => {
-    await abrirRota(contexto, navegacao, card.rota, card.itens);
+    await abrirRotaComEntrega(contexto, navegacao, card.rota, card.itens, card.porPorto);
     await carregarPendencias();
   };
 

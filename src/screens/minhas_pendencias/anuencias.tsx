@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { OrvCardDuv } from '@/components/orv_card_duv';
-import { useOrvContext } from '@/context/orv_context';
 import { GrupoPendencia } from '@/models/grupo_pendencia';
 import type { Pendencia } from '@/models/pendencia';
-import { abrirRota, type Navegacao } from '@/navigation/navegacao';
 
 import { PaginaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
 import { agruparAnuenciasPorDuv, textosAnuencia } from './regras_pendencias';
+import { useAbrirAnuencias } from '../funcionalidades_duv/anuencias/abrir_anuencias';
 
 export const TITULO_ANUENCIAS = 'Anuências pendentes';
 
@@ -22,9 +20,8 @@ const DICA_PESQUISA =
   'Pesquisar por palavra chave que pode ser, por exemplo: número do duv, nome da embarcação ou parte dele.';
 
 function ListaAnuenciasPendentesPorDuv({ pendencias }: { pendencias: readonly Pendencia[] }) {
-  const contexto = useOrvContext();
-  const navegacao = useNavigation<Navegacao>();
   const estado = usePendenciasPorPorto(GrupoPendencia.ANUENCIA, pendencias);
+  const abrirAnuencias = useAbrirAnuencias();
 
   const renderCard = useCallback(
     (entrada: Pendencia) => {
@@ -34,11 +31,11 @@ function ListaAnuenciasPendentesPorDuv({ pendencias }: { pendencias: readonly Pe
           detalheDuv={entrada.detalheDuv}
           texto={texto}
           textoSemantico={textoSemantico}
-          onTap={() => void abrirRota(contexto, navegacao, '/anuencias-do-duv', entrada.detalheDuv)}
+          onTap={() => void abrirAnuencias(entrada.detalheDuv)}
         />
       );
     },
-    [contexto, navegacao],
+    [abrirAnuencias],
   );
 
   return (

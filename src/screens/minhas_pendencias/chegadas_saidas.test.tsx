@@ -195,6 +195,9 @@ describe('ChegadasSaidasScreen', () => {
       expect(await screen.findByText(aberta)).toBeOnTheScreen();
       expect(screen.queryByText(TITULO_SELETOR)).toBeNull();
       expect(registry.sessao.atual).not.toBeNull();
+      // The stand-in page loads nothing: the record's request left at the tap, from the opener.
+      const registro = `/orv-mobile-rest/api/duv/${pendencia.detalheDuv.numeroDuv}/chegadas-saidas/${opcoes[0].value}/v1`;
+      await waitFor(() => expect(servidor.recebidos.filter((p) => p.url.split('?')[0] === registro)).toHaveLength(1));
     });
 
     it('warns when no option is left, and opens nothing', async () => {

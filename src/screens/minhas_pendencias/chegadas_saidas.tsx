@@ -13,7 +13,8 @@ import { GrupoPendencia } from '@/models/grupo_pendencia';
 import type { ItemCombo } from '@/models/item_combo';
 import type { Pendencia } from '@/models/pendencia';
 import { PendenciaRouteArguments } from '@/models/pendencia_route_arguments';
-import { abrirRota, useResultadoAoSair, type Navegacao } from '@/navigation/navegacao';
+import { abrirRotaComEntrega, useResultadoAoSair, type Navegacao } from '@/navigation/navegacao';
+import { ChegadasSaidasService } from '@/services/chegadas_saidas/chegadas_saidas_service';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import { estilosDoTema, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
 
@@ -75,24 +76,38 @@ export function useAbrirPendencia() {
   );
 }
 
-function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
+/** Opens an edit page with its record's request already sent at the tap, not after the page's first render. */
+export function useAbrirEdicao() {
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
+  const service = useServico(ChegadasSaidasService);
+  return useCallback(
+    (rota: '/editar-chegada' | '/editar-saida', args: PendenciaRouteArguments) => {
+      const { pendencia, opcao } = args;
+      const carga = service.obter(pendencia.detalheDuv.numeroDuv, opcao.value, pendencia.codigoPendencia);
+      return abrirRotaComEntrega(contexto, navegacao, rota, args, carga);
+    },
+    [contexto, navegacao, service],
+  );
+}
+
+function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
   const estado = usePendenciasPorPorto(GrupoPendencia.CHEGADAS_SAIDAS, pendencias);
   const { recarregar } = estado;
   const alterado = useRef(false);
   useResultadoAoSair(alterado);
 
   const abrirPendencia = useAbrirPendencia();
+  const abrirEdicao = useAbrirEdicao();
   const resolver = useCallback(
     async (pendencia: Pendencia) => {
       const rota = ehSaida(pendencia) ? '/editar-saida' : '/editar-chegada';
-      const salvou = await abrirPendencia(pendencia, (args) => abrirRota(contexto, navegacao, rota, args));
+      const salvou = await abrirPendencia(pendencia, (args) => abrirEdicao(rota, args));
       if (salvou !== true) return;
       alterado.current = true;
       await recarregar();
     },
-    [contexto, navegacao, abrirPendencia, recarregar],
+    [abrirPendencia, abrirEdicao, recarregar],
   );
 
   const renderCard = useCallback(

@@ -15,6 +15,7 @@ import type { GrupoPendencia } from '@/models/grupo_pendencia';
 import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
 import type { Pendencia } from '@/models/pendencia';
 import type { Porto } from '@/models/porto';
+import { useEntrega } from '@/navigation/navegacao';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import { estilosDoTema } from '@/theme/theme';
 
@@ -35,14 +36,17 @@ interface EstadoLista {
 }
 
 /**
- * The per-port state of a pending list: built once from the route's items, replaced only by a
+ * The per-port state of a pending list: built once from the route's items (or taken as the
+ * opener grouped them), replaced only by a
  * reload. A failed reload leaves it as it was; of two overlapping reloads the last to end wins.
  */
 export function usePendenciasPorPorto(grupo: GrupoPendencia, pendencias: readonly Pendencia[]) {
   const contexto = useOrvContext();
   const service = useServico(PendenciasService);
+  // The home screen hands over the items already grouped; a page opened otherwise groups them here.
+  const agrupadas = useEntrega('/pendencias', '/lista-duvs-pendencia-anuencias');
   const [estado, setEstado] = useState<EstadoLista>(() => {
-    const mapa = ORVPendenciasPorPorto.montar(pendencias);
+    const mapa = agrupadas ?? ORVPendenciasPorPorto.montar(pendencias);
     return { mapa, porto: portoInicial(mapa), carregadoEm: new Date(), semConexao: false };
   });
 

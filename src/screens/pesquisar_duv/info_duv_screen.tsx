@@ -12,6 +12,8 @@ import { abrirRota, type Navegacao } from '@/navigation/navegacao';
 import type { RotaQueAceita } from '@/navigation/rotas';
 import { tamanhoDeTexto } from '@/theme/theme';
 
+import { useAbrirAnuencias } from '../funcionalidades_duv/anuencias/abrir_anuencias';
+
 /** The menu of one DUV picked from the search: its summary and, for who may act on them, its consents. */
 export function InfoDuvScreen({ resultado }: { resultado: ResultadoPesquisaDuv }) {
   const contexto = useOrvContext();
@@ -19,6 +21,7 @@ export function InfoDuvScreen({ resultado }: { resultado: ResultadoPesquisaDuv }
   const podeAnuencia = PermissaoUtils.useUsuarioTemPermissaoAnuencia();
   const detalheDuv = ResultadoPesquisaDuv.toDetalheDuv(resultado);
   const abrir = (rota: RotaQueAceita<DetalheDuv>) => void abrirRota(contexto, navegacao, rota, detalheDuv);
+  const abrirAnuencias = useAbrirAnuencias();
 
   return (
     <View style={styles.tela} testID="tela-info-duv">
@@ -26,7 +29,7 @@ export function InfoDuvScreen({ resultado }: { resultado: ResultadoPesquisaDuv }
       <ScrollView contentContainerStyle={styles.lista}>
         <CabecalhoDetalheDuv detalheDuv={detalheDuv} />
         <CartaoMenu titulo="Resumo" onTap={() => abrir('/resumo-duv')} />
-        {podeAnuencia ? <CartaoMenu titulo="Anuências" onTap={() => abrir('/anuencias-do-duv')} /> : null}
+        {podeAnuencia ? <CartaoMenu titulo="Anuências" onTap={() => void abrirAnuencias(detalheDuv)} /> : null}
       </ScrollView>
     </View>
   );

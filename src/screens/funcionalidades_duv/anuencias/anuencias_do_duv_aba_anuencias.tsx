@@ -16,7 +16,7 @@ import type { Anuencia } from '@/models/anuencia';
 import { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
 import type { DetalheDuv } from '@/models/detalhe_duv';
 import { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
-import { abrirRota, type Navegacao } from '@/navigation/navegacao';
+import { abrirRota, useEntrega, type Navegacao } from '@/navigation/navegacao';
 import { AnuenciasService } from '@/services/anuencias/anuencias_service';
 import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
 
@@ -63,6 +63,7 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
   const servicePendenciasPF = useServico(PendenciaVisualizacaoPFService);
   const carga = useCarregamento(
     useCallback(() => service.listarProprios(detalheDuv.numeroDuv), [service, detalheDuv.numeroDuv]),
+    { inicial: useEntrega('/anuencias-do-duv') },
   );
   const { dados, recarregar: listarAnuencias } = carga;
   const carregado = dados !== undefined;

@@ -12,6 +12,7 @@ import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto
 import { PilhaDeTeste } from '@/test_support/pilha_de_teste';
 import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
 
+import { useAbrirAnuencias } from './abrir_anuencias';
 import { AnuenciasDoDuvScreen } from './anuencias_do_duv_screen';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
@@ -64,6 +65,12 @@ function FechaCom({ texto, argumentos }: { texto: string; argumentos: unknown })
   const fechar = useFecharPagina();
   const acao = AnuenciaRouteArguments.is(argumentos) ? argumentos.acao : 'sem argumento';
   return <Button title={`Fechar ${acao}`} onPress={() => fechar(texto)} />;
+}
+
+/** An opener page with one button that opens the consents as the app's openers do. */
+function Abridor() {
+  const abrir = useAbrirAnuencias();
+  return <Button title="Abrir anuências" onPress={() => void abrir(detalhe)} />;
 }
 
 describe('AnuenciasDoDuvScreen', () => {
@@ -129,6 +136,26 @@ describe('AnuenciasDoDuvScreen', () => {
       'Entrada em análise',
     ]);
     expect(screen.queryByText(/Não existem anuências/)).toBeNull();
+  });
+
+  it.each([
+    ['a page that loads nothing still finds the request sent at the tap', false],
+    ['the page shows the cards of that one request instead of sending its own', true],
+  ])('opened by its opener: %s', async (_caso, comPagina) => {
+    renderComContexto(
+      <PilhaDeTeste
+        inicial="/abridor"
+        paginas={{
+          '/abridor': () => <Abridor />,
+          ...(comPagina ? { '/anuencias-do-duv': (a) => <AnuenciasDoDuvScreen detalheDuv={a as DetalheDuv} /> } : {}),
+        }}
+      />,
+      criarContextoDeTeste({ registry }),
+    );
+    fireEvent.press(screen.getByText('Abrir anuências'));
+    if (comPagina) expect(await screen.findAllByTestId('card-anuencia')).toHaveLength(LISTA.length - 1);
+    else await screen.findByText('Página /anuencias-do-duv');
+    await waitFor(() => expect(pedidos(PROPRIAS)).toBe(1));
   });
 
   it('shows the empty text for a DUV whose consents are all "DEFAULT"', async () => {

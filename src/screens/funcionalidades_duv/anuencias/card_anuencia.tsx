@@ -1,10 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
-import { Card, Icon, IconButton, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import { IconeDecorativo } from '@/components/icone_decorativo';
+import { OrvBotaoIcone } from '@/components/orv_botao_icone';
+import { OrvCartao } from '@/components/orv_superficie';
 import { AcaoAnuencia, tituloAcao } from '@/models/acao_anuencia';
 import type { Anuencia } from '@/models/anuencia';
-import { alvoDeToque, tamanhoDeTexto } from '@/theme/theme';
+import { tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
 import { Acessibilidade } from '@/util/acessibilidade';
 
 import { getIconeAnuencia } from './icone_anuencia';
@@ -27,8 +30,9 @@ export function CardAnuencia({ anuencia, onAcao }: Props) {
   const titulo = tituloDoCard(anuencia);
   const { tempo, data } = partesDoTempo(anuencia.textoTempo);
   const acoes = getAcoes(anuencia);
+  const { colors } = useOrvTheme();
   return (
-    <Card style={styles.card} testID="card-anuencia">
+    <OrvCartao style={styles.card} testID="card-anuencia">
       <View style={styles.linha}>
         <View style={styles.caixaIcone}>{getIconeAnuencia(anuencia.codigoEstado)}</View>
         <View style={styles.textos}>
@@ -38,16 +42,14 @@ export function CardAnuencia({ anuencia, onAcao }: Props) {
           <Text style={styles.tempo}>{tempo}</Text>
           {data !== null ? (
             <View style={styles.data}>
-              <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                <Icon source="calendar" size={14} />
-              </View>
+              <IconeDecorativo name="calendar" size={14} color={colors.onSurface} />
               <Text style={styles.textoData}>{data}</Text>
             </View>
           ) : null}
         </View>
         {acoes.length > 0 ? <MenuAcoes titulo={titulo} acoes={acoes} onEscolher={(a) => onAcao(anuencia, a)} /> : null}
       </View>
-    </Card>
+    </OrvCartao>
   );
 }
 
@@ -90,12 +92,11 @@ function MenuAcoes({
 
   return (
     <View ref={ancora} collapsable={false}>
-      <IconButton
-        icon="dots-vertical"
+      <OrvBotaoIcone
+        icone="dots-vertical"
         accessibilityLabel={`Ações da ${titulo.replace('\n', ': ')}`}
         accessibilityState={{ expanded: aberto }}
         onPress={abrir}
-        style={alvoDeToque.icone}
       />
       {aberto ? (
         <Portal>

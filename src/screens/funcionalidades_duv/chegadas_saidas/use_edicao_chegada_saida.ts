@@ -9,7 +9,7 @@ import { useCarregamento } from '@/feedback/use_carregamento';
 import { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
 import type { ChegadaSaidaResponse } from '@/models/chegadas_saidas/chegada_saida_response';
 import type { Pendencia } from '@/models/pendencia';
-import { useFecharPagina, useResultadoAoSair } from '@/navigation/navegacao';
+import { useEntrega, useFecharPagina, useResultadoAoSair } from '@/navigation/navegacao';
 import { usePerguntarAoSair } from '@/navigation/perguntar_ao_sair';
 import { ChegadasSaidasService } from '@/services/chegadas_saidas/chegadas_saidas_service';
 import { useUmaPorVez } from '@/util/uma_por_vez';
@@ -79,16 +79,22 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
 
   // The first load shows the page's own spinner (the overlay over it would be a second one);
   // the reload after a save is quiet too.
+  const mostrar = useCallback(
+    (registro: ChegadaSaida) => {
+      guardar(funcoes.current.aoCarregar(registro));
+      carregado.current = comoEsta();
+    },
+    [guardar],
+  );
+  // The opener sends the first request at the tap; a page opened otherwise sends its own.
+  const entregue = useEntrega('/editar-chegada', '/editar-saida');
+  const [inicial] = useState(() => entregue?.then(mostrar));
   const { carregando, falhou, recarregar } = useCarregamento(
     useCallback(
-      () =>
-        service.obter(numeroDuv, valorOpcao, codigoPendencia).then((registro) => {
-          guardar(funcoes.current.aoCarregar(registro));
-          carregado.current = comoEsta();
-        }),
-      [service, numeroDuv, valorOpcao, codigoPendencia, guardar],
+      () => service.obter(numeroDuv, valorOpcao, codigoPendencia).then(mostrar),
+      [service, numeroDuv, valorOpcao, codigoPendencia, mostrar],
     ),
-    { apresentacao: 'discreta' },
+    { apresentacao: 'discreta', inicial },
   );
   const carga: EstadoCarga = carregando ? 'carregando' : falhou ? 'falhou' : 'pronto';
 

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { estilosDoTema } from '@/theme/theme';
+
+/** The corner of Paper's cards (three times the theme's roundness), kept so both look alike. */
+export const RAIO_CARTAO = 12;
+
+// Paper's first elevation draws two shadows in two nested views; one view carries both here.
+const SOMBRA_NIVEL_1 = '0px 1px 3px rgba(0, 0, 0, 0.15), 0px 1px 1px rgba(0, 0, 0, 0.3)';
+
+interface Props extends Pick<ViewProps, 'testID' | 'accessibilityLabel' | 'accessibilityRole'> {
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+}
+
+/** A raised card drawn with one plain view: a long list pays for what it shows, not for Paper's layers. */
+export function OrvCartao({ style, children, ...resto }: Props) {
+  const estilos = useEstilos();
+  return (
+    <View {...resto} style={[estilos.cartao, style]}>
+      {children}
+    </View>
+  );
+}
+
+const useEstilos = estilosDoTema(({ colors }) => ({
+  cartao: { backgroundColor: colors.elevation.level1, borderRadius: RAIO_CARTAO, boxShadow: SOMBRA_NIVEL_1 },
+}));

@@ -134,7 +134,7 @@ export function OrvCampoTexto({
 
 interface PropsRodape {
   erro: string | null | undefined;
-  /** Its space stays reserved while it is hidden. */
+  /** Hidden, only one line of it stays reserved. */
   ajuda?: string;
   ajudaVisivel?: boolean;
   linhasAjuda?: number;
@@ -142,9 +142,8 @@ interface PropsRodape {
 }
 
 /**
- * The message line under a field. Its space is always there: a message or help text that comes
- * or goes with the focus must never move the controls below, or the tap that took the focus away
- * lands where a button used to be.
+ * The message line under a field. One line is always there, so a message that comes or goes
+ * does not move the controls below; a help text grows it only while its field has the focus.
  */
 export function RodapeCampo({ erro, ajuda, ajudaVisivel = false, linhasAjuda = 1, children }: PropsRodape) {
   const temErro = erro !== null && erro !== undefined && erro !== '';
@@ -154,13 +153,14 @@ export function RodapeCampo({ erro, ajuda, ajudaVisivel = false, linhasAjuda = 1
       <View style={estilos.mensagens}>
         <HelperText
           type="info"
-          numberOfLines={linhasAjuda}
+          numberOfLines={mostrarAjuda ? linhasAjuda : 1}
           style={[estilos.ajuda, !mostrarAjuda && estilos.oculta]}
           aria-hidden={!mostrarAjuda}
           accessibilityElementsHidden={!mostrarAjuda}
           importantForAccessibility={mostrarAjuda ? 'auto' : 'no-hide-descendants'}
         >
-          {ajuda ?? ' '}
+          {/* Hidden, it keeps the one line a message needs, not the whole help text's. */}
+          {mostrarAjuda ? ajuda : ' '}
         </HelperText>
         {temErro ? (
           <HelperText type="error" style={estilos.erro}>

@@ -1,7 +1,8 @@
-import { useState, type ComponentProps } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
+import { useSetas } from '@/feedback/use_teclado';
 import { ItemCombo } from '@/models/item_combo';
 import { ThemeValues, useOrvTheme } from '@/theme/theme';
 
@@ -25,6 +26,8 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
   const [aberto, setAberto] = useState(false);
   const carregando = opcoes === null;
   const mostrado = selecionado?.label ?? hint;
+  const lista = useRef<View>(null);
+  useSetas(lista, aberto);
 
   const escolher = (item: ItemCombo) => {
     setAberto(false);
@@ -82,22 +85,24 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
               {label}
             </Text>
             <ScrollView>
-              {(opcoes ?? []).map((item, i) => {
-                const atual = selecionado !== null && ItemCombo.equals(item, selecionado);
-                return (
-                  <TouchableRipple
-                    // Entries may repeat; their place in the list tells them apart.
-                    key={i}
-                    accessibilityRole="button"
-                    accessibilityLabel={item.label}
-                    accessibilityState={{ selected: atual }}
-                    onPress={() => escolher(item)}
-                    style={[styles.opcao, atual && { backgroundColor: theme.colors.primaryContainer }]}
-                  >
-                    <Text variant="bodyLarge">{item.label}</Text>
-                  </TouchableRipple>
-                );
-              })}
+              <View ref={lista}>
+                {(opcoes ?? []).map((item, i) => {
+                  const atual = selecionado !== null && ItemCombo.equals(item, selecionado);
+                  return (
+                    <TouchableRipple
+                      // Entries may repeat; their place in the list tells them apart.
+                      key={i}
+                      accessibilityRole="button"
+                      accessibilityLabel={item.label}
+                      accessibilityState={{ selected: atual }}
+                      onPress={() => escolher(item)}
+                      style={[styles.opcao, atual && { backgroundColor: theme.colors.primaryContainer }]}
+                    >
+                      <Text variant="bodyLarge">{item.label}</Text>
+                    </TouchableRipple>
+                  );
+                })}
+              </View>
             </ScrollView>
           </Surface>
         </View>

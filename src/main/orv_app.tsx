@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,11 +15,13 @@ import { SnackBarMessenger, SnackBarView } from '@/context/snack_bar';
 import { definirIdioma } from '@/device/idioma';
 import { travarRetrato } from '@/device/orientacao';
 import { recomecarDoInicio } from '@/device/recomeco';
+import { rolarPelasMargens } from '@/device/rolagem_pelas_margens';
 import { ENDERECOS_WEB } from '@/navigation/enderecos';
 import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '@/navigation/navegacao';
 import { rotaInicial } from '@/navigation/paginas_de_desenvolvimento';
 import { PaginaDaRota } from '@/routes/route_generator';
 import type { ServiceRegistry } from '@/services/service_registry';
+import { useLarguraDaColuna } from '@/theme/coluna';
 import { fontFamily, orvTheme } from '@/theme/theme';
 
 import { getServicesDoApp } from './service_registry_entries';
@@ -72,13 +74,17 @@ export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: (
     definirIdioma();
   }, []);
   useEffect(() => () => contexto.registry.dispose(), [contexto]);
+  const largura = useLarguraDaColuna();
+  const moldura = useRef<View>(null);
+  const coluna = useRef<View>(null);
+  useEffect(() => rolarPelasMargens(moldura.current, coluna.current), []);
 
   return (
     <SafeAreaProvider>
       <PaperProvider theme={orvTheme} settings={configuracaoPaper}>
         <OrvContextProvider value={contexto}>
-          <View style={styles.moldura}>
-            <View style={styles.coluna}>
+          <View ref={moldura} style={styles.moldura}>
+            <View ref={coluna} style={[styles.coluna, { maxWidth: largura }]}>
               <OverlayView overlay={contexto.overlay}>
                 <NavigationContainer
                   ref={navigatorKey}
@@ -107,11 +113,10 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Platform.OS === 'web' ? orvTheme.colors.molduraWeb : orvTheme.colors.background,
   },
-  // On a wide browser window the app keeps the width of a phone held upright.
+  // On a browser window the app sits in a centred column: a phone's width, wider on a desk.
   coluna: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? 480 : undefined,
     alignSelf: 'center',
     backgroundColor: orvTheme.colors.background,
   },

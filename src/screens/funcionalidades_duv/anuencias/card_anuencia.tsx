@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card, Icon, IconButton, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import { useCamadaDeTeclado, useSetas } from '@/feedback/use_teclado';
 import { AcaoAnuencia, tituloAcao } from '@/models/acao_anuencia';
 import type { Anuencia } from '@/models/anuencia';
 import { Acessibilidade } from '@/util/acessibilidade';
@@ -74,6 +75,9 @@ function MenuAcoes({
     ancora.current?.measureInWindow((x, y, largura, altura) => setPosicao({ x: x + largura, y, altura }));
   };
   const fechar = () => setAberto(false);
+  const menu = useRef<View>(null);
+  useCamadaDeTeclado(aberto, fechar);
+  useSetas(menu, aberto);
 
   const alturaMenu = acoes.length * ALTURA_ITEM + 16;
   // Until the button is measured the list sits at the top right.
@@ -103,7 +107,13 @@ function MenuAcoes({
             accessibilityLabel="Fechar menu"
             onPress={fechar}
           />
-          <Surface style={[styles.menu, lugar]} elevation={3} role="menu" accessibilityLabel="Ações da anuência">
+          <Surface
+            ref={menu}
+            style={[styles.menu, lugar]}
+            elevation={3}
+            role="menu"
+            accessibilityLabel="Ações da anuência"
+          >
             {acoes.map((acao) => (
               <TouchableRipple
                 key={acao}

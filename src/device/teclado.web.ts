@@ -25,8 +25,20 @@ export function aoPressionarEscape(acao: () => void): () => void {
 /** Remembers what has the focus now; the undo gives it back, if it is still on the page. */
 export function guardarFoco(): () => void {
   const antes = document.activeElement;
-  return () => {
+  const devolver = () => {
     if (antes instanceof HTMLElement && document.contains(antes)) antes.focus();
+  };
+  return () => {
+    devolver();
+    // What opened the layer may still be inert for this render (the screen behind the drawer):
+    // once that has passed, try again unless the focus went somewhere on purpose.
+    const aoFechar = document.activeElement;
+    if (aoFechar !== antes) {
+      setTimeout(() => {
+        const agora = document.activeElement;
+        if (agora === aoFechar || agora === null || agora === document.body) devolver();
+      }, 0);
+    }
   };
 }
 

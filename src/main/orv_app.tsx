@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -75,16 +75,17 @@ export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: (
   }, []);
   useEffect(() => () => contexto.registry.dispose(), [contexto]);
   const largura = useLarguraDaColuna();
-  const moldura = useRef<View>(null);
-  const coluna = useRef<View>(null);
-  useEffect(() => rolarPelasMargens(moldura.current, coluna.current), []);
+  // Set when drawn: the safe-area provider draws its children only once it has measured.
+  const [moldura, setMoldura] = useState<View | null>(null);
+  const [coluna, setColuna] = useState<View | null>(null);
+  useEffect(() => rolarPelasMargens(moldura, coluna), [moldura, coluna]);
 
   return (
     <SafeAreaProvider>
       <PaperProvider theme={orvTheme} settings={configuracaoPaper}>
         <OrvContextProvider value={contexto}>
-          <View ref={moldura} style={styles.moldura}>
-            <View ref={coluna} style={[styles.coluna, { maxWidth: largura }]}>
+          <View ref={setMoldura} style={styles.moldura}>
+            <View ref={setColuna} style={[styles.coluna, { maxWidth: largura }]} testID="orv-coluna">
               <OverlayView overlay={contexto.overlay}>
                 <NavigationContainer
                   ref={navigatorKey}

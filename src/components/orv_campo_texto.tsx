@@ -57,7 +57,7 @@ export interface PropsCampoTexto extends PropsDaCaixa {
   formatar?: (novo: string, atual: string) => string;
   /** Validates 400 ms after the last keystroke. */
   revalidarAoDigitar?: boolean;
-  /** Shown under the box while it has the focus and no message. */
+  /** Shown under the box, while it has the focus or holds text, and no message. */
   ajuda?: string;
   linhasAjuda?: number;
   /** Drawn at the right of the box; screen readers and the keyboard skip it. */
@@ -125,7 +125,9 @@ export function OrvCampoTexto({
         contentStyle={[estilosCampo.conteudo, icone && estilosCampo.comIcone, contentStyle]}
       />
       {icone ? <IconeDoCampo nome={icone} cor={colors.onSurfaceVariant} /> : null}
-      <RodapeCampo erro={erro} ajuda={ajuda} ajudaVisivel={focado} linhasAjuda={linhasAjuda}>
+      {/* Shown from the focus on and kept while the field holds text, so leaving a filled field
+          does not pull the controls below up under the tap that left it. */}
+      <RodapeCampo erro={erro} ajuda={ajuda} ajudaVisivel={focado || texto !== ''} linhasAjuda={linhasAjuda}>
         {aDireita}
       </RodapeCampo>
     </View>
@@ -143,7 +145,7 @@ interface PropsRodape {
 
 /**
  * The message line under a field. One line is always there, so a message that comes or goes
- * does not move the controls below; a help text grows it only while its field has the focus.
+ * does not move the controls below; a help text grows it only while it is shown.
  */
 export function RodapeCampo({ erro, ajuda, ajudaVisivel = false, linhasAjuda = 1, children }: PropsRodape) {
   const temErro = erro !== null && erro !== undefined && erro !== '';

@@ -31,7 +31,7 @@ async function abrirResultados(page: Page): Promise<void> {
   await page.getByLabel('CPF', { exact: true }).fill(CPF);
   await page.getByLabel('Senha', { exact: true }).fill('demo123');
   await page.getByTestId('entrar').click();
-  await page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' }).click();
+  await page.getByRole('tab', { name: 'Acessar a pesquisa de DUVs' }).click();
   const tela = page.getByTestId('tela-pesquisa-duv');
   await tela.getByRole('button', { name: 'PESQUISAR' }).click();
   await tela.getByText(/duvs encontrados/).waitFor({ timeout: 60_000 });

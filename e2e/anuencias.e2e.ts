@@ -131,10 +131,8 @@ describe('consents of a DUV (federal police)', () => {
     const download = app.page.waitForEvent('download', ESPERA);
     await escolherAcao(card(tela, ENTRADA, 'FORNECIDA'), 'Compartilhar passe');
     const arquivo = await download;
-    assert.match(
-      arquivo.suggestedFilename(),
-      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.pdf$/,
-    );
+    assert.match(arquivo.suggestedFilename(), /^passe-entrada-DUV-\d+\.pdf$/);
+    await app.page.getByText(`Passe salvo nos downloads como ${arquivo.suggestedFilename()}.`).waitFor(ESPERA);
     const bytes = await fs.readFile(await arquivo.path());
     assert.equal(bytes.subarray(0, 4).toString('latin1'), '%PDF');
     const pdf = await PDFDocument.load(bytes);

@@ -7,7 +7,7 @@ const DICA_ANUENCIAS =
 
 /** From the home screen, through the pending consents, to the consents of the DUV. */
 export async function abrirAnuencias(page: Page, duv: { numeroDuv: number; nomePorto: string }): Promise<Locator> {
-  await page.getByRole('button', { name: /Listar os \d+ Duvs aguardando anuências$/ }).click();
+  await page.getByRole('button', { name: /Listar os \d+ DUVs aguardando anuências$/ }).click();
   const lista = page.getByTestId('tela-anuencias-pendentes');
   await lista.getByText('DUVs aguardando anuências').waitFor(ESPERA);
   const porto = lista.getByRole('button', { name: /^Porto selecionado: / });

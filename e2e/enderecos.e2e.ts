@@ -19,7 +19,7 @@ async function esperarCaminho(page: Page, esperado: string) {
 
 /** The pending consents, the DUV's consents, then the deny form of its exit pass. */
 async function ateNegar(page: Page): Promise<{ lista: Locator; anuencias: Locator; negar: Locator }> {
-  await page.getByRole('button', { name: /Listar os \d+ Duvs aguardando anuências$/ }).click();
+  await page.getByRole('button', { name: /Listar os \d+ DUVs aguardando anuências$/ }).click();
   const lista = page.getByTestId('tela-anuencias-pendentes');
   await lista.getByText('DUVs aguardando anuências').waitFor(ESPERA);
   await esperarCaminho(page, '/lista-duvs-pendencia-anuencias');

@@ -152,7 +152,7 @@ describe('pending lists by port', () => {
 
     it('opens from the home card with one card per DUV and the merged texts', async () => {
       await app.page
-        .getByRole('button', { name: `Listar os ${policiaFederal.duvsAnuencia} Duvs aguardando anuências` })
+        .getByRole('button', { name: `Listar os ${policiaFederal.duvsAnuencia} DUVs aguardando anuências` })
         .click();
       await tela.getByText('DUVs aguardando anuências').waitFor();
       await verificarAcessibilidade(app.page, 'anuências pendentes');
@@ -208,7 +208,7 @@ describe('pending lists by port', () => {
 
       await tela.getByRole('button', { name: 'Voltar' }).click();
       await page
-        .getByRole('button', { name: `Listar os ${policiaFederal.duvsAnuencia} Duvs aguardando anuências` })
+        .getByRole('button', { name: `Listar os ${policiaFederal.duvsAnuencia} DUVs aguardando anuências` })
         .waitFor();
       assert.deepEqual(app.erros, []);
     });

@@ -48,7 +48,7 @@ describe('DUV search', () => {
     pedidos = [];
     await app.page.goto(app.backend.url);
     await entrar(app.page, CPF);
-    await app.page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' }).click();
+    await app.page.getByRole('tab', { name: 'Acessar a pesquisa de DUVs' }).click();
     // The ports have arrived once their list can be opened.
     await tela.getByRole('button', { name: 'Porto/TUP', exact: true, disabled: false }).waitFor(ESPERA);
   });

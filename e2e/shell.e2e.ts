@@ -108,7 +108,7 @@ describe('signed-in shell', () => {
     assert.ok(duvsAnuencia > 0);
     await entrar(app.page, PF.cpf);
     assert.deepEqual(await cardsDaInicio(app.page), [
-      `Anuências ${duvsAnuencia}. Listar os ${duvsAnuencia} Duvs aguardando anuências`,
+      `Anuências ${duvsAnuencia}. Listar os ${duvsAnuencia} DUVs aguardando anuências`,
     ]);
     assert.equal(await visivel(app.page.getByText('Anuências', { exact: true })).count(), 1);
   });
@@ -132,7 +132,7 @@ describe('signed-in shell', () => {
     await verificarAcessibilidade(page, 'sobre');
     assert.equal(await visivel(page.getByText('(')).count(), 0);
     // Opened inside the home tab: the tab bar is still there.
-    assert.equal(await visivel(page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' })).count(), 1);
+    assert.equal(await visivel(page.getByRole('tab', { name: 'Acessar a pesquisa de DUVs' })).count(), 1);
 
     await visivel(page.getByRole('button', { name: 'Voltar' })).click();
     await visivel(page.getByText(`Olá, ${AGENCIA.nome}!`)).waitFor(ESPERA);
@@ -181,7 +181,7 @@ describe('signed-in shell', () => {
     const { page, backend } = app;
     const { duvsAnuencia } = await contagens(backend.url, PF.cpf);
     await entrar(page, AGENCIA.cpf);
-    await visivel(page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' })).click();
+    await visivel(page.getByRole('tab', { name: 'Acessar a pesquisa de DUVs' })).click();
     const pesquisa = page.getByTestId('tela-pesquisa-duv');
     await pesquisa.getByRole('button', { name: 'Porto/TUP', exact: true, disabled: false }).waitFor(ESPERA);
 
@@ -203,7 +203,7 @@ describe('signed-in shell', () => {
     await page.getByTestId('orv-overlay').waitFor({ ...ESPERA, state: 'detached' });
     await visivel(page.getByText(`Olá, ${PF.nome}!`)).waitFor(ESPERA);
     assert.deepEqual(await cardsDaInicio(page), [
-      `Anuências ${duvsAnuencia}. Listar os ${duvsAnuencia} Duvs aguardando anuências`,
+      `Anuências ${duvsAnuencia}. Listar os ${duvsAnuencia} DUVs aguardando anuências`,
     ]);
     const usuario = await abrirGaveta(page);
     assert.equal(await usuario.getByText(PF.setor, { exact: true }).count(), 1);
@@ -230,7 +230,7 @@ describe('signed-in shell', () => {
     app.backend.expireTokens();
     await visivel(page.getByRole('button', { name: 'Voltar' })).click();
     await naTelaDeLogin(page);
-    assert.equal(await page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' }).count(), 0);
+    assert.equal(await page.getByRole('tab', { name: 'Acessar a pesquisa de DUVs' }).count(), 0);
   });
 
   it('"Notificações" warns and leaves "Início" selected', async () => {

@@ -73,7 +73,7 @@ describe('keyboard walk', () => {
       'Atualizar',
       `Chegadas e Saídas ${FATOS_AMOSTRA.agencia.itensChegadaSaida}. Listar as ${FATOS_AMOSTRA.agencia.itensChegadaSaida} pendências de chegadas e saídas`,
       'Início. Acessar a tela principal do aplicativo',
-      'DUV. Acessar a pesquisa de duvs',
+      'DUV. Acessar a pesquisa de DUVs',
       'Notificações',
     ]);
     assert.deepEqual(escondidos(focos), []);
@@ -116,7 +116,7 @@ describe('keyboard walk', () => {
       // The dimmed screen beside the drawer, which closes it too.
       'Fechar o menu e voltar à tela',
       'Início. Acessar a tela principal do aplicativo',
-      'DUV. Acessar a pesquisa de duvs',
+      'DUV. Acessar a pesquisa de DUVs',
       'Notificações',
       'Fechar menu de navegação',
     ]);

@@ -83,7 +83,7 @@ describe('at 200 % text on a 320 px phone, the federal police', () => {
       const { page } = app;
       const c = caderno(page);
       const { todasSituacoes, passeSaida } = FATOS_ANUENCIAS;
-      await page.getByRole('button', { name: /Listar os \d+ Duvs aguardando anuências$/ }).waitFor(ESPERA);
+      await page.getByRole('button', { name: /Listar os \d+ DUVs aguardando anuências$/ }).waitFor(ESPERA);
       await abrirAnuencias(page, todasSituacoes.nomeEmbarcacao, todasSituacoes.nomePorto);
       const tela = page.getByTestId('tela-anuencias-do-duv');
       await tela.getByTestId('card-anuencia').first().waitFor(ESPERA);

@@ -14,7 +14,7 @@ export async function abrirAnuencias(
   nomePorto: string,
   acoes = ACOES_PASSE_ENTRADA,
 ): Promise<Locator> {
-  await page.getByRole('button', { name: /Listar os \d+ Duvs aguardando anuências$/ }).click();
+  await page.getByRole('button', { name: /Listar os \d+ DUVs aguardando anuências$/ }).click();
   const lista = page.getByTestId('tela-anuencias-pendentes');
   const seletor = lista.getByRole('button', { name: /^Porto selecionado: / });
   await seletor.waitFor(ESPERA);

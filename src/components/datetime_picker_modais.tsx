@@ -1,6 +1,9 @@
 // The date and time pickers, in a chunk of their own: DateTimePickerHost loads this module the
 // first time a picker opens, and with it react-native-paper-dates and its Portuguese texts.
+import { useEffect } from 'react';
 import { DatePickerModal, TimePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
+
+import { rotularRelogio } from '@/device/rotulos_do_relogio';
 
 import type { HoraDoDia, Pedido } from './datetime_picker_tipos';
 
@@ -13,6 +16,8 @@ interface Props {
 }
 
 export default function ModalDoPedido({ pedido, responderData, responderHora }: Props) {
+  const relogio = pedido.tipo === 'hora';
+  useEffect(() => (relogio ? rotularRelogio() : undefined), [relogio]);
   if (pedido.tipo === 'data') {
     return (
       <DatePickerModal

@@ -105,7 +105,7 @@ describe('OrvAppBar actions', () => {
   });
 
   it.each([
-    ['with descricaoTitulo', 'Lista de duvs aguardando anuências', 'Lista de duvs aguardando anuências'],
+    ['with descricaoTitulo', 'Lista de DUVs aguardando anuências', 'Lista de DUVs aguardando anuências'],
     ['without it', undefined, 'Anuências'],
   ])('the title heading is read by its label %s', (_caso, descricaoTitulo, lido) => {
     renderComContexto(<OrvAppBar titulo="Anuências" descricaoTitulo={descricaoTitulo} />);

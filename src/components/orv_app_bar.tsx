@@ -1,9 +1,11 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, TextInput, View } from 'react-native';
+import { Image, TextInput, View, type HostInstance } from 'react-native';
 import { Appbar, Divider, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focarPrimeiroBotao } from '@/device/teclado';
+import { useEscape } from '@/feedback/use_teclado';
 import { alvoDeToque, estilosDoTema, fontFamily, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
 import { ATRASO_PADRAO_MS, Debouncer } from '@/util/debouncer';
 
@@ -72,6 +74,13 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
     setPesquisando((p) => !p);
   };
 
+  // Escape closes the search as its close button does, and the focus stays on that button.
+  const botaoPesquisa = useRef<HostInstance>(null);
+  useEscape(pesquisando, () => {
+    alternarPesquisa();
+    focarPrimeiroBotao(botaoPesquisa.current);
+  });
+
   const aoDigitar = (novo: string) => {
     textoAtual.current = novo;
     setTexto(novo);
@@ -132,15 +141,17 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
             />
           )}
           {onPesquisar ? (
-            <Tooltip title={dicaDaPesquisa}>
-              <Appbar.Action
-                icon={pesquisando ? 'close' : 'magnify'}
-                color={colors.branco}
-                accessibilityLabel={dicaDaPesquisa}
-                style={alvoDeToque.icone}
-                onPress={alternarPesquisa}
-              />
-            </Tooltip>
+            <View ref={botaoPesquisa}>
+              <Tooltip title={dicaDaPesquisa}>
+                <Appbar.Action
+                  icon={pesquisando ? 'close' : 'magnify'}
+                  color={colors.branco}
+                  accessibilityLabel={dicaDaPesquisa}
+                  style={alvoDeToque.icone}
+                  onPress={alternarPesquisa}
+                />
+              </Tooltip>
+            </View>
           ) : null}
           {onAtualizar ? (
             <Appbar.Action

@@ -57,7 +57,7 @@ export interface PropsCampoTexto extends PropsDaCaixa {
   formatar?: (novo: string, atual: string) => string;
   /** Validates 400 ms after the last keystroke. */
   revalidarAoDigitar?: boolean;
-  /** Shown under the box while it has the focus and no message. */
+  /** Shown under the box, while it has the focus or holds text, and no message. */
   ajuda?: string;
   linhasAjuda?: number;
   /** Drawn at the right of the box; screen readers and the keyboard skip it. */
@@ -134,7 +134,9 @@ export function OrvCampoTexto({
         contentStyle={[estilosCampo.conteudo, icone && estilosCampo.comIcone, contentStyle]}
       />
       {icone ? <IconeDoCampo nome={icone} cor={colors.onSurfaceVariant} /> : null}
-      <RodapeCampo erro={erro} ajuda={ajuda} ajudaVisivel={focado} linhasAjuda={linhasAjuda}>
+      {/* Shown from the focus on and kept while the field holds text, so leaving a filled field
+          does not pull the controls below up under the tap that left it. */}
+      <RodapeCampo erro={erro} ajuda={ajuda} ajudaVisivel={focado || texto !== ''} linhasAjuda={linhasAjuda}>
         {aDireita}
       </RodapeCampo>
     </View>
@@ -143,7 +145,7 @@ export function OrvCampoTexto({
 
 interface PropsRodape {
   erro: string | null | undefined;
-  /** Its space stays reserved while it is hidden. */
+  /** Hidden, only one line of it stays reserved. */
   ajuda?: string;
   ajudaVisivel?: boolean;
   linhasAjuda?: number;
@@ -151,9 +153,8 @@ interface PropsRodape {
 }
 
 /**
- * The message line under a field. Its space is always there: a message or help text that comes
- * or goes with the focus must never move the controls below, or the tap that took the focus away
- * lands where a button used to be.
+ * The message line under a field. One line is always there, so a message that comes or goes
+ * does not move the controls below; a help text grows it only while it is shown.
  */
 export function RodapeCampo({ erro, ajuda, ajudaVisivel = false, linhasAjuda = 1, children }: PropsRodape) {
   const temErro = erro !== null && erro !== undefined && erro !== '';
@@ -163,13 +164,14 @@ export function RodapeCampo({ erro, ajuda, ajudaVisivel = false, linhasAjuda = 1
       <View style={estilos.mensagens}>
         <HelperText
           type="info"
-          numberOfLines={linhasAjuda}
+          numberOfLines={mostrarAjuda ? linhasAjuda : 1}
           style={[estilos.ajuda, !mostrarAjuda && estilos.oculta]}
           aria-hidden={!mostrarAjuda}
           accessibilityElementsHidden={!mostrarAjuda}
           importantForAccessibility={mostrarAjuda ? 'auto' : 'no-hide-descendants'}
         >
-          {ajuda ?? ' '}
+          {/* Hidden, it keeps the one line a message needs, not the whole help text's. */}
+          {mostrarAjuda ? ajuda : ' '}
         </HelperText>
         {temErro ? (
           <HelperText type="error" style={estilos.erro}>

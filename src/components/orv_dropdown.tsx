@@ -1,7 +1,17 @@
-import { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useRef, useState, type ComponentProps } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+  type HostInstance,
+} from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import { useSetas } from '@/feedback/use_teclado';
 import { ItemCombo } from '@/models/item_combo';
 import { ThemeValues, useOrvTheme } from '@/theme/theme';
 
@@ -28,6 +38,8 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
   const [aberto, setAberto] = useState(false);
   const carregando = opcoes === null;
   const mostrado = selecionado?.label ?? hint;
+  const lista = useRef<HostInstance>(null);
+  useSetas(lista, aberto);
 
   const escolher = (item: ItemCombo) => {
     setAberto(false);
@@ -98,22 +110,24 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
               {label}
             </Text>
             <ScrollView>
-              {(opcoes ?? []).map((item, i) => {
-                const atual = selecionado !== null && ItemCombo.equals(item, selecionado);
-                return (
-                  <TouchableRipple
-                    // Entries may repeat; their place in the list tells them apart.
-                    key={i}
-                    accessibilityRole="button"
-                    accessibilityLabel={item.label}
-                    accessibilityState={{ selected: atual }}
-                    onPress={() => escolher(item)}
-                    style={[styles.opcao, atual && { backgroundColor: theme.colors.primaryContainer }]}
-                  >
-                    <Text variant="bodyLarge">{item.label}</Text>
-                  </TouchableRipple>
-                );
-              })}
+              <View ref={lista}>
+                {(opcoes ?? []).map((item, i) => {
+                  const atual = selecionado !== null && ItemCombo.equals(item, selecionado);
+                  return (
+                    <TouchableRipple
+                      // Entries may repeat; their place in the list tells them apart.
+                      key={i}
+                      accessibilityRole="button"
+                      accessibilityLabel={item.label}
+                      accessibilityState={{ selected: atual }}
+                      onPress={() => escolher(item)}
+                      style={[styles.opcao, atual && { backgroundColor: theme.colors.primaryContainer }]}
+                    >
+                      <Text variant="bodyLarge">{item.label}</Text>
+                    </TouchableRipple>
+                  );
+                })}
+              </View>
             </ScrollView>
           </Surface>
         </View>

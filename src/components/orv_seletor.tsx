@@ -1,9 +1,12 @@
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { Button, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import type { OrvContext } from '@/context/orv_context';
+import { useSetas } from '@/feedback/use_teclado';
 import { ItemCombo } from '@/models/item_combo';
 import { SetorVO } from '@/models/setor_vo';
+import { LARGURA_MAXIMA_DIALOGO } from '@/theme/coluna';
 import { estilosDoTema, useOrvTheme } from '@/theme/theme';
 
 export const ITEM_DO_SELETOR_KEY = 'ITEM_DO_SELETOR_KEY';
@@ -43,6 +46,8 @@ interface PropsDialogo<T> {
 function DialogoSeletor<T>({ itens, fechar }: PropsDialogo<T>) {
   const theme = useOrvTheme();
   const styles = useStyles();
+  const lista = useRef<HostInstance>(null);
+  useSetas(lista);
   return (
     <Modal
       visible
@@ -69,21 +74,23 @@ function DialogoSeletor<T>({ itens, fechar }: PropsDialogo<T>) {
           </Text>
           <Divider />
           <ScrollView style={styles.lista} persistentScrollbar showsVerticalScrollIndicator>
-            {itens.map((item, i) => (
-              // Items may repeat; their place in the list tells them apart.
-              <Card key={i} style={styles.card}>
-                <TouchableRipple
-                  testID={ITEM_DO_SELETOR_KEY}
-                  onPress={() => fechar(item)}
-                  accessibilityRole="button"
-                  accessibilityLabel={rotuloDoItem(item)}
-                  style={styles.conteudoCard}
-                  borderless
-                >
-                  <TextoDoItem item={item} />
-                </TouchableRipple>
-              </Card>
-            ))}
+            <View ref={lista}>
+              {itens.map((item, i) => (
+                // Items may repeat; their place in the list tells them apart.
+                <Card key={i} style={styles.card}>
+                  <TouchableRipple
+                    testID={ITEM_DO_SELETOR_KEY}
+                    onPress={() => fechar(item)}
+                    accessibilityRole="button"
+                    accessibilityLabel={rotuloDoItem(item)}
+                    style={styles.conteudoCard}
+                    borderless
+                  >
+                    <TextoDoItem item={item} />
+                  </TouchableRipple>
+                </Card>
+              ))}
+            </View>
           </ScrollView>
           <Divider />
           <View style={styles.rodape}>
@@ -107,7 +114,7 @@ export const OrvSeletor = {
 const useStyles = estilosDoTema(({ colors }) => ({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barreira: { backgroundColor: colors.barreira },
-  dialogo: { width: '80%', maxHeight: '80%', borderRadius: 10, overflow: 'hidden' },
+  dialogo: { width: '80%', maxWidth: LARGURA_MAXIMA_DIALOGO, maxHeight: '80%', borderRadius: 10, overflow: 'hidden' },
   titulo: { fontWeight: 'bold', padding: 16 },
   lista: { flexGrow: 0 },
   card: { marginHorizontal: 12, marginVertical: 6 },

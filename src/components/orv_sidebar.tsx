@@ -8,6 +8,7 @@ import { useOrvContext } from '@/context/orv_context';
 import { useSessao } from '@/context/sessao';
 import { limparCookiesDoWebView } from '@/device/cookies_web_view';
 import { abrirNoNavegadorInterno } from '@/device/navegador_interno';
+import { useCamadaDeTeclado } from '@/feedback/use_teclado';
 import { FlavorConfig, type FlavorValues } from '@/flavors/flavor_config';
 import { abrirRota, type Navegacao } from '@/navigation/navegacao';
 import { estilosBotaoElevado, estilosDoTema, useOrvTheme } from '@/theme/theme';
@@ -67,6 +68,8 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
   const oculta = useOcultaQuandoFechada();
   const raiz = useRef<HostInstance>(null);
   const estado = useContext(DrawerStatusContext);
+  // Before the focus moves in: the focus goes back to the menu button once the drawer closes.
+  useCamadaDeTeclado(estado === 'open', () => navigation.closeDrawer());
   // On the web the keyboard's focus follows the drawer that opens: the screen behind is out of reach.
   useEffect(() => {
     if (Platform.OS !== 'web' || estado !== 'open') return;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import { useSetas } from '@/feedback/use_teclado';
 import { Porto } from '@/models/porto';
 import { estilosDoTema, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
 
@@ -40,6 +41,8 @@ function ListaDePortos({ portos, porto, onChanged }: Pick<OrvSeletorPortosProps,
   const ancora = useRef<HostInstance>(null);
   const [aberto, setAberto] = useState(false);
   const [posicao, setPosicao] = useState<Posicao | null>(null);
+  const lista = useRef<HostInstance>(null);
+  useSetas(lista, aberto);
 
   const abrir = () => {
     setAberto(true);
@@ -84,24 +87,26 @@ function ListaDePortos({ portos, porto, onChanged }: Pick<OrvSeletorPortosProps,
           onPress={() => setAberto(false)}
         />
         <Surface style={[styles.menu, lugarDoMenu, { maxHeight: alturaMenu }]} elevation={3} testID="orv-menu-portos">
-          <ScrollView role="menu" aria-label="Lista de portos">
-            {portos.map((p) => {
-              const atual = Porto.equals(p, porto);
-              return (
-                <TouchableRipple
-                  key={`${p.idPorto}|${p.nomePorto}`}
-                  onPress={() => escolher(p)}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={p.nomePorto}
-                  accessibilityState={{ selected: atual }}
-                  style={[styles.entrada, atual && { backgroundColor: theme.colors.primaryContainer }]}
-                >
-                  <Text variant="titleMedium" style={styles.nomeEntrada}>
-                    {p.nomePorto}
-                  </Text>
-                </TouchableRipple>
-              );
-            })}
+          <ScrollView>
+            <View ref={lista} role="menu" aria-label="Lista de portos">
+              {portos.map((p) => {
+                const atual = Porto.equals(p, porto);
+                return (
+                  <TouchableRipple
+                    key={`${p.idPorto}|${p.nomePorto}`}
+                    onPress={() => escolher(p)}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={p.nomePorto}
+                    accessibilityState={{ selected: atual }}
+                    style={[styles.entrada, atual && { backgroundColor: theme.colors.primaryContainer }]}
+                  >
+                    <Text variant="titleMedium" style={styles.nomeEntrada}>
+                      {p.nomePorto}
+                    </Text>
+                  </TouchableRipple>
+                );
+              })}
+            </View>
           </ScrollView>
         </Surface>
       </Modal>

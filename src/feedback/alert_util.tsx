@@ -4,6 +4,7 @@ import { Text as PaperText } from 'react-native-paper';
 
 import type { OrvContext } from '@/context/orv_context';
 import type { AcaoSnackBar, SnackBarSpec } from '@/context/snack_bar';
+import { LARGURA_MAXIMA_DIALOGO } from '@/theme/coluna';
 import { fontFamily, orvTheme, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
 import { textoDe } from '@/util/texto_de';
 
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   divisor: { width: '100%', height: 20, justifyContent: 'center' },
   linha: { height: 0.3, backgroundColor: orvTheme.colors.preto },
   barreira: { flex: 1, backgroundColor: orvTheme.colors.barreira, alignItems: 'center', justifyContent: 'center' },
-  painel: { width: '90%', maxHeight: '90%', borderRadius: 10, padding: 20 },
+  painel: { width: '90%', maxWidth: LARGURA_MAXIMA_DIALOGO, maxHeight: '90%', borderRadius: 10, padding: 20 },
   rolagem: { flexGrow: 0 },
   botoes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 16 },
   botao: { width: 110, height: 50, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Modal as ModalNativo, StyleSheet, useWindowDimensions } from 'react-native';
+import { Button, Dialog, Modal, Text } from 'react-native-paper';
 
 import type { OrvContext } from '@/context/orv_context';
-import { estilosBotaoElevado } from '@/theme/theme';
+import { LARGURA_MAXIMA_DIALOGO } from '@/theme/coluna';
+import { estilosBotaoElevado, useOrvTheme } from '@/theme/theme';
 
 export const PERGUNTA_SIM_NAO =
   'A anuência não pode ser fornecida porque existe pendência de visualização de alterações de ' +
@@ -24,10 +25,23 @@ interface PropsDialogo {
 }
 
 function DialogoConfirmarDesistir({ titulo, conteudo, labelConfirmar, labelDesistir, fechar }: PropsDialogo) {
+  const theme = useOrvTheme();
+  // Paper's dialog margins on a phone; on a wide window, the margins that keep it a dialog's width.
+  const margem = Math.max(26, (useWindowDimensions().width - LARGURA_MAXIMA_DIALOGO) / 2);
   return (
-    <Portal>
-      {/* A tap outside does not close it; the back button does, like the cancel button. */}
-      <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => fechar(false)}>
+    // The native modal keeps the focus inside while open and gives it back when closed; the back
+    // button and Escape close it like the cancel button. A tap outside does not.
+    <ModalNativo visible transparent animationType="none" onRequestClose={() => fechar(false)} aria-label={titulo}>
+      <Modal
+        visible
+        dismissable={false}
+        dismissableBackButton={false}
+        overlayAccessibilityLabel="Fora do diálogo"
+        contentContainerStyle={[
+          styles.dialogo,
+          { marginHorizontal: margem, backgroundColor: theme.colors.elevation.level3 },
+        ]}
+      >
         <Dialog.Title>{titulo}</Dialog.Title>
         <Dialog.Content>{conteudo}</Dialog.Content>
         <Dialog.Actions>
@@ -49,8 +63,8 @@ function DialogoConfirmarDesistir({ titulo, conteudo, labelConfirmar, labelDesis
             {labelConfirmar}
           </Button>
         </Dialog.Actions>
-      </Dialog>
-    </Portal>
+      </Modal>
+    </ModalNativo>
   );
 }
 
@@ -84,4 +98,6 @@ export function showSimNao(context: OrvContext, onSim: () => void | PromiseLike<
 
 const styles = StyleSheet.create({
   desistir: { borderRadius: 18 },
+  // Paper's own dialog box.
+  dialogo: { marginVertical: 24, borderRadius: 28 },
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,12 +15,14 @@ import { SnackBarMessenger, SnackBarView } from '@/context/snack_bar';
 import { definirIdioma } from '@/device/idioma';
 import { travarRetrato } from '@/device/orientacao';
 import { recomecarDoInicio } from '@/device/recomeco';
+import { rolarPelasMargens } from '@/device/rolagem_pelas_margens';
 import { MENSAGEM_SESSAO_EXPIRADA } from '@/feedback/future_util';
 import { ENDERECOS_WEB } from '@/navigation/enderecos';
 import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '@/navigation/navegacao';
 import { rotaInicial } from '@/navigation/paginas_de_desenvolvimento';
 import { PaginaDaRota } from '@/routes/route_generator';
 import type { ServiceRegistry } from '@/services/service_registry';
+import { useLarguraDaColuna } from '@/theme/coluna';
 import { fontFamily, orvTheme } from '@/theme/theme';
 
 import { getServicesDoApp } from './service_registry_entries';
@@ -75,13 +77,18 @@ export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: (
     definirIdioma();
   }, []);
   useEffect(() => () => contexto.registry.dispose(), [contexto]);
+  const largura = useLarguraDaColuna();
+  // Set when drawn: the safe-area provider draws its children only once it has measured.
+  const [moldura, setMoldura] = useState<HostInstance | null>(null);
+  const [coluna, setColuna] = useState<HostInstance | null>(null);
+  useEffect(() => rolarPelasMargens(moldura, coluna), [moldura, coluna]);
 
   return (
     <SafeAreaProvider>
       <PaperProvider theme={orvTheme} settings={configuracaoPaper}>
         <OrvContextProvider value={contexto}>
-          <View style={styles.moldura}>
-            <View style={styles.coluna}>
+          <View ref={setMoldura} style={styles.moldura}>
+            <View ref={setColuna} style={[styles.coluna, { maxWidth: largura }]} testID="orv-coluna">
               <OverlayView overlay={contexto.overlay}>
                 <NavigationContainer
                   ref={navigatorKey}
@@ -110,11 +117,10 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Platform.OS === 'web' ? orvTheme.colors.molduraWeb : orvTheme.colors.background,
   },
-  // On a wide browser window the app keeps the width of a phone held upright.
+  // On a browser window the app sits in a centred column: a phone's width, wider on a desk.
   coluna: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? 480 : undefined,
     alignSelf: 'center',
     backgroundColor: orvTheme.colors.background,
   },

@@ -4,7 +4,7 @@ import { textoDe } from './texto_de';
 const t = textoDe;
 
 export const Acessibilidade = {
-  MSG_010: (n: unknown): string => `Listar os ${t(n)} Duvs aguardando anuências`,
+  MSG_010: (n: unknown): string => `Listar os ${t(n)} DUVs aguardando anuências`,
   MSG_011: (n: unknown): string => `Listar as ${t(n)} pendências de chegadas e saídas`,
   MSG_018: (x: unknown): string => `Fornecer, negar ou cancelar a ${t(x)}`,
   MSG_022: (x: unknown): string => `Acesse as alterações realizadas neste ${t(x)}`,

@@ -99,7 +99,7 @@ describe('InicioScreen against the local back end', () => {
     await entrar(cpf, setor);
 
     const rotulos = {
-      duvsAnuencia: `Anuências ${esperado.duvsAnuencia}. Listar os ${esperado.duvsAnuencia} Duvs aguardando anuências`,
+      duvsAnuencia: `Anuências ${esperado.duvsAnuencia}. Listar os ${esperado.duvsAnuencia} DUVs aguardando anuências`,
       chegadasSaidas: `Chegadas e Saídas ${esperado.chegadasSaidas}. Listar as ${esperado.chegadasSaidas} pendências de chegadas e saídas`,
     };
     await waitFor(() => expect(cardDe(rotulos[cards[0]])).toBeTruthy());
@@ -190,7 +190,7 @@ describe('InicioScreen loading', () => {
     const { servidor, registry, pedidos } = await comServidor([{ status: 200, body: tresItensDeDoisDuvs }]);
     try {
       const { navegacao } = renderInicio(registry);
-      fireEvent.press(await screen.findByLabelText('Anuências 2. Listar os 2 Duvs aguardando anuências'));
+      fireEvent.press(await screen.findByLabelText('Anuências 2. Listar os 2 DUVs aguardando anuências'));
       await act(async () => {
         await Promise.resolve();
       });
@@ -201,7 +201,7 @@ describe('InicioScreen loading', () => {
 
       fireEvent.press(await screen.findByLabelText('Voltar'));
       await waitFor(() => expect(pedidos()).toBe(2));
-      expect(await screen.findByLabelText('Anuências 2. Listar os 2 Duvs aguardando anuências')).toBeTruthy();
+      expect(await screen.findByLabelText('Anuências 2. Listar os 2 DUVs aguardando anuências')).toBeTruthy();
     } finally {
       registry.dispose();
       await servidor.close();
@@ -220,7 +220,7 @@ describe('InicioScreen loading', () => {
       expect(contexto.overlay.visivel.atual).toBe(false);
 
       fireEvent.press(screen.getByLabelText('Atualizar'));
-      expect(await screen.findByLabelText('Anuências 2. Listar os 2 Duvs aguardando anuências')).toBeTruthy();
+      expect(await screen.findByLabelText('Anuências 2. Listar os 2 DUVs aguardando anuências')).toBeTruthy();
     } finally {
       registry.dispose();
       await servidor.close();

@@ -240,10 +240,10 @@ describe('LoginScreen, CPF and password', () => {
 
   it('screen readers reach the logo and the heading by their labels', () => {
     abrirLogin();
-    expect(screen.getByRole('image', { name: 'Logotipo do ORV' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Logotipo do Velora' })).toBeOnTheScreen();
     expect(
       screen.getByRole('header', {
-        name: 'Acesse o Velora. Informe seu CPF e senha. Ou utilize sua conta Civa pra entrar no ORV.',
+        name: 'Acesse o Velora. Informe seu CPF e senha. Ou utilize sua conta Civa para entrar no Velora.',
       }),
     ).toHaveTextContent('Acesse o Velora');
   });

@@ -132,14 +132,14 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
             // An image is skipped by VoiceOver unless it is an element of its own.
             accessible
             accessibilityRole="image"
-            accessibilityLabel="Logotipo do ORV"
+            accessibilityLabel="Logotipo do Velora"
             accessibilityIgnoresInvertColors
           />
           <Text
             variant="titleLarge"
             style={styles.titulo}
             accessibilityRole="header"
-            accessibilityLabel="Acesse o Velora. Informe seu CPF e senha. Ou utilize sua conta Civa pra entrar no ORV."
+            accessibilityLabel="Acesse o Velora. Informe seu CPF e senha. Ou utilize sua conta Civa para entrar no Velora."
           >
             Acesse o Velora
           </Text>

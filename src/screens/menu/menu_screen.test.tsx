@@ -82,14 +82,14 @@ describe('MenuScreen', () => {
   it('has the three tabs, home selected', async () => {
     await abrirMenu();
     expect(within(aba('Início. Acessar a tela principal do aplicativo')).getByText('Início')).toBeTruthy();
-    expect(within(aba('DUV. Acessar a pesquisa de duvs')).getByText('DUV')).toBeTruthy();
+    expect(within(aba('DUV. Acessar a pesquisa de DUVs')).getByText('DUV')).toBeTruthy();
     expect(screen.getByText('Notificações')).toBeTruthy();
     expect(abaSelecionada()).toBe('inicio');
   });
 
   it('"Notificações" warns and leaves the selected tab as it was', async () => {
     const contexto = await abrirMenu();
-    fireEvent.press(aba('DUV. Acessar a pesquisa de duvs'));
+    fireEvent.press(aba('DUV. Acessar a pesquisa de DUVs'));
     await semSobreposicao();
     fireEvent.press(screen.getByText('Notificações'));
     expect(abaSelecionada()).toBe('duv');
@@ -100,7 +100,7 @@ describe('MenuScreen', () => {
   it('going to "DUV" and back to "Início" sets the home screen up anew: it loads again', async () => {
     await abrirMenu();
     await waitFor(() => expect(pedidos).toBe(1));
-    fireEvent.press(aba('DUV. Acessar a pesquisa de duvs'));
+    fireEvent.press(aba('DUV. Acessar a pesquisa de DUVs'));
     await semSobreposicao();
     expect(screen.queryByText('Minhas pendências')).toBeNull();
     fireEvent.press(aba('Início. Acessar a tela principal do aplicativo'));
@@ -131,9 +131,9 @@ describe('MenuScreen', () => {
     expect(await screen.findByText('Sobre')).toBeTruthy();
     // The root still holds the menu alone.
     expect(navigatorKey.getRootState()!.routes).toHaveLength(1);
-    expect(aba('DUV. Acessar a pesquisa de duvs')).toBeTruthy();
+    expect(aba('DUV. Acessar a pesquisa de DUVs')).toBeTruthy();
 
-    fireEvent.press(aba('DUV. Acessar a pesquisa de duvs'));
+    fireEvent.press(aba('DUV. Acessar a pesquisa de DUVs'));
 
     await semSobreposicao();
     fireEvent.press(aba('Início. Acessar a tela principal do aplicativo'));
@@ -150,6 +150,6 @@ describe('MenuScreen', () => {
     const rotas = navigatorKey.getRootState()!.routes;
     expect(rotas).toHaveLength(1);
     expect((rotas[0].params as RotaParams).nome).toBe('/login');
-    expect(screen.queryByLabelText('DUV. Acessar a pesquisa de duvs')).toBeNull();
+    expect(screen.queryByLabelText('DUV. Acessar a pesquisa de DUVs')).toBeNull();
   });
 });

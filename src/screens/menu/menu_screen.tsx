@@ -141,7 +141,7 @@ function BarraDeAbas() {
         component={AbaDuv}
         options={{
           title: 'DUV',
-          tabBarAccessibilityLabel: nomeComTextoVisivel('DUV', 'Acessar a pesquisa de duvs'),
+          tabBarAccessibilityLabel: nomeComTextoVisivel('DUV', 'Acessar a pesquisa de DUVs'),
           tabBarIcon: icone('magnify'),
         }}
       />

@@ -42,7 +42,7 @@ function ListaAnuenciasPendentesPorDuv({ pendencias }: { pendencias: readonly Pe
     <PaginaPorPorto
       estado={estado}
       titulo={TITULO_ANUENCIAS}
-      descricaoTitulo="Lista de duvs aguardando anuências"
+      descricaoTitulo="Lista de DUVs aguardando anuências"
       dicaPesquisa={DICA_PESQUISA}
       textos={TEXTOS}
       linhas={agruparAnuenciasPorDuv}

@@ -48,7 +48,7 @@ export function SelecionarSetorScreen() {
           style={styles.logo}
           resizeMode="contain"
           tintColor={colors.primary}
-          accessibilityLabel="Logotipo do ORV"
+          accessibilityLabel="Logotipo do Velora"
           accessibilityIgnoresInvertColors
         />
         <Text variant="bodyLarge" style={styles.saudacao}>

@@ -46,8 +46,8 @@ export function SobreScreen() {
           </View>
           <View style={styles.texto}>
             <Text variant="bodyLarge">
-              O aplicativo ORV é um aplicativo gratuito do ministério responsável pela administração dos portos,
-              desenvolvido e mantido pela equipe do Velora.
+              O Velora é um aplicativo gratuito do ministério responsável pela administração dos portos, desenvolvido e
+              mantido por sua equipe técnica.
             </Text>
             <Text variant="bodyLarge">{'\n'}</Text>
             <Text variant="bodyLarge">

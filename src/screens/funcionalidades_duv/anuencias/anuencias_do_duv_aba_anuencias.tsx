@@ -21,7 +21,7 @@ import { AnuenciasService } from '@/services/anuencias/anuencias_service';
 import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
 
 import { CardAnuencia } from './card_anuencia';
-import { compartilharPasse } from './compartilhar_passe';
+import { compartilharPasse, nomeDoArquivoDoPasse, passeBaixado } from './compartilhar_passe';
 import { getLegendaAnuencia } from './legenda_anuencia';
 import { idDoPasse, ordenarParaExibicao, passoDoRedirect, rotaDaAcao } from './regras_anuencias';
 
@@ -114,7 +114,8 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
         return;
       }
       try {
-        await compartilharPasse(bytes);
+        const nome = nomeDoArquivoDoPasse(anuencia, detalheDuv.numeroDuv);
+        if ((await compartilharPasse(bytes, nome)) === 'baixado') AlertUtil.success(contexto, passeBaixado(nome));
       } catch (e) {
         FutureUtil.tratarError(contexto, e);
       }

@@ -210,14 +210,16 @@ describe('AnuenciasDoDuvScreen', () => {
     expect(screen.queryByText(/^Página /)).toBeNull();
   });
 
-  it('shares an issued pass: its bytes as a v4 UUID PDF in the temporary directory, to the share sheet', async () => {
+  it('shares an issued pass: its bytes as a PDF named after the pass and the DUV in the temporary directory, to the share sheet', async () => {
     await abrir();
     await acao('Entrada emitida', 'Compartilhar passe');
     await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
     const [uri, opcoes] = (shareAsync as jest.Mock).mock.calls[0] as [string, { mimeType: string }];
     expect(opcoes.mimeType).toBe('application/pdf');
     expect(uri.startsWith(Paths.cache.uri)).toBe(true);
-    expect(uri).toMatch(/\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.pdf$/);
+    expect(uri.endsWith(`/passe-entrada-DUV-${NUMERO}.pdf`)).toBe(true);
+    // The phone's share sheet is its own confirmation: no message over it.
+    expect(screen.queryByText(/^Passe salvo/)).toBeNull();
     expect(Array.from(new File(uri).bytesSync())).toEqual(Array.from(BYTES_PDF));
   });
 

@@ -5,6 +5,7 @@ import { Icon, Portal, Surface, Text, TouchableRipple } from 'react-native-paper
 import { IconeDecorativo } from '@/components/icone_decorativo';
 import { OrvBotaoIcone } from '@/components/orv_botao_icone';
 import { OrvCartao } from '@/components/orv_superficie';
+import { useCamadaDeTeclado, useSetas } from '@/feedback/use_teclado';
 import { AcaoAnuencia, tituloAcao } from '@/models/acao_anuencia';
 import type { Anuencia } from '@/models/anuencia';
 import { tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
@@ -77,6 +78,9 @@ function MenuAcoes({
     ancora.current?.measureInWindow((x, y, largura, altura) => setPosicao({ x: x + largura, y, altura }));
   };
   const fechar = () => setAberto(false);
+  const menu = useRef<View>(null);
+  useCamadaDeTeclado(aberto, fechar);
+  useSetas(menu, aberto);
 
   const alturaMenu = acoes.length * ALTURA_ITEM + 16;
   // Until the button is measured the list sits at the top right.
@@ -106,7 +110,13 @@ function MenuAcoes({
             accessibilityLabel="Fechar menu"
             onPress={fechar}
           />
-          <Surface style={[styles.menu, lugar]} elevation={3} role="menu" accessibilityLabel="Ações da anuência">
+          <Surface
+            ref={menu}
+            style={[styles.menu, lugar]}
+            elevation={3}
+            role="menu"
+            accessibilityLabel="Ações da anuência"
+          >
             {acoes.map((acao) => (
               <TouchableRipple
                 key={acao}

@@ -113,25 +113,32 @@ describe('baggage and attachments', () => {
     );
   });
 
-  it('compares each version baggage as one text without label, and the attachment names joined', () => {
-    const antes = versao({ bagagens: [mala], anexos: [anexo(1, 'a.pdf')] });
+  it('compares the baggage item by item, leaving out the unchanged ones, and the attachment names joined', () => {
+    const outra = { ...mala, etiqueta: 'B-1' };
+    const antes = versao({ bagagens: [mala, outra], anexos: [anexo(1, 'a.pdf')] });
     const depois = versao({
-      bagagens: [mala, { ...mala, etiqueta: 'A-2' }],
+      bagagens: [mala, { ...outra, peso: '30 kg' }, { ...mala, etiqueta: 'A-2' }],
       anexos: [anexo(1, 'a.pdf'), anexo(2, 'b.pdf')],
     });
-    expect(getDeParaBagagens(ALT, antes, depois)).toEqual({
-      tipo: 'dePara',
-      rotulo: '',
-      de: getBagagemString(mala),
-      para: `${getBagagemString(mala)}\n${getBagagemString({ ...mala, etiqueta: 'A-2' })}`,
-    });
+    expect(getDeParaBagagens(ALT, antes, depois)).toEqual([
+      {
+        tipo: 'dePara',
+        rotulo: 'Bagagem 2',
+        de: getBagagemString(outra),
+        para: getBagagemString({ ...outra, peso: '30 kg' }),
+      },
+      { tipo: 'valor', rotulo: 'Bagagem 3', valor: getBagagemString({ ...mala, etiqueta: 'A-2' }) },
+    ]);
+    // An addition or a removal lists every item of the one version.
+    expect(getDeParaBagagens(INC, null, antes).map((l) => l.rotulo)).toEqual(['Bagagem 1', 'Bagagem 2']);
+    expect(getDeParaBagagens(EXC, depois, null).map((l) => l.rotulo)).toEqual(['Bagagem 1', 'Bagagem 2', 'Bagagem 3']);
     expect(getDeParaAnexos(ALT, antes, depois)).toEqual({
       tipo: 'dePara',
       rotulo: 'Anexos',
       de: 'a.pdf',
       para: 'a.pdf, b.pdf',
     });
-    expect(getDeParaBagagens(ALT, versao(), versao({ bagagens: [] }))).toBeNull();
+    expect(getDeParaBagagens(ALT, versao(), versao({ bagagens: [] }))).toEqual([]);
   });
 });
 

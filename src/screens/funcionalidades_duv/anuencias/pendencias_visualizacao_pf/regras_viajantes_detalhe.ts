@@ -113,11 +113,24 @@ export function getBagagemString(b: VersaoBagagem): string {
   );
 }
 
-const textoBagagens = (v: VersaoViajante | null): string | null =>
-  v?.bagagens ? v.bagagens.map(getBagagemString).join('\n') : null;
-
-export function getDeParaBagagens(acao: string, antes: VersaoViajante | null, depois: VersaoViajante | null) {
-  return getDePara(acao, '', textoBagagens(antes), textoBagagens(depois));
+/**
+ * The baggage item by item: the n-th item before against the n-th after, each its own row
+ * ("Bagagem 1", "Bagagem 2"...), so a change in one item does not repeat all the others.
+ */
+export function getDeParaBagagens(
+  acao: string,
+  antes: VersaoViajante | null,
+  depois: VersaoViajante | null,
+): LinhaDePara[] {
+  const de = antes?.bagagens ?? [];
+  const para = depois?.bagagens ?? [];
+  const r: LinhaDePara[] = [];
+  for (let i = 0; i < Math.max(de.length, para.length); i++) {
+    const texto = (b: VersaoBagagem | undefined) => (b ? getBagagemString(b) : null);
+    const linha = getDePara(acao, `Bagagem ${i + 1}`, texto(de[i]), texto(para[i]));
+    if (linha) r.push(linha);
+  }
+  return r;
 }
 
 const nomesAnexos = (v: VersaoViajante | null): string | null =>
@@ -171,7 +184,7 @@ export function secoesDoDetalhe(acao: string, detalhe: DetalheItemPendencia): re
     { titulo: 'Países por onde circulou na viagem', linhas: linhas(acao, antes, depois, CIRCULOU) },
     { titulo: 'Países por onde circulará após estadia', linhas: linhas(acao, antes, depois, CIRCULARA) },
     { titulo: 'Documentos de identificação', linhas: getDeParaDocumentos(acao, antes, depois) },
-    { titulo: 'Bagagens', linhas: algum(getDeParaBagagens(acao, antes, depois)) },
+    { titulo: 'Bagagens', linhas: getDeParaBagagens(acao, antes, depois) },
     { titulo: 'Anexos', linhas: algum(getDeParaAnexos(acao, antes, depois)) },
   ];
 }

@@ -96,6 +96,23 @@ describe('ViajantesVisualizacaoPFDetalheScreen', () => {
     expect(screen.getByLabelText('2 1 8')).toBeOnTheScreen();
     abrirSecao('Informações pessoais');
     expect(screen.queryByText('Nome')).toBeNull();
+    // A section without a change says so, instead of opening on nothing.
+    expect(screen.getAllByText('Sem alterações')).toHaveLength(1);
+  });
+
+  it('shows the baggage item by item, only the changed one in the "De:"/"Para:" form', async () => {
+    const mala = { peso: '23 kg', etiqueta: 'A-1', portoEmbarque: 'Santos', portoDesembarque: 'Rio Grande' };
+    resposta = json(200, {
+      antes: { bagagens: [mala, { ...mala, etiqueta: 'B-1' }] },
+      depois: { bagagens: [mala, { ...mala, etiqueta: 'B-2' }] },
+    });
+    abrir('ALTERACAO');
+    await waitFor(() => expect(servidor.recebidos).toHaveLength(1));
+    abrirSecao('Bagagens');
+    expect(await screen.findByText('Bagagem 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Bagagem 1')).toBeNull();
+    expect(screen.getByText('Para:')).toBeOnTheScreen();
+    expect(screen.getByText(/Etiqueta: B-2/)).toBeOnTheScreen();
   });
 
   it('shows an added passport with "Incluído" and single values', async () => {
@@ -121,5 +138,7 @@ describe('ViajantesVisualizacaoPFDetalheScreen', () => {
     expect(screen.getByText('Incluído em 20/12/2026 10:15')).toBeOnTheScreen();
     abrirSecao('Informações pessoais');
     expect(screen.queryByText('Nome')).toBeNull();
+    // Nothing came: no section can tell whether it changed.
+    expect(screen.queryByText('Sem alterações')).toBeNull();
   });
 });

@@ -98,12 +98,17 @@ function Documento({ entrada }: { entrada: EntradaDocumento }) {
   );
 }
 
-function SecaoExpansivel({ secao }: { secao: Secao }) {
+export const SEM_ALTERACOES = 'Sem alterações';
+
+/** `carregado`: until the detail has come, an empty section says nothing. */
+function SecaoExpansivel({ secao, carregado }: { secao: Secao; carregado: boolean }) {
   const estilosTema = useEstilosDoTema();
   return (
     <Card style={styles.card}>
       <List.Accordion
         title={secao.titulo}
+        // A long title wraps at phone width instead of being cut.
+        titleNumberOfLines={0}
         titleStyle={styles.tituloSecao}
         accessibilityLabel={secao.titulo}
         style={estilosTema.acordeao}
@@ -119,6 +124,10 @@ function SecaoExpansivel({ secao }: { secao: Secao }) {
               l.tipo === 'documento' ? <Documento key={`d${i}`} entrada={l} /> : <Linha key={`l${i}`} linha={l} />,
             )}
           </View>
+        ) : carregado ? (
+          <Text variant="bodyMedium" style={styles.semAlteracoes}>
+            {SEM_ALTERACOES}
+          </Text>
         ) : null}
       </List.Accordion>
     </Card>
@@ -151,7 +160,7 @@ export function ViajantesVisualizacaoPFDetalheScreen({
         {getCabecalhoDetalheItemPendencia(itemPendencia)}
         <View style={styles.espaco} />
         {secoes.map((s) => (
-          <SecaoExpansivel key={s.titulo} secao={s} />
+          <SecaoExpansivel key={s.titulo} secao={s} carregado={carga.dados !== undefined} />
         ))}
       </ScrollView>
     </View>
@@ -179,4 +188,5 @@ const styles = StyleSheet.create({
   documento: { gap: 4 },
   negrito: { fontWeight: 'bold' },
   status: { fontStyle: 'italic' },
+  semAlteracoes: { paddingHorizontal: 16, paddingBottom: 12, fontStyle: 'italic' },
 });

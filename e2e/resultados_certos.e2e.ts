@@ -115,3 +115,27 @@ describe('what the consent actions tell (federal police)', () => {
     });
   }
 });
+
+describe('the account without a sector', () => {
+  let app: AppAberto;
+  before(async () => {
+    app = await abrirApp();
+    await entrar(app.page, '98765432100');
+  });
+  after(() => app.fechar());
+
+  it('taps "DUV", stays signed in, and is told the search is not for its profile', async () => {
+    const pedidos: string[] = [];
+    app.page.on('request', (r) => {
+      if (r.url().includes('/orv-mobile-rest/api/')) pedidos.push(new URL(r.url()).pathname);
+    });
+    await app.page.getByRole('tab', { name: /^DUV\. / }).click();
+    await app.page
+      .getByText('Ainda não existem funcionalidades de pesquisa disponíveis para o seu perfil.')
+      .waitFor(ESPERA);
+    await verificarAcessibilidade(app.page, 'pesquisa sem perfil');
+    // Still signed in: the tabs are there, and nothing went out without a token.
+    assert.equal(await app.page.getByRole('tab', { name: /^Início\. / }).count(), 1);
+    assert.deepEqual(pedidos, []);
+  });
+});

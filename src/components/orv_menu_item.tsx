@@ -4,11 +4,15 @@ import { Text } from 'react-native-paper';
 import { estilosDoTema } from '@/theme/theme';
 import { nomeComTextoVisivel } from '@/util/acessibilidade';
 
+/** What a card says instead of its count when the profile may not list its items. */
+export const SEM_ACESSO = 'Sem acesso';
+
 export interface OrvMenuItemProps {
   readonly titulo: string;
   /** Accessibility label of the whole card. */
   readonly descricaoAcessivel?: string;
-  readonly quantidade: number;
+  /** Null: the profile may not list the items, and the card says so instead of a count. */
+  readonly quantidade: number | null;
   /** Without it the card does not react to taps. */
   readonly onTap?: () => void;
 }
@@ -22,7 +26,7 @@ export function OrvMenuItem({ titulo, descricaoAcessivel, quantidade, onTap }: O
       disabled={!onTap}
       accessible
       accessibilityRole={onTap ? 'button' : 'text'}
-      accessibilityLabel={nomeComTextoVisivel(`${titulo} ${quantidade}`, descricaoAcessivel)}
+      accessibilityLabel={nomeComTextoVisivel(`${titulo} ${quantidade ?? SEM_ACESSO}`, descricaoAcessivel)}
       accessibilityState={onTap ? undefined : { disabled: true }}
       style={styles.area}
     >
@@ -31,11 +35,17 @@ export function OrvMenuItem({ titulo, descricaoAcessivel, quantidade, onTap }: O
         {`${titulo} `}
       </Text>
       <View style={styles.colunaContador}>
-        <View style={styles.circulo}>
-          <Text variant="titleMedium" style={styles.contador}>
-            {quantidade}
+        {quantidade === null ? (
+          <Text variant="titleSmall" style={styles.semAcesso}>
+            {SEM_ACESSO}
           </Text>
-        </View>
+        ) : (
+          <View style={styles.circulo}>
+            <Text variant="titleMedium" style={styles.contador}>
+              {quantidade}
+            </Text>
+          </View>
+        )}
       </View>
     </Pressable>
   );
@@ -45,6 +55,7 @@ const useStyles = estilosDoTema(({ colors }) => ({
   area: { flexDirection: 'row', alignItems: 'center', padding: 20, width: '100%' },
   titulo: { flex: 16, fontWeight: 'bold', color: colors.preto },
   colunaContador: { flex: 4, alignItems: 'center' },
+  semAcesso: { color: colors.preto, textAlign: 'center' },
   circulo: {
     minWidth: 44,
     height: 44,

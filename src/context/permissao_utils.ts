@@ -9,6 +9,11 @@ export const PermissaoUtils = {
     const usuario = useSessao();
     return usuario !== null && temPermissao(usuario, Permissao.MOBILE_MANTER_ANUENCIA);
   },
+  /** Whether the profile may list pending items at all (the home's counts). */
+  useUsuarioPodeVerPendencias(): boolean {
+    const usuario = useSessao();
+    return usuario !== null && temPermissao(usuario, Permissao.VISUALIZAR_PAINEL_BORDO);
+  },
   useUsuarioTemPermissaoChegadaSaida(): boolean {
     const usuario = useSessao();
     return usuario !== null && temPermissao(usuario, Permissao.MOBILE_CHEGADA_SAIDA);

@@ -129,10 +129,12 @@ describe('InicioScreen against the local back end', () => {
     expect((params.argumento as unknown[]).length).toBe(chegadasSaidas);
   });
 
-  it('arrivals without the pending-items panel: "Chegadas e Saídas" with 0 that does not react', async () => {
+  it('arrivals without the pending-items panel: "Chegadas e Saídas" says the profile has no access, and does not react', async () => {
     await entrar('39053344705', 0);
-    const card = await screen.findByLabelText('Chegadas e Saídas 0. Listar as 0 pendências de chegadas e saídas');
-    expect(screen.getByText('0')).toBeTruthy();
+    // A zero would read as "nothing pending": the profile may not list them at all.
+    const card = await screen.findByLabelText('Chegadas e Saídas Sem acesso. Seu perfil não tem acesso a esta lista');
+    expect(screen.getByText('Sem acesso')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
     expect(card.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
   });
 

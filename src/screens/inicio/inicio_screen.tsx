@@ -16,13 +16,18 @@ import { GrupoPendencia } from '@/models/grupo_pendencia';
 import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
 import type { Pendencia } from '@/models/pendencia';
 import { abrirRotaComEntrega, type Navegacao } from '@/navigation/navegacao';
+import { FalhaServidor } from '@/services/falhas';
 import { PendenciasService, type MapaPendencias } from '@/services/pendencias/pendencias_service';
 import { estilosDoTema } from '@/theme/theme';
 import { Acessibilidade } from '@/util/acessibilidade';
 
+/** How a card without access is described to screen readers. */
+export const SEM_ACESSO_DESCRICAO = 'Seu perfil não tem acesso a esta lista';
+
 export interface CardDeFuncionalidade {
   readonly titulo: string;
-  readonly quantidade: number;
+  /** Null when the profile may not list the items: a zero would read as nothing pending. */
+  readonly quantidade: number | null;
   readonly descricaoAcessivel: string;
   readonly rota: '/lista-duvs-pendencia-anuencias' | '/pendencias';
   readonly itens: readonly Pendencia[];
@@ -33,17 +38,18 @@ export interface CardDeFuncionalidade {
 /** The home cards the sector's permissions allow, in their fixed order, with their counts. */
 export function cardsDasFuncionalidades(
   pendencias: MapaPendencias,
-  permissoes: { readonly anuencia: boolean; readonly chegadaSaida: boolean },
+  permissoes: { readonly anuencia: boolean; readonly chegadaSaida: boolean; readonly listar?: boolean },
 ): CardDeFuncionalidade[] {
   const cards: CardDeFuncionalidade[] = [];
+  const semAcesso = permissoes.listar === false;
   if (permissoes.anuencia) {
     const itens = pendencias.get(GrupoPendencia.ANUENCIA) ?? [];
     // One DUV may wait for several consents: the card counts DUVs.
     const quantidade = new Set(itens.map((p) => p.detalheDuv.numeroDuv)).size;
     cards.push({
       titulo: 'Anuências',
-      quantidade,
-      descricaoAcessivel: Acessibilidade.MSG_010(quantidade),
+      quantidade: semAcesso ? null : quantidade,
+      descricaoAcessivel: semAcesso ? SEM_ACESSO_DESCRICAO : Acessibilidade.MSG_010(quantidade),
       rota: '/lista-duvs-pendencia-anuencias',
       itens,
       porPorto: ORVPendenciasPorPorto.montar(itens),
@@ -53,8 +59,8 @@ export function cardsDasFuncionalidades(
     const itens = pendencias.get(GrupoPendencia.CHEGADAS_SAIDAS) ?? [];
     cards.push({
       titulo: 'Chegadas e Saídas',
-      quantidade: itens.length,
-      descricaoAcessivel: Acessibilidade.MSG_011(itens.length),
+      quantidade: semAcesso ? null : itens.length,
+      descricaoAcessivel: semAcesso ? SEM_ACESSO_DESCRICAO : Acessibilidade.MSG_011(itens.length),
       rota: '/pendencias',
       itens,
       porPorto: ORVPendenciasPorPorto.montar(itens),
@@ -62,6 +68,8 @@ export function cardsDasFuncionalidades(
   }
   return cards;
 }
+
+const recusadaPeloServidor = (falha: unknown) => falha instanceof FalhaServidor && falha.status === 403;
 
 /** The home tab: greeting and one card per pending-items function of the sector. */
 export function InicioScreen() {
@@ -80,16 +88,19 @@ function Inicio() {
   const usuario = useSessao();
   const anuencia = PermissaoUtils.useUsuarioTemPermissaoAnuencia();
   const chegadaSaida = PermissaoUtils.useUsuarioTemPermissaoChegadaSaida();
+  const podeVer = PermissaoUtils.useUsuarioPodeVerPendencias();
   const carga = useCarregamento(useCallback(() => pendenciaService.listar(), [pendenciaService]));
   const pendencias = carga.dados;
   const carregarPendencias = carga.recarregar;
   // The body stays empty while a load runs, and after a failure until a load succeeds; data
   // kept over a lost connection stays under its banner.
-  const carregando = (carga.carregando || carga.falhou) && !carga.semConexao;
+  const carregando = (carga.carregando || (carga.falhou && !recusadaPeloServidor(carga.falha))) && !carga.semConexao;
 
+  // The server's refusal (403) says the same as a profile without the permission.
+  const listar = podeVer && !recusadaPeloServidor(carga.falha);
   const cards = useMemo(
-    () => cardsDasFuncionalidades(pendencias ?? new Map(), { anuencia, chegadaSaida }),
-    [pendencias, anuencia, chegadaSaida],
+    () => cardsDasFuncionalidades(pendencias ?? new Map(), { anuencia, chegadaSaida, listar }),
+    [pendencias, anuencia, chegadaSaida, listar],
   );
 
   const abrir = async (card: CardDeFuncionalidade) => {

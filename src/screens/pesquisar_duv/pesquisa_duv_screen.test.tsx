@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getServices } from '@/main/service_registry_entries';
+import { InfoUsuario } from '@/models/info_usuario';
 import type { ServiceRegistry } from '@/services/service_registry';
 import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
 import { linhasJson } from '@/test_support/fabrica_duv';
@@ -8,7 +9,7 @@ import { NavegacaoDeTeste } from '@/test_support/navegacao_de_teste';
 import { servidorDeTeste, type PedidoRecebido, type Resposta } from '@/test_support/servidor_de_teste';
 
 import { FALHA_PAGINA, SEM_RESULTADO } from './lista_duv';
-import { PesquisaDuvScreen, ROTULO_EMBARCACAO } from './pesquisa_duv_screen';
+import { PESQUISA_SEM_PERFIL, PesquisaDuvScreen, ROTULO_EMBARCACAO } from './pesquisa_duv_screen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -345,5 +346,28 @@ describe('PesquisaDuvScreen', () => {
     // The last scroll may also reach page 3 once page 2 has arrived; each page once, in order.
     const pedidas = buscas().map((b) => [b.page, b.nomeImoInscricaoEmbarcacao]);
     expect(pedidas).toEqual(pedidas.map((_, i) => [i + 1, 'Navio']));
+  });
+});
+
+describe('PesquisaDuvScreen for a user without a sector', () => {
+  it('offers nothing to send and asks the server nothing: without a token it would sign the user out', async () => {
+    const servidor = await servidorDeTeste({});
+    const registry = getServices({ baseUrl: servidor.url, timeoutConexao: 5 });
+    registry.sessao.set(InfoUsuario.criar({ setores: [], nomeUsuario: 'Juliana', setorSelecionado: null }));
+    try {
+      renderComContexto(
+        <NavegacaoDeTeste>
+          <PesquisaDuvScreen />
+        </NavegacaoDeTeste>,
+        criarContextoDeTeste({ registry }),
+      );
+      expect(await screen.findByText(PESQUISA_SEM_PERFIL)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'PESQUISAR' })).toBeNull();
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(servidor.recebidos).toHaveLength(0);
+    } finally {
+      registry.dispose();
+      await servidor.close();
+    }
   });
 });

@@ -10,7 +10,7 @@ import { OrvNumeroDuvInput } from '@/components/orv_numero_duv_input';
 import { OrvTelaComSidebar } from '@/components/orv_sidebar';
 import { OrvTextArea } from '@/components/orv_textarea';
 import { useOrvContext } from '@/context/orv_context';
-import { useServico } from '@/context/sessao';
+import { useServico, useSessao } from '@/context/sessao';
 import { showConfirmarDesistir } from '@/feedback/dialog_util';
 import { FutureUtil } from '@/feedback/future_util';
 import type { ItemCombo } from '@/models/item_combo';
@@ -19,7 +19,7 @@ import type { OrdenacaoConsultaDuv } from '@/models/pesquisa_duv/ordenacao_consu
 import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
 import type { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
 import { DominiosService } from '@/services/dominios/dominios_service';
-import { alvoDeToque, estilosBotaoElevado, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
+import { alvoDeToque, estilosBotaoElevado, estilosDoTema, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
 import { useMaskedTextController, useTextController, useTextoDoController } from '@/util/text_controller';
 
 import { ConteudoOrdenacao, type EscolhaOrdenacao } from './conteudo_ordenacao';
@@ -56,12 +56,31 @@ function listaAdiada() {
 
 /** The "DUV" tab and the route "/pesquisa-duv": filters, sort order and the paged results. */
 export function PesquisaDuvScreen() {
+  // Without a sector there is no token: the search and its port list would be refused as an
+  // invalid session, so the screen offers nothing to send.
+  const usuario = useSessao();
+  const semSetor = usuario !== null && usuario.setorSelecionado === null;
+  return <OrvTelaComSidebar>{semSetor ? <SemPerfil /> : <PesquisaDuv_ />}</OrvTelaComSidebar>;
+}
+
+export const PESQUISA_SEM_PERFIL = 'Ainda não existem funcionalidades de pesquisa disponíveis para o seu perfil.';
+
+function SemPerfil() {
+  const styles = useStylesSemPerfil();
   return (
-    <OrvTelaComSidebar>
-      <PesquisaDuv_ />
-    </OrvTelaComSidebar>
+    <View style={styles.tela}>
+      <OrvAppBar titulo="Pesquisar DUV" />
+      <Text variant="titleMedium" style={styles.texto}>
+        {PESQUISA_SEM_PERFIL}
+      </Text>
+    </View>
   );
 }
+
+const useStylesSemPerfil = estilosDoTema(({ colors }) => ({
+  tela: { flex: 1, backgroundColor: colors.background },
+  texto: { textAlign: 'center', marginTop: 30, marginHorizontal: 10 },
+}));
 
 function PesquisaDuv_() {
   const contexto = useOrvContext();

@@ -4,50 +4,12 @@ const path = require('node:path');
 
 // The layers of the app, top to bottom: who may import whom. Paths are relative to this folder.
 // Type-only imports count: a layer that needs another's types depends on it.
+// Each layer of this stack may import every layer after it, and all of the layers below.
+const pilha = ['routes', 'screens', 'components', 'navigation', 'feedback', 'context'];
+const abaixoDaPilha = ['services', 'device', 'models', 'validators', 'flavors', 'theme', 'util'];
 const camadasDoApp = {
   main: '*',
-  routes: [
-    'screens',
-    'components',
-    'navigation',
-    'feedback',
-    'context',
-    'services',
-    'device',
-    'models',
-    'validators',
-    'flavors',
-    'theme',
-    'util',
-  ],
-  screens: [
-    'components',
-    'navigation',
-    'feedback',
-    'context',
-    'services',
-    'device',
-    'models',
-    'validators',
-    'flavors',
-    'theme',
-    'util',
-  ],
-  components: [
-    'navigation',
-    'feedback',
-    'context',
-    'services',
-    'device',
-    'models',
-    'validators',
-    'flavors',
-    'theme',
-    'util',
-  ],
-  navigation: ['feedback', 'context', 'services', 'device', 'models', 'validators', 'flavors', 'theme', 'util'],
-  feedback: ['context', 'services', 'device', 'models', 'validators', 'flavors', 'theme', 'util'],
-  context: ['services', 'device', 'models', 'validators', 'flavors', 'theme', 'util'],
+  ...Object.fromEntries(pilha.map((camada, i) => [camada, [...pilha.slice(i + 1), ...abaixoDaPilha]])),
   services: ['device', 'models', 'flavors', 'util'],
   device: ['theme', 'util'],
   models: ['util'],

@@ -148,6 +148,9 @@ function PainelTextoLongo({ texto, fechar }: { texto: string; fechar: (encerrar:
   );
 }
 
+/** The warning for what this version of the app does not do (unavailable tabs and actions). */
+export const FUNCIONALIDADE_NAO_DISPONIVEL = 'Funcionalidade não disponível nesta versão do aplicativo';
+
 /** Snack bars and the long-text panel; message texts may carry the back end's few HTML tags. */
 export const AlertUtil = {
   /** Any value: a text, a list of texts, or anything else by its text form; `acao` replaces "Fechar". */

@@ -123,8 +123,7 @@ const TABELA: ReadonlyMap<string, Rota<unknown, unknown>> = new Map(Object.entri
 
 /** Whether the name is in the table and the argument is of the type its route requires. */
 export function argumentoAceito(settings: RouteSettings): boolean {
-  const linha = TABELA.get(settings.name);
-  return linha !== undefined && linha.ler(settings.arguments) !== RECUSADO;
+  return lerArgumento(settings) !== RECUSADO;
 }
 
 /** The argument as the route takes it, or RECUSADO (unknown name, wrong argument). */

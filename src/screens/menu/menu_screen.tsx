@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconeDecorativo } from '@/components/icone_decorativo';
 import { useOrvContext } from '@/context/orv_context';
-import { AlertUtil } from '@/feedback/alert_util';
+import { AlertUtil, FUNCIONALIDADE_NAO_DISPONIVEL } from '@/feedback/alert_util';
 import { ensureSnackBarHiding } from '@/navigation/ensure_snack_bar_hiding';
 import { ROTA, type RotaParams, PropsDaPaginaDaRota } from '@/navigation/navegacao';
 import { useOrvTheme } from '@/theme/theme';
@@ -19,7 +19,7 @@ import { PesquisaDuvScreen } from '../pesquisar_duv/pesquisa_duv_screen';
 export type AbasParamList = { inicio: undefined; duv: undefined; notificacoes: undefined };
 export type PilhaDaAbaParamList = { raiz: undefined; [ROTA]: RotaParams };
 
-export const AVISO_NOTIFICACOES = 'Funcionalidade não disponível nesta versão do aplicativo';
+export const AVISO_NOTIFICACOES = FUNCIONALIDADE_NAO_DISPONIVEL;
 const ALTURA_BARRA = 56;
 
 const Abas = createBottomTabNavigator<AbasParamList>();

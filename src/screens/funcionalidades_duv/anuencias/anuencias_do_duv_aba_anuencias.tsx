@@ -7,7 +7,7 @@ import { AvisoSemConexao } from '@/components/estado_dos_dados';
 import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
 import { useOrvContext, type OrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
-import { AlertUtil } from '@/feedback/alert_util';
+import { AlertUtil, FUNCIONALIDADE_NAO_DISPONIVEL } from '@/feedback/alert_util';
 import { showSimNao } from '@/feedback/dialog_util';
 import { FutureUtil } from '@/feedback/future_util';
 import { useCarregamento } from '@/feedback/use_carregamento';
@@ -30,7 +30,7 @@ export const SEM_ANUENCIAS =
 export const AVISO_EXIGENCIA =
   'A anuência não pode ser fornecida ou negada porque existe uma exigência para o porto desta estadia aguardando cumprimento.';
 export const PASSE_NAO_ENCONTRADO = 'Passe não encontrado';
-export const FUNCIONALIDADE_NAO_DISPONIVEL = 'Funcionalidade não disponível nesta versão do aplicativo';
+export { FUNCIONALIDADE_NAO_DISPONIVEL };
 
 /**
  * The action's messages above the failure of the reload that followed, in the bar that

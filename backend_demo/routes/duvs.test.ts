@@ -330,17 +330,21 @@ describe('resumo do DUV', () => {
 });
 
 describe('permissão', () => {
-  it('answers the search only to sectors with the search permission; the others get 403', async () => {
+  it('answers the search and the summary only to sectors with the search permission; the others get 403', async () => {
     const { setores } = await entrarComSenha(b.url, F.contaTresSetores.cpf);
     const status = [];
     for (const s of setores) {
-      const r = await pedir(b.url, `${API}/consultar-duv/v1`, s.jwt, { method: 'POST', body: JSON.stringify(VAZIA) });
-      status.push([s.permissoes.includes('CONSULTAR_DUV'), r.status]);
+      const busca = await pedir(b.url, `${API}/consultar-duv/v1`, s.jwt, {
+        method: 'POST',
+        body: JSON.stringify(VAZIA),
+      });
+      const resumo = await pedir(b.url, `${API}/duv/${F.duvUmaSituacao}/resumo/v1`, s.jwt);
+      status.push([s.permissoes.includes('CONSULTAR_DUV'), busca.status, resumo.status]);
     }
     expect(status).toEqual([
-      [true, 200],
-      [false, 403],
-      [false, 403],
+      [true, 200, 200],
+      [false, 403, 403],
+      [false, 403, 403],
     ]);
   });
 });

@@ -111,6 +111,8 @@ export function rotasDuvs(estado: EstadoDemo): Rota[] {
       metodo: 'GET',
       caminho: `${PREFIXO_API}/duv/:numeroDuv/resumo/v1`,
       tratar(ctx) {
+        // Reached only from the search's results: the same permission as the search.
+        exigirPermissao(ctx.sessao, PERMISSAO.CONSULTAR_DUV);
         const texto = ctx.params.numeroDuv;
         if (!/^\d{1,10}$/.test(texto)) throw erro(400, `Número do DUV inválido: "${texto}".`);
         const duv = estado.duvs.porNumero(Number(texto));

@@ -1,31 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { FATOS_CHEGADAS_SAIDAS as F } from '../backend_demo/data/fatos_chegadas_saidas';
 import { verificarAcessibilidade } from './acessibilidade';
+import { abrirItem, campo, escolher, escolherPorto, lista } from './chegadas_saidas_passos';
 import { abrirApp, entrar, type AppAberto } from './support';
 
 const { agencia } = FATOS_AMOSTRA;
 
-type Fato = (typeof F)[keyof typeof F];
-
-const lista = (page: Page): Locator => page.getByTestId('tela-chegadas-saidas');
-
 async function abrirLista(page: Page, itens: number): Promise<void> {
   await page.getByRole('button', { name: `Listar as ${itens} pendências de chegadas e saídas` }).click();
   await lista(page).getByText('Embarcações aguardando programação/efetivação').waitFor();
-}
-
-async function escolherPorto(page: Page, nome: string): Promise<void> {
-  const porto = lista(page).getByRole('button', { name: /^Porto selecionado:/ });
-  if ((await porto.getAttribute('aria-label')) === `Porto selecionado: ${nome}`) return;
-  await porto.click();
-  await page.getByRole('menuitem', { name: nome, exact: true }).click();
-  await lista(page)
-    .getByRole('button', { name: `Porto selecionado: ${nome}` })
-    .waitFor();
 }
 
 /** How many DUVs the list shows for the port in front. */
@@ -36,32 +23,9 @@ async function duvsNaLista(page: Page): Promise<number> {
   return Number(texto.split(' ')[0]);
 }
 
-/** Shows the item's port and DUV in the list, taps its card and picks its option when asked. */
-async function abrirItem(page: Page, f: Fato, rotulo: 'Chegada' | 'Saída'): Promise<void> {
-  const tela = lista(page);
-  if (!(await tela.isVisible())) {
-    await page.getByRole('button', { name: /Listar as \d+ pendências de chegadas e saídas/ }).click();
-  }
-  await escolherPorto(page, f.nomePorto);
-  const campo = tela.getByRole('textbox', { name: 'Pesquisar' });
-  if (!(await campo.isVisible())) await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
-  await campo.fill(String(f.numeroDuv));
-  const numero = `${String(f.numeroDuv).slice(0, -4)} / ${String(f.numeroDuv).slice(-4)}`;
-  const card = tela.getByRole('button', { name: `Número do duv: ${numero}.` }).filter({ hasText: rotulo });
-  await card.click();
-  if (f.opcoes > 1) await page.getByRole('button', { name: f.opcao, exact: true }).click();
-}
-
-async function escolher(page: Page, combo: string, opcao: string): Promise<void> {
-  await page.getByRole('button', { name: combo, exact: true }).last().click();
-  await page.getByRole('button', { name: opcao, exact: true }).last().click();
-}
-
 /** What a combo's box shows (its label and its choice). */
 const textoDoCombo = (page: Page, combo: string): Promise<string> =>
   page.getByRole('button', { name: combo, exact: true }).last().innerText();
-
-const campo = (page: Page, rotulo: string): Locator => page.getByRole('textbox', { name: rotulo, exact: true }).last();
 
 describe('arrivals and departures (agency)', () => {
   let app: AppAberto;

@@ -6,7 +6,9 @@ import type { Locator, Page } from 'playwright-core';
 import { SENHA_DEMO } from '../backend_demo/data/accounts';
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { FATOS_ANUENCIAS } from '../backend_demo/data/fatos_anuencias';
+import { FATOS_CHEGADAS_SAIDAS } from '../backend_demo/data/fatos_chegadas_saidas';
 import { verificarAcessibilidade } from './acessibilidade';
+import { abrirItem, campo, escolher, lista } from './chegadas_saidas_passos';
 import { abrirApp, ESPERA, VIEWPORT_MESA, type AppAberto } from './support';
 
 const DICA_ANUENCIAS =
@@ -43,6 +45,13 @@ async function entrarComTeclado(page: Page, cpf: string): Promise<void> {
   await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
 }
 
+/** A fresh desk window, signed in with the keyboard. */
+async function abrirNaMesa(cpf: string): Promise<AppAberto> {
+  const aberto = await abrirApp({}, '/', 'mesa');
+  await entrarComTeclado(aberto.page, cpf);
+  return aberto;
+}
+
 /** Presses Enter on a control reached by focus, as a keyboard user does. */
 async function ativar(controle: Locator): Promise<void> {
   await controle.focus();
@@ -57,14 +66,56 @@ async function caixa(l: Locator) {
 
 const meio = (c: { x: number; width: number }) => c.x + c.width / 2;
 
+/** The app's column on the desk window. */
+const COLUNA = { esquerda: (VIEWPORT_MESA.width - 960) / 2, direita: (VIEWPORT_MESA.width + 960) / 2 };
+
+async function dentroDaColuna(l: Locator): Promise<void> {
+  const c = await caixa(l);
+  assert.ok(c.x >= COLUNA.esquerda && c.x + c.width <= COLUNA.direita, `${c.x} … ${c.x + c.width}`);
+}
+
+/** The first cards, in reading order, lie two to a line with the same top, all in the column. */
+async function duasColunas(cartoes: Locator): Promise<void> {
+  await cartoes.nth(1).waitFor(ESPERA);
+  const [a, b] = [await caixa(cartoes.nth(0)), await caixa(cartoes.nth(1))];
+  assert.equal(Math.round(a.y), Math.round(b.y), 'same top');
+  assert.ok(a.x + a.width <= b.x, `${a.x + a.width} > ${b.x}`);
+  assert.ok(a.width > 300 && Math.abs(a.width - b.width) < 1, `${a.width} / ${b.width}`);
+  await dentroDaColuna(cartoes.nth(0));
+  await dentroDaColuna(cartoes.nth(1));
+  if ((await cartoes.count()) < 3) return;
+  // A third begins the next line, under the first.
+  const c = await caixa(cartoes.nth(2));
+  assert.ok(c.y >= a.y + a.height && Math.abs(c.x - a.x) < 1, `${c.x}, ${c.y}`);
+}
+
+/** How many Tabs from the page's start until the control named `nome` has the focus. */
+async function tabsAte(page: Page, nome: string, maximo: number): Promise<number> {
+  // A focusable mark before the app: Tab goes on from the page's start.
+  await page.evaluate(() => {
+    const marca = document.createElement('button');
+    marca.id = 'inicio-da-pagina';
+    document.body.prepend(marca);
+    marca.focus();
+  });
+  try {
+    for (let n = 1; n <= maximo; n++) {
+      await page.keyboard.press('Tab');
+      if ((await focado(page)) === nome) return n;
+    }
+    assert.fail(`${nome} not reached in ${maximo} Tabs; the focus is on ${await focado(page)}`);
+  } finally {
+    await page.evaluate(() => document.getElementById('inicio-da-pagina')?.remove());
+  }
+}
+
 describe('a desk window (1366 × 768) with the keyboard', () => {
   let app: AppAberto;
   afterEach(() => assert.deepEqual(app.erros, []));
 
   describe('the DUV search as an agency', () => {
     before(async () => {
-      app = await abrirApp({}, '/', 'mesa');
-      await entrarComTeclado(app.page, FATOS_AMOSTRA.agencia.cpf);
+      app = await abrirNaMesa(FATOS_AMOSTRA.agencia.cpf);
     });
     after(() => app.fechar());
 
@@ -153,12 +204,66 @@ describe('a desk window (1366 × 768) with the keyboard', () => {
         ESPERA,
       );
     });
+    it('lays the results two to a row, read row by row', async () => {
+      const tela = app.page.getByTestId('tela-pesquisa-duv');
+      await duasColunas(tela.getByRole('button', { name: /^Número do duv:/ }));
+      await verificarAcessibilidade(app.page, 'resultados da pesquisa de duv');
+    });
+
+    it('Tab reaches PESQUISAR in a few steps, and Enter in the DUV number searches', async () => {
+      const { page } = app;
+      const tela = page.getByTestId('tela-pesquisa-duv');
+      await ativar(tela.getByRole('button', { name: 'Filtros', exact: true }));
+      await tela.getByRole('button', { name: 'PESQUISAR' }).waitFor(ESPERA);
+      await verificarAcessibilidade(page, 'pesquisa de duv');
+      await tabsAte(page, 'PESQUISAR', 15);
+      const numero = tela.getByRole('textbox', { name: 'Número do DUV', exact: true });
+      await numero.fill(String(FATOS_AMOSTRA.duvUmaSituacao));
+      await numero.press('Enter');
+      await tela.getByText('1 duv encontrado').waitFor(ESPERA);
+      await tela.getByRole('button', { name: /^Número do duv:/ }).waitFor(ESPERA);
+    });
+  });
+
+  describe('the pending arrivals and departures as an agency', () => {
+    before(async () => {
+      app = await abrirNaMesa(FATOS_AMOSTRA.agencia.cpf);
+    });
+    after(() => app.fechar());
+
+    it('lays the pending cards two to a row', async () => {
+      const { page } = app;
+      const itens = FATOS_AMOSTRA.agencia.itensChegadaSaida;
+      await ativar(page.getByRole('button', { name: `Listar as ${itens} pendências de chegadas e saídas` }));
+      await lista(page).getByText('Embarcações aguardando programação/efetivação').waitFor(ESPERA);
+      await duasColunas(lista(page).getByRole('button', { name: /^Número do duv:/ }));
+      await verificarAcessibilidade(page, 'chegadas e saídas');
+    });
+
+    it('keeps the first confirmation step of an arrival, its counter and "Próximo", inside the column', async () => {
+      const { page } = app;
+      await abrirItem(page, FATOS_CHEGADAS_SAIDAS.passos, 'Chegada');
+      await page.getByRole('heading', { name: 'Editar Chegada' }).waitFor(ESPERA);
+      await escolher(page, 'Ação', 'Efetivar chegada');
+      await campo(page, 'Calado a vante').fill('9,75');
+      await campo(page, 'Calado a ré').fill('10,1');
+      await verificarAcessibilidade(page, 'Editar Chegada');
+      await ativar(page.getByRole('button', { name: 'SALVAR' }));
+      await page.getByText('Sobreposição de Data').waitFor(ESPERA);
+      // The save's questions come in a 422 answer, which the browser logs as a failed load.
+      const pergunta = app.erros.indexOf(
+        'Failed to load resource: the server responded with a status of 422 (Unprocessable Entity)',
+      );
+      if (pergunta >= 0) app.erros.splice(pergunta, 1);
+      await verificarAcessibilidade(page, 'Sobreposição de Data');
+      await dentroDaColuna(page.getByText('1/4', { exact: true }));
+      await dentroDaColuna(page.getByRole('button', { name: 'Próximo' }));
+    });
   });
 
   describe('the consents as the federal police', () => {
     before(async () => {
-      app = await abrirApp({}, '/', 'mesa');
-      await entrarComTeclado(app.page, FATOS_ANUENCIAS.cpfPoliciaFederal);
+      app = await abrirNaMesa(FATOS_ANUENCIAS.cpfPoliciaFederal);
     });
     after(() => app.fechar());
 
@@ -207,6 +312,24 @@ describe('a desk window (1366 × 768) with the keyboard', () => {
       await page.keyboard.press('Escape');
       await menu.waitFor({ state: 'detached', ...ESPERA });
       await esperarFoco(page, nomeAcoes);
+    });
+
+    it('lays the consents two to a row, and the message of an action stays inside the column', async () => {
+      const { page } = app;
+      const tela = page.getByTestId('tela-anuencias-do-duv');
+      await duasColunas(tela.getByTestId('card-anuencia'));
+      await verificarAcessibilidade(page, 'anuências do duv');
+      const passe = tela
+        .getByTestId('card-anuencia')
+        .filter({ hasText: 'Passe de entrada a bordo' })
+        .filter({ has: page.getByTestId('icone-FORNECIDA') });
+      const download = page.waitForEvent('download', ESPERA);
+      await ativar(passe.getByRole('button', { name: /^Ações da / }));
+      await ativar(page.getByRole('menuitem', { name: 'Compartilhar passe' }));
+      const arquivo = await download;
+      const mensagem = page.getByText(`Passe salvo nos downloads como ${arquivo.suggestedFilename()}.`);
+      await mensagem.waitFor(ESPERA);
+      await dentroDaColuna(mensagem);
     });
   });
 });

@@ -1,6 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
+import type { Colunas } from '@/theme/coluna';
+
 /** The props both list variants take: a long list built only near the view. */
 export interface OrvListaDeLinhasProps<T> {
   readonly data: readonly T[];
@@ -13,4 +15,6 @@ export interface OrvListaDeLinhasProps<T> {
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   readonly testID?: string;
+  /** Rows of this many cards (`useColunasDeCartoes`); one unless told. */
+  readonly colunas?: Colunas;
 }

@@ -19,3 +19,16 @@ export function useLarguraDaColuna(): number | undefined {
   const { width } = useWindowDimensions();
   return Platform.OS === 'web' ? larguraDaColuna(width) : undefined;
 }
+
+/** How many cards a list lays side by side. */
+export type Colunas = 1 | 2;
+
+/** Two cards to a row once the column has a desk's width; one on a phone and in a narrow window. */
+export function colunasDeCartoes(larguraDaColuna: number | undefined): Colunas {
+  return larguraDaColuna !== undefined && larguraDaColuna >= COLUNA_MESA ? 2 : 1;
+}
+
+/** The cards per row of a list in this window. */
+export function useColunasDeCartoes(): Colunas {
+  return colunasDeCartoes(useLarguraDaColuna());
+}

@@ -17,6 +17,7 @@ import type { Pendencia } from '@/models/pendencia';
 import type { Porto } from '@/models/porto';
 import { useEntrega } from '@/navigation/navegacao';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
+import { useColunasDeCartoes } from '@/theme/coluna';
 import { estilosDoTema } from '@/theme/theme';
 
 import {
@@ -179,6 +180,7 @@ export function ListaPorPorto<T extends Pendencia>({
     [doPorto, indice, textoPesquisa],
   );
   const duvs = useMemo(() => contarDuvs(visiveis), [visiveis]);
+  const colunas = useColunasDeCartoes();
 
   if (mapa.size === 0) {
     return (
@@ -210,6 +212,7 @@ export function ListaPorPorto<T extends Pendencia>({
       lista={
         <OrvListaDeLinhas
           data={visiveis}
+          colunas={colunas}
           renderItem={({ item }) => renderCard(item)}
           keyExtractor={(item, i) => `${item.id}:${i}`}
           ListHeaderComponent={cabecalho}

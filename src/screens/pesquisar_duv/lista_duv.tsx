@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { naCelula, propsDaGrade } from '@/components/grade_de_cartoes';
 import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
 import { FutureUtil } from '@/feedback/future_util';
@@ -12,6 +13,7 @@ import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
 import type { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
 import { abrirRota, type Navegacao } from '@/navigation/navegacao';
 import { DocumentoUnicoService } from '@/services/documento_unico/documento_unico_service';
+import { useColunasDeCartoes } from '@/theme/coluna';
 import { tamanhoDeTexto } from '@/theme/theme';
 
 import { ControladorPaginas } from './controlador_paginas';
@@ -56,17 +58,21 @@ export function ListaDuv({ filtro, onResultado, ordenacao }: ListaDuvProps) {
   const estado = useSyncExternalStore(controlador.ouvir, () => controlador.estado);
 
   const mostrarPorto = filtro.idPorto === null;
+  const colunas = useColunasDeCartoes();
   const abrir = useCallback(
     (resultado: ResultadoPesquisaDuv) => void abrirRota(contexto, navegacao, '/info-duv', resultado),
     [contexto, navegacao],
   );
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ResultadoPesquisaDuv>) => (
-      <Linha indice={index} controlador={controlador}>
-        <PesquisaDuvCard resultado={item} mostrarPorto={mostrarPorto} onTap={abrir} />
-      </Linha>
-    ),
-    [controlador, mostrarPorto, abrir],
+    ({ item, index }: ListRenderItemInfo<ResultadoPesquisaDuv>) =>
+      naCelula(
+        colunas,
+        // The index is the result's own, also with two to a row.
+        <Linha indice={index} controlador={controlador}>
+          <PesquisaDuvCard resultado={item} mostrarPorto={mostrarPorto} onTap={abrir} />
+        </Linha>,
+      ),
+    [colunas, controlador, mostrarPorto, abrir],
   );
 
   const falha = estado.erro !== null;
@@ -77,6 +83,8 @@ export function ListaDuv({ filtro, onResultado, ordenacao }: ListaDuvProps) {
 
   return (
     <FlatList
+      key={colunas}
+      {...propsDaGrade(colunas)}
       testID="lista-duv"
       style={styles.lista}
       contentContainerStyle={styles.conteudo}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { Button, Icon, IconButton, Text } from 'react-native-paper';
 
 import { OrvAppBar } from '@/components/orv_app_bar';
@@ -240,6 +240,7 @@ function PesquisaDuv_() {
         accessibilityElementsHidden={filtrosAbertos}
         importantForAccessibility={filtrosAbertos ? 'no-hide-descendants' : 'auto'}
         aria-hidden={filtrosAbertos}
+        {...(filtrosAbertos ? foraDoTeclado : undefined)}
       >
         {totalNumero > 0 && total !== null ? (
           <View style={styles.linhaTotal}>
@@ -278,6 +279,9 @@ function CabecalhoFiltros({ titulo, aberto, onAlternar }: { titulo: string; aber
     </Pressable>
   );
 }
+
+// In the browser the hidden results must not take the focus either.
+const foraDoTeclado: ViewProps & { inert?: boolean } = Platform.OS === 'web' ? { inert: true } : {};
 
 const styles = StyleSheet.create({
   tela: { flex: 1 },

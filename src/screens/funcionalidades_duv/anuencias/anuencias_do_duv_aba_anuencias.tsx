@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AvisoSemConexao } from '@/components/estado_dos_dados';
+import { naCelula, propsDaGrade } from '@/components/grade_de_cartoes';
 import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
 import { useOrvContext, type OrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
@@ -19,6 +20,7 @@ import { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizaca
 import { abrirRota, useEntrega, type Navegacao } from '@/navigation/navegacao';
 import { AnuenciasService } from '@/services/anuencias/anuencias_service';
 import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
+import { useColunasDeCartoes } from '@/theme/coluna';
 
 import { CardAnuencia } from './card_anuencia';
 import { compartilharPasse, nomeDoArquivoDoPasse, passeBaixado } from './compartilhar_passe';
@@ -148,6 +150,7 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
   const ordenadas = useMemo(() => ordenarParaExibicao(dados ?? []), [dados]);
   // The pull's own indicator ends at once; the overlay shows the real wait.
   const atualizar = useCallback(async () => void listarAnuencias(), [listarAnuencias]);
+  const colunas = useColunasDeCartoes();
 
   return (
     <View style={styles.corpo}>
@@ -156,9 +159,11 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
         onRefresh={atualizar}
         lista={
           <FlatList
+            key={colunas}
+            {...propsDaGrade(colunas)}
             data={ordenadas}
             keyExtractor={(a, i) => `${a.id}:${i}`}
-            renderItem={({ item }) => <CardAnuencia anuencia={item} onAcao={redirect} />}
+            renderItem={({ item }) => naCelula(colunas, <CardAnuencia anuencia={item} onAcao={redirect} />)}
             initialNumToRender={6}
             windowSize={5}
             contentContainerStyle={styles.conteudo}

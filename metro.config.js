@@ -16,14 +16,15 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// On the web the MaterialCommunityIcons set (ours and the one Paper loads) is the app's subset.
-const ICONES_WEB = path.join(__dirname, 'src', 'theme', 'icones_material_web.ts');
+// On every platform the MaterialCommunityIcons set (ours and the one Paper loads) is the app's
+// subset: the stock glyph map alone is about 170 KB of the phone's bytecode.
+const ICONES = path.join(__dirname, 'src', 'theme', 'icones_material.ts');
 const NOMES_DO_CONJUNTO = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && NOMES_DO_CONJUNTO.has(moduleName)) return { type: 'sourceFile', filePath: ICONES_WEB };
+  if (NOMES_DO_CONJUNTO.has(moduleName)) return { type: 'sourceFile', filePath: ICONES };
   return context.resolveRequest(context, moduleName, platform);
 };
 

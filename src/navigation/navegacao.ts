@@ -14,6 +14,7 @@ import { useCallback, useEffect } from 'react';
 import type { OrvContext } from '@/context/orv_context';
 import { useOrvContext } from '@/context/orv_context';
 import type { Anuencia } from '@/models/anuencia';
+import type { DadosParaPassePF } from '@/models/anuencias/dados_para_passe_pf';
 import type { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
 import type { PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
 
@@ -73,6 +74,8 @@ export interface EntregasDasRotas {
   '/anuencias-do-duv': PromiseLike<readonly Anuencia[]>;
   '/editar-chegada': PromiseLike<ChegadaSaida>;
   '/editar-saida': PromiseLike<ChegadaSaida>;
+  '/passe-entrada': PromiseLike<DadosParaPassePF>;
+  '/passe-saida': PromiseLike<DadosParaPassePF>;
   '/pendencias': PendenciasPorPorto;
   '/lista-duvs-pendencia-anuencias': PendenciasPorPorto;
 }

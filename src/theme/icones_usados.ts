@@ -1,5 +1,5 @@
 // The MaterialCommunityIcons glyphs the app draws, with their code points in the icon font.
-// The web build draws the icon set from this map only (see icones_material_web.ts), so a
+// The builds draw the icon set from this map only (see icones_material.ts), so a
 // name missing here draws as "?": icones_usados.test.ts lists every name the code and the
 // Paper components use and fails on one missing.
 export const GLIFOS_USADOS = {

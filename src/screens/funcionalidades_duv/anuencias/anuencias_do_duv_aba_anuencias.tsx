@@ -15,9 +15,10 @@ import { useCarregamento } from '@/feedback/use_carregamento';
 import { AcaoAnuencia } from '@/models/acao_anuencia';
 import type { Anuencia } from '@/models/anuencia';
 import { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
+import type { DadosParaPassePF } from '@/models/anuencias/dados_para_passe_pf';
 import type { DetalheDuv } from '@/models/detalhe_duv';
 import { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
-import { abrirRota, useEntrega, type Navegacao } from '@/navigation/navegacao';
+import { abrirRota, abrirRotaComEntrega, useEntrega, type Navegacao } from '@/navigation/navegacao';
 import { AnuenciasService } from '@/services/anuencias/anuencias_service';
 import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
 import { useColunasDeCartoes } from '@/theme/coluna';
@@ -71,11 +72,14 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
   const carregado = dados !== undefined;
 
   const redirectPasseEntradaSaida = useCallback(
-    async (anuencia: Anuencia, acao: AcaoAnuencia): Promise<void> => {
+    async (anuencia: Anuencia, acao: AcaoAnuencia, dadosDoPasse?: Promise<DadosParaPassePF>): Promise<void> => {
       const rota = rotaDaAcao(anuencia, acao);
       if (rota === null) return;
       const argumentos = AnuenciaRouteArguments.criar({ anuencia, detalheDuv, acao });
-      const mensagem = await abrirRota(contexto, navegacao, rota, argumentos);
+      const mensagem =
+        dadosDoPasse !== undefined && (rota === '/passe-entrada' || rota === '/passe-saida')
+          ? await abrirRotaComEntrega(contexto, navegacao, rota, argumentos, dadosDoPasse)
+          : await abrirRota(contexto, navegacao, rota, argumentos);
       // A text, even an empty one, means the action was done: the cards must show it.
       if (typeof mensagem !== 'string') return;
       const falhou = await listarAnuencias();
@@ -88,10 +92,16 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
 
   const verificaSePossuiPendencias = useCallback(
     async (anuencia: Anuencia): Promise<void> => {
+      // The form's data is asked beside the travellers, not after them: the form then rarely waits.
+      const rota = rotaDaAcao(anuencia, AcaoAnuencia.FORNECER_ANUENCIA);
+      const dadosDoPasse =
+        rota === null ? undefined : service.getDadosParaPassePF(detalheDuv.numeroDuv, rota === '/passe-entrada');
+      // Left unread when travellers wait or their list fails; the form presents its own failure.
+      dadosDoPasse?.catch(() => undefined);
       const itens = await FutureUtil.carregar(contexto, servicePendenciasPF.listar(detalheDuv.numeroDuv));
       if (itens === undefined) return;
       if (itens.length === 0) {
-        await redirectPasseEntradaSaida(anuencia, AcaoAnuencia.FORNECER_ANUENCIA);
+        await redirectPasseEntradaSaida(anuencia, AcaoAnuencia.FORNECER_ANUENCIA, dadosDoPasse);
         return;
       }
       await showSimNao(contexto, () => {
@@ -99,7 +109,7 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
         void abrirRota(contexto, navegacao, '/pendencias-viajantes', argumentos);
       });
     },
-    [contexto, navegacao, servicePendenciasPF, detalheDuv, redirectPasseEntradaSaida],
+    [contexto, navegacao, service, servicePendenciasPF, detalheDuv, redirectPasseEntradaSaida],
   );
 
   const compartilhar = useCallback(

@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
-import { Button } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Button, Text } from 'react-native';
 
 import { getServices } from '@/main/service_registry_entries';
 import { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
 import { DetalheDuv } from '@/models/detalhe_duv';
-import { useFecharPagina } from '@/navigation/navegacao';
+import { useEntrega, useFecharPagina } from '@/navigation/navegacao';
 import type { ServiceRegistry } from '@/services/service_registry';
 import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
 import { PilhaDeTeste } from '@/test_support/pilha_de_teste';
@@ -23,6 +24,14 @@ const PROPRIAS = `${D}/anuencias/proprias/v1`;
 const VIAJANTES = `${D}/pendencia-visualizacao-pf/v1`;
 const PDF = `${D}/anuencias/70069/pdf-passe/v1`;
 const PDF_VAZIO = `${D}/anuencias/70080/pdf-passe/v1`;
+const DADOS = `${D}/anuencias/dados-passe-pf/v1`;
+const DADOS_PASSE = {
+  local: 'Terminal 1 - Santos',
+  temPendenciaVisualizacao: false,
+  tiposGRU: null,
+  agencia: { nomeAgencia: 'Wilport', cpfRepresentante: '52998224725', nomeRepresentante: 'Carlos' },
+  passe: { nomeAgente: 'Do servidor', data: null, matriculaAgente: 'NAO-USAR', observacao: 'NAO-USAR' },
+};
 
 const detalhe = DetalheDuv.criar({
   numeroDuv: NUMERO,
@@ -67,6 +76,14 @@ function FechaCom({ texto, argumentos }: { texto: string; argumentos: unknown })
   return <Button title={`Fechar ${acao}`} onPress={() => fechar(texto)} />;
 }
 
+/** A stand-in pass page showing the place of the data its opener handed it. */
+function PasseEntregue() {
+  const entrega = useEntrega('/passe-entrada', '/passe-saida');
+  const [local, setLocal] = useState('nada');
+  useEffect(() => void entrega?.then((d) => setLocal(d.local)), [entrega]);
+  return <Text>{`Passe com ${local}`}</Text>;
+}
+
 /** An opener page with one button that opens the consents as the app's openers do. */
 function Abridor() {
   const abrir = useAbrirAnuencias();
@@ -86,6 +103,7 @@ describe('AnuenciasDoDuvScreen', () => {
       [VIAJANTES]: () => json(viajantes),
       [PDF]: { status: 200, headers: { 'content-type': 'application/pdf' }, body: BYTES_PDF },
       [PDF_VAZIO]: { status: 200, headers: { 'content-type': 'application/pdf' } },
+      [DADOS]: () => json(DADOS_PASSE),
     });
   });
   afterAll(() => servidor.close());
@@ -101,7 +119,7 @@ describe('AnuenciasDoDuvScreen', () => {
 
   const pedidos = (caminho: string) => servidor.recebidos.filter((r) => r.url === caminho).length;
 
-  async function abrir(esperarCards = true) {
+  async function abrir(esperarCards = true, passe?: () => React.JSX.Element) {
     const fechar = (argumentos: unknown) => <FechaCom texto={retorno} argumentos={argumentos} />;
     renderComContexto(
       <PilhaDeTeste
@@ -111,6 +129,7 @@ describe('AnuenciasDoDuvScreen', () => {
           '/anuencias-do-duv': (a) => <AnuenciasDoDuvScreen detalheDuv={a as DetalheDuv} />,
           '/negar_anuencia': fechar,
           '/cancelar_anuencia': fechar,
+          ...(passe ? { '/passe-entrada': passe, '/passe-saida': passe } : {}),
         }}
       />,
       criarContextoDeTeste({ registry }),
@@ -201,6 +220,16 @@ describe('AnuenciasDoDuvScreen', () => {
     await waitFor(() => expect(pedidos(VIAJANTES)).toBe(1));
     await screen.findByText(pagina);
   });
+
+  it.each(['Entrada em análise', 'Saída em análise'])(
+    '"Fornecer anuência" on %s asks the form data beside the travellers and hands it to the form',
+    async (nome) => {
+      await abrir(true, () => <PasseEntregue />);
+      await acao(nome, 'Fornecer anuência');
+      await screen.findByText('Passe com Terminal 1 - Santos');
+      expect([pedidos(VIAJANTES), pedidos(DADOS)]).toEqual([1, 1]);
+    },
+  );
 
   it('"Fornecer anuência" on another type says it is not available here, asks nothing and opens nothing', async () => {
     await abrir();

@@ -11,6 +11,7 @@ import { TipoPasse } from '@/models/acao_anuencia';
 import type { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
 import type { DadosParaPassePF } from '@/models/anuencias/dados_para_passe_pf';
 import type { ItemCombo } from '@/models/item_combo';
+import { useEntrega } from '@/navigation/navegacao';
 import { usePerguntarAoSair } from '@/navigation/perguntar_ao_sair';
 import { AnuenciasService } from '@/services/anuencias/anuencias_service';
 import { useMaskedTextController, useTextController, type TextController } from '@/util/text_controller';
@@ -42,6 +43,7 @@ export function PasseEntradaSaida({ argumentos, tipoPasse }: Props) {
       () => service.getDadosParaPassePF(detalheDuv.numeroDuv, isPasseEntrada),
       [service, detalheDuv.numeroDuv, isPasseEntrada],
     ),
+    { inicial: useEntrega('/passe-entrada', '/passe-saida') },
   );
 
   return (

@@ -1,6 +1,6 @@
-// The MaterialCommunityIcons set of the web build, holding only the glyphs the app uses: the
-// full glyph map is about 51 KB gzipped. metro.config.js resolves the set's module names to
-// this file on the web; the phones keep the stock set.
+// The MaterialCommunityIcons set of the app, holding only the glyphs it uses: the full glyph
+// map is about 51 KB gzipped on the web and a good part of the phone's bytecode.
+// metro.config.js resolves the set's module names to this file on every platform.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { GLIFOS_USADOS } from './icones_usados';

@@ -12,6 +12,7 @@ import { useServico } from '@/context/sessao';
 import { getServices } from '@/main/service_registry_entries';
 import { Credentials } from '@/models/credentials';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
+import { DominiosService } from '@/services/dominios/dominios_service';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import type { ServiceRegistry } from '@/services/service_registry';
 import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
@@ -127,6 +128,42 @@ describe('a reload over data on screen', () => {
       rede({ isConnected: true });
     });
     await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(screen.queryByTestId('aviso-sem-conexao')).toBeNull();
+    expect(listar).toHaveBeenCalledTimes(3);
+  });
+
+  it("reloads once when any other request gets an answer, without the device's word", async () => {
+    const contexto = await entrar();
+    const listar = jest.spyOn(registry.get(PendenciasService), 'listar');
+    renderComContexto(<Contagens />, contexto);
+    expect(await screen.findByText(/^grupos: /)).toBeOnTheScreen();
+    backend.faults.set({ kind: 'drop' }, '/pendencias');
+    fireEvent.press(screen.getByText('Recarregar'));
+    expect(await screen.findByTestId('aviso-sem-conexao')).toBeOnTheScreen();
+
+    backend.faults.set(null);
+    const dominios = registry.get(DominiosService);
+    await act(async () => {
+      await dominios.listarPortosEstadiaUsuario();
+      await dominios.listarPortosEstadiaUsuario();
+    });
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(screen.queryByTestId('aviso-sem-conexao')).toBeNull();
+    expect(listar).toHaveBeenCalledTimes(3);
+  });
+
+  it('"Tentar novamente" that succeeds reloads once: its own answer is not a second return', async () => {
+    const contexto = await entrar();
+    const listar = jest.spyOn(registry.get(PendenciasService), 'listar');
+    renderComContexto(<Contagens />, contexto);
+    expect(await screen.findByText(/^grupos: /)).toBeOnTheScreen();
+    backend.faults.set({ kind: 'drop' }, '/pendencias');
+    fireEvent.press(screen.getByText('Recarregar'));
+    expect(await screen.findByTestId('aviso-sem-conexao')).toBeOnTheScreen();
+
+    backend.faults.set(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByTestId('aviso-sem-conexao')).toBeNull();
     expect(listar).toHaveBeenCalledTimes(3);
   });

@@ -109,7 +109,31 @@ describe('a reload over data on screen', () => {
     expect(screen.queryByTestId('aviso-sem-conexao')).toBeNull();
   });
 
-  it('reloads once when the connection returns, and the banner goes', async () => {
+  it.each([
+    [
+      'the phone reports a network again',
+      async () => {
+        const rede = redeDoTelefone();
+        rede({ isConnected: false });
+        rede({ isConnected: true });
+        rede({ isConnected: false });
+        rede({ isConnected: true });
+      },
+    ],
+    [
+      "another request gets an answer (the device's word is not needed)",
+      async () => {
+        const dominios = registry.get(DominiosService);
+        await dominios.listarPortosEstadiaUsuario();
+        await dominios.listarPortosEstadiaUsuario();
+      },
+    ],
+    [
+      // Its own answer is not a second return.
+      '"Tentar novamente" succeeds',
+      async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })),
+    ],
+  ])('reloads once when %s, and the banner goes', async (_caso, voltar) => {
     const contexto = await entrar();
     const listar = jest.spyOn(registry.get(PendenciasService), 'listar');
     renderComContexto(<Contagens />, contexto);
@@ -120,49 +144,7 @@ describe('a reload over data on screen', () => {
     expect(listar).toHaveBeenCalledTimes(2);
 
     backend.faults.set(null);
-    const rede = redeDoTelefone();
-    await act(async () => {
-      rede({ isConnected: false });
-      rede({ isConnected: true });
-      rede({ isConnected: false });
-      rede({ isConnected: true });
-    });
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(screen.queryByTestId('aviso-sem-conexao')).toBeNull();
-    expect(listar).toHaveBeenCalledTimes(3);
-  });
-
-  it("reloads once when any other request gets an answer, without the device's word", async () => {
-    const contexto = await entrar();
-    const listar = jest.spyOn(registry.get(PendenciasService), 'listar');
-    renderComContexto(<Contagens />, contexto);
-    expect(await screen.findByText(/^grupos: /)).toBeOnTheScreen();
-    backend.faults.set({ kind: 'drop' }, '/pendencias');
-    fireEvent.press(screen.getByText('Recarregar'));
-    expect(await screen.findByTestId('aviso-sem-conexao')).toBeOnTheScreen();
-
-    backend.faults.set(null);
-    const dominios = registry.get(DominiosService);
-    await act(async () => {
-      await dominios.listarPortosEstadiaUsuario();
-      await dominios.listarPortosEstadiaUsuario();
-    });
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(screen.queryByTestId('aviso-sem-conexao')).toBeNull();
-    expect(listar).toHaveBeenCalledTimes(3);
-  });
-
-  it('"Tentar novamente" that succeeds reloads once: its own answer is not a second return', async () => {
-    const contexto = await entrar();
-    const listar = jest.spyOn(registry.get(PendenciasService), 'listar');
-    renderComContexto(<Contagens />, contexto);
-    expect(await screen.findByText(/^grupos: /)).toBeOnTheScreen();
-    backend.faults.set({ kind: 'drop' }, '/pendencias');
-    fireEvent.press(screen.getByText('Recarregar'));
-    expect(await screen.findByTestId('aviso-sem-conexao')).toBeOnTheScreen();
-
-    backend.faults.set(null);
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await act(voltar);
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByTestId('aviso-sem-conexao')).toBeNull();
     expect(listar).toHaveBeenCalledTimes(3);

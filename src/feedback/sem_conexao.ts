@@ -40,10 +40,14 @@ export function useAoVoltarConexao(ativo: boolean, recarregar: () => unknown, em
   useEffect(() => {
     if (!ativo) return undefined;
     let feito = false;
+    // One reload per return: another return while it runs is the same one; after a reload that
+    // failed again (the banner stays), the next return reloads again.
     const voltou = () => {
       if (feito || atual.current.emCurso?.() === true) return;
       feito = true;
-      void atual.current.recarregar();
+      void Promise.resolve(atual.current.recarregar()).finally(() => {
+        feito = false;
+      });
     };
     const pararRede = aoVoltarConexao(voltou);
     const pararRespostas = conectado?.subscribe(() => {

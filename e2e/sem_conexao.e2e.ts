@@ -70,4 +70,38 @@ describe('a connection that drops and comes back', () => {
       await verificarQuedaEVolta(app, tela, card, 'anuencias-do-duv');
     });
   });
+
+  describe('the summary of a DUV, opened again', () => {
+    let app: AppAberto;
+    before(async () => {
+      app = await abrirApp();
+      await entrar(app.page, FATOS_AMOSTRA.agencia.cpf);
+    });
+    after(() => app.fechar());
+
+    it('shows the summary the session kept under the banner, and reloads when the server is back', async () => {
+      const { page } = app;
+      await page.getByRole('tab', { name: 'Acessar a pesquisa de DUVs' }).click();
+      const pesquisa = page.getByTestId('tela-pesquisa-duv');
+      await pesquisa.getByRole('textbox', { name: 'Número do DUV' }).fill(String(FATOS_AMOSTRA.duvDuasSituacoes));
+      await pesquisa.getByRole('button', { name: 'PESQUISAR' }).click();
+      await pesquisa.getByRole('button', { name: /^Número do duv:/ }).click();
+      const info = page.getByTestId('tela-info-duv');
+      const resumo = page.getByTestId('tela-resumo-duv');
+      const linha = resumo.getByText('Situações do DUV');
+      await info.getByRole('button', { name: 'Resumo' }).click();
+      await linha.waitFor(ESPERA);
+      await resumo.getByRole('button', { name: 'Voltar' }).click();
+
+      await semServidor(app);
+      await info.getByRole('button', { name: 'Resumo' }).click();
+      await resumo.getByText(AVISO).waitFor(ESPERA);
+      await linha.waitFor(ESPERA);
+      await resumo.getByRole('button', { name: 'Tentar novamente' }).waitFor(ESPERA);
+      await verificarAcessibilidade(page, 'resumo do duv sem conexão');
+      await servidorDeVolta(app);
+      await resumo.getByText(AVISO).waitFor({ ...ESPERA, state: 'detached' });
+      await linha.waitFor(ESPERA);
+    });
+  });
 });

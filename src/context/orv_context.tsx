@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ServiceRegistry } from '@/services/service_registry';
 
+import type { DadosDaSessao } from './dados_da_sessao';
 import type { DialogHost } from './dialog_host';
 import type { Overlay } from './overlay';
 import type { ResultadosDePagina } from './resultados_de_pagina';
@@ -20,6 +21,8 @@ export interface OrvContext {
   readonly dialogs: DialogHost;
   /** Pending results of the pages opened with `abrirRota`. */
   readonly paginas: ResultadosDePagina;
+  /** The last answer of each keyed load, kept in memory until the session changes. */
+  readonly guardados: DadosDaSessao;
   /** Replaces the top page of the root navigator by a new login screen, which shows `mensagem`. */
   voltarAoLogin(mensagem?: string): void;
 }

@@ -12,6 +12,7 @@ import { useServico } from '@/context/sessao';
 import { getServices } from '@/main/service_registry_entries';
 import { Credentials } from '@/models/credentials';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
+import { DominiosService } from '@/services/dominios/dominios_service';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import type { ServiceRegistry } from '@/services/service_registry';
 import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
@@ -108,7 +109,31 @@ describe('a reload over data on screen', () => {
     expect(screen.queryByTestId('aviso-sem-conexao')).toBeNull();
   });
 
-  it('reloads once when the connection returns, and the banner goes', async () => {
+  it.each([
+    [
+      'the phone reports a network again',
+      async () => {
+        const rede = redeDoTelefone();
+        rede({ isConnected: false });
+        rede({ isConnected: true });
+        rede({ isConnected: false });
+        rede({ isConnected: true });
+      },
+    ],
+    [
+      "another request gets an answer (the device's word is not needed)",
+      async () => {
+        const dominios = registry.get(DominiosService);
+        await dominios.listarPortosEstadiaUsuario();
+        await dominios.listarPortosEstadiaUsuario();
+      },
+    ],
+    [
+      // Its own answer is not a second return.
+      '"Tentar novamente" succeeds',
+      async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })),
+    ],
+  ])('reloads once when %s, and the banner goes', async (_caso, voltar) => {
     const contexto = await entrar();
     const listar = jest.spyOn(registry.get(PendenciasService), 'listar');
     renderComContexto(<Contagens />, contexto);
@@ -119,14 +144,8 @@ describe('a reload over data on screen', () => {
     expect(listar).toHaveBeenCalledTimes(2);
 
     backend.faults.set(null);
-    const rede = redeDoTelefone();
-    await act(async () => {
-      rede({ isConnected: false });
-      rede({ isConnected: true });
-      rede({ isConnected: false });
-      rede({ isConnected: true });
-    });
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await act(voltar);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByTestId('aviso-sem-conexao')).toBeNull();
     expect(listar).toHaveBeenCalledTimes(3);
   });

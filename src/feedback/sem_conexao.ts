@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef } from 'react';
 
+import { useOrvContextSeHouver } from '@/context/orv_context';
 import { aoVoltarConexao } from '@/device/conexao';
 import { useUmaPorVez } from '@/util/uma_por_vez';
 
@@ -25,21 +26,38 @@ export function semMensagemDeConexao<T>(carga: PromiseLike<T>): Promise<T> {
   });
 }
 
-/** While `ativo`, runs `recarregar` once when the connection returns. */
-export function useAoVoltarConexao(ativo: boolean, recarregar: () => unknown): void {
-  const atual = useRef(recarregar);
+/**
+ * While `ativo`, runs `recarregar` once when the connection returns: the device reports a
+ * network again, or any request of the app gets a successful answer. `recarregar` is not run
+ * while the screen's own load is still under way (`emCurso`): its answer is that return.
+ */
+export function useAoVoltarConexao(ativo: boolean, recarregar: () => unknown, emCurso?: () => boolean): void {
+  const conectado = useOrvContextSeHouver()?.registry.conectado;
+  const atual = useRef({ recarregar, emCurso });
   useEffect(() => {
-    atual.current = recarregar;
+    atual.current = { recarregar, emCurso };
   });
   useEffect(() => {
     if (!ativo) return undefined;
     let feito = false;
-    return aoVoltarConexao(() => {
-      if (feito) return;
+    // One reload per return: another return while it runs is the same one; after a reload that
+    // failed again (the banner stays), the next return reloads again.
+    const voltou = () => {
+      if (feito || atual.current.emCurso?.() === true) return;
       feito = true;
-      void atual.current();
+      void Promise.resolve(atual.current.recarregar()).finally(() => {
+        feito = false;
+      });
+    };
+    const pararRede = aoVoltarConexao(voltou);
+    const pararRespostas = conectado?.subscribe(() => {
+      if (conectado.atual) voltou();
     });
-  }, [ativo]);
+    return () => {
+      pararRede();
+      pararRespostas?.();
+    };
+  }, [ativo, conectado]);
 }
 
 /**

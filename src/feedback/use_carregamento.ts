@@ -18,6 +18,12 @@ export interface OpcoesCarregamento<T> {
   readonly apresentacao?: ApresentacaoCarga;
   /** A load already under way (say, started at the tap that opened the page): followed instead of a first call of `carregar`. */
   readonly inicial?: PromiseLike<T>;
+  /**
+   * What identifies the data (the DUV number, the traveller, the filter): each success is kept
+   * under it for the session, and a load that cannot reach the server shows the kept answer,
+   * with its time, under the banner. Two loads of other data never share a key.
+   */
+  readonly chave?: string;
 }
 
 export interface Carregamento<T> extends EstadoDosDados {
@@ -86,7 +92,8 @@ export function useCarregamento<T>(
   opcoes: OpcoesCarregamento<T> = {},
 ): Carregamento<T> {
   const contexto = useOrvContextSeHouver();
-  const { apresentacao = 'sobreposicao', inicial } = opcoes;
+  const { apresentacao = 'sobreposicao', inicial, chave } = opcoes;
+  const guardados = contexto?.guardados;
   const [estado, setEstado] = useState<Estado<T>>(() => inicio(carregar));
   // The load whose answer counts; leaving the page or a newer load makes the others late.
   const vigente = useRef<object | null>(null);
@@ -95,6 +102,8 @@ export function useCarregamento<T>(
   const modoPadrao = useRef(apresentacao);
   // The `carregar` whose data is on screen: a reload over it keeps that data on a lost connection.
   const comDados = useRef<unknown>(undefined);
+  // Loads under way: the connection's return reloads only a screen that is not already loading.
+  const emVoo = useRef(0);
   useEffect(() => {
     naTela.current = true;
     return () => {
@@ -113,48 +122,59 @@ export function useCarregamento<T>(
       setEstado((e) =>
         e.de === carregar && e.carregando ? e : { ...(e.de === carregar ? e : inicio<T>(carregar)), carregando: true },
       );
+      const guardado = chave === undefined ? undefined : guardados?.ler<T>(chave);
       let emCurso: PromiseLike<T>;
       try {
-        emCurso = apresentar(contexto, modo, chamar(carga), comDados.current === carregar);
+        emCurso = apresentar(contexto, modo, chamar(carga), comDados.current === carregar || guardado !== undefined);
       } catch (e) {
         emCurso = Promise.reject(e);
       }
-      return Promise.resolve(emCurso).then(
-        (dados) => {
-          if (!conta()) return false;
-          comDados.current = carregar;
-          setEstado({
-            de: carregar,
-            dados,
-            carregando: false,
-            falhou: false,
-            falha: undefined,
-            carregadoEm: new Date(),
-            semConexao: false,
-          });
-          return false;
-        },
-        (erro: unknown) => {
-          const falha = erro instanceof FalhaJaApresentada ? erro.causa : erro;
-          if (conta()) {
-            setEstado((e) => {
-              const mesma = e.de === carregar;
-              return {
-                de: carregar,
-                dados: mesma ? e.dados : undefined,
-                carregando: false,
-                falhou: true,
-                falha,
-                carregadoEm: mesma ? e.carregadoEm : undefined,
-                semConexao: mesma && e.carregadoEm !== undefined && falhaDeConexao(falha),
-              };
+      emVoo.current += 1;
+      return Promise.resolve(emCurso)
+        .finally(() => {
+          emVoo.current -= 1;
+        })
+        .then(
+          (dados) => {
+            if (!conta()) return false;
+            comDados.current = carregar;
+            const carregadoEm = new Date();
+            if (chave !== undefined) guardados?.guardar(chave, dados, carregadoEm);
+            setEstado({
+              de: carregar,
+              dados,
+              carregando: false,
+              falhou: false,
+              falha: undefined,
+              carregadoEm,
+              semConexao: false,
             });
-          }
-          return conta();
-        },
-      );
+            return false;
+          },
+          (erro: unknown) => {
+            const falha = erro instanceof FalhaJaApresentada ? erro.causa : erro;
+            if (conta()) {
+              setEstado((e) => {
+                const mesma = e.de === carregar && e.carregadoEm !== undefined;
+                const conexao = falhaDeConexao(falha);
+                // Nothing of this mount on screen: the session's kept answer stands in, only for a lost connection.
+                const reserva = !mesma && conexao ? guardado : undefined;
+                return {
+                  de: carregar,
+                  dados: mesma ? e.dados : reserva?.dados,
+                  carregando: false,
+                  falhou: true,
+                  falha,
+                  carregadoEm: mesma ? e.carregadoEm : reserva?.carregadoEm,
+                  semConexao: (mesma || reserva !== undefined) && conexao,
+                };
+              });
+            }
+            return conta();
+          },
+        );
     },
-    [carregar, contexto],
+    [carregar, contexto, chave, guardados],
   );
 
   useEffect(() => {
@@ -174,7 +194,7 @@ export function useCarregamento<T>(
 
   // Until the effect of a new `carregar` has run, the old values must not show.
   const atual = estado.de === carregar ? estado : inicio<T>(carregar);
-  useAoVoltarConexao(atual.semConexao, recarregar);
+  useAoVoltarConexao(atual.semConexao, recarregar, () => emVoo.current > 0);
   const { dados, carregando, falhou, falha, carregadoEm, semConexao } = atual;
   return { dados, carregando, falhou, falha, carregadoEm, semConexao, recarregar };
 }

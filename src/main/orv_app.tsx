@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DateTimePickerHost } from '@/components/datetime_picker';
 import { configuracaoPaper } from '@/components/icone_decorativo';
+import { DadosDaSessao } from '@/context/dados_da_sessao';
 import { DialogHost, DialogHostView } from '@/context/dialog_host';
 import { OrvContextProvider, type OrvContext } from '@/context/orv_context';
 import { Overlay, OverlayView } from '@/context/overlay';
@@ -55,6 +56,7 @@ export function criarContexto(registry: ServiceRegistry): OrvContext {
     snackBar: new SnackBarMessenger(),
     dialogs: new DialogHost(),
     paginas: new ResultadosDePagina(),
+    guardados: new DadosDaSessao(registry.sessao),
     voltarAoLogin(mensagem?: string) {
       // On the web the app starts over at the login (the history then holds no signed-in page);
       // an expired session says so there.

@@ -80,9 +80,14 @@ export function getServices(opcoes: OpcoesRegistry): ServiceRegistry {
     new AnuenciasService(anuenciasRest, auth),
     new PendenciaVisualizacaoPFService(pendenciaVisualizacaoPFRest),
   ];
-  registry = new ServiceRegistry(entradas, sessao, () => {
-    if (opcoes.clienteCompartilhado) RestClients.close();
-  });
+  registry = new ServiceRegistry(
+    entradas,
+    sessao,
+    () => {
+      if (opcoes.clienteCompartilhado) RestClients.close();
+    },
+    cliente.conectado,
+  );
   return registry;
 }
 

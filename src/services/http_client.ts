@@ -1,3 +1,5 @@
+import { Store } from '@/util/store';
+
 import { FalhaConexao, TipoFalhaConexao } from './falhas';
 import { decodificar, lerJsonOuTexto } from './json_conversion';
 
@@ -66,10 +68,27 @@ const FATOR_ESPERA = 6;
 export class HttpClient {
   private readonly controladores = new Set<AbortController>();
   private fechado = false;
+  /**
+   * Whether the server was reached: false after a request failed for a connection reason,
+   * true again at the next successful answer (of any request), which screens read as the
+   * connection's return.
+   */
+  readonly conectado = new Store<boolean>(true);
 
   constructor(readonly options: HttpClientOptions) {}
 
   async send(pedido: RawRequest): Promise<RawResponse> {
+    try {
+      const resposta = await this.enviar(pedido);
+      if (resposta.status >= 200 && resposta.status <= 299) this.conectado.set(true);
+      return resposta;
+    } catch (e) {
+      if (e instanceof FalhaConexao && e.tipo !== TipoFalhaConexao.CANCELADA) this.conectado.set(false);
+      throw e;
+    }
+  }
+
+  private async enviar(pedido: RawRequest): Promise<RawResponse> {
     if (this.fechado) throw new FalhaConexao('Cliente HTTP encerrado.', undefined, TipoFalhaConexao.INTERROMPIDA);
     let request = pedido;
     for (const i of this.options.interceptors ?? []) request = i.onRequest(request);

@@ -17,6 +17,8 @@ export class ServiceRegistry {
     /** The session value: none until the authentication service publishes one. */
     readonly sessao: Store<InfoUsuario | null>,
     private readonly aoDesmontar: () => void = () => undefined,
+    /** Whether the server was reached by the last request of the shared client (see `HttpClient.conectado`). */
+    readonly conectado: Store<boolean> = new Store<boolean>(true),
   ) {}
 
   get<T>(tipo: Classe<T>): T {

@@ -16,6 +16,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { configuracaoPaper } from '@/components/icone_decorativo';
+import { DadosDaSessao } from '@/context/dados_da_sessao';
 import { DialogHost, DialogHostView } from '@/context/dialog_host';
 import { OrvContextProvider, type OrvContext } from '@/context/orv_context';
 import { Overlay, OverlayView } from '@/context/overlay';
@@ -30,14 +31,16 @@ export interface ContextoDeTeste extends OrvContext {
   readonly voltarAoLogin: jest.Mock<void, []>;
 }
 
-/** A real overlay, messenger, dialog host and page results; an empty registry with no session; a spy for the way back to login. */
+/** A real overlay, messenger, dialog host, page results and kept data; an empty registry with no session; a spy for the way back to login. */
 export function criarContextoDeTeste(overrides: Partial<Omit<ContextoDeTeste, 'voltarAoLogin'>> = {}): ContextoDeTeste {
+  const registry = overrides.registry ?? new ServiceRegistry([], new Store<InfoUsuario | null>(null));
   return {
-    registry: new ServiceRegistry([], new Store<InfoUsuario | null>(null)),
+    registry,
     overlay: new Overlay(),
     snackBar: new SnackBarMessenger(),
     dialogs: new DialogHost(),
     paginas: new ResultadosDePagina(),
+    guardados: new DadosDaSessao(registry.sessao),
     voltarAoLogin: jest.fn<void, []>(),
     ...overrides,
   };

@@ -15,7 +15,8 @@ export interface PedidoRecebido {
 }
 
 /** A tiny HTTP server for tests: answers each path from a table and records the requests. */
-export async function servidorDeTeste(rotas: Record<string, Resposta | ((p: PedidoRecebido) => Resposta)>) {
+/** A route whose function gives null drops the connection without an answer, as an unknown path does. */
+export async function servidorDeTeste(rotas: Record<string, Resposta | ((p: PedidoRecebido) => Resposta | null)>) {
   const recebidos: PedidoRecebido[] = [];
   const server = http.createServer((req, res) => {
     const partes: Buffer[] = [];
@@ -30,11 +31,11 @@ export async function servidorDeTeste(rotas: Record<string, Resposta | ((p: Pedi
       recebidos.push(pedido);
       const caminho = pedido.url.split('?')[0];
       const rota = rotas[caminho];
-      if (rota === undefined) {
+      const r = rota === undefined ? null : typeof rota === 'function' ? rota(pedido) : rota;
+      if (r === null) {
         req.socket.destroy();
         return;
       }
-      const r = typeof rota === 'function' ? rota(pedido) : rota;
       res.writeHead(r.status, r.headers);
       res.end(r.body);
     });

@@ -21,6 +21,8 @@ import { PendenciasService, type MapaPendencias } from '@/services/pendencias/pe
 import { estilosDoTema } from '@/theme/theme';
 import { Acessibilidade } from '@/util/acessibilidade';
 
+import { CHAVE_PENDENCIAS } from '../minhas_pendencias/regras_pendencias';
+
 /** How a card without access is described to screen readers. */
 export const SEM_ACESSO_DESCRICAO = 'Seu perfil não tem acesso a esta lista';
 
@@ -89,7 +91,10 @@ function Inicio() {
   const anuencia = PermissaoUtils.useUsuarioTemPermissaoAnuencia();
   const chegadaSaida = PermissaoUtils.useUsuarioTemPermissaoChegadaSaida();
   const podeVer = PermissaoUtils.useUsuarioPodeVerPendencias();
-  const carga = useCarregamento(useCallback(() => pendenciaService.listar(), [pendenciaService]));
+  const carga = useCarregamento(
+    useCallback(() => pendenciaService.listar(), [pendenciaService]),
+    { chave: CHAVE_PENDENCIAS },
+  );
   const pendencias = carga.dados;
   const carregarPendencias = carga.recarregar;
   // The body stays empty while a load runs, and after a failure until a load succeeds; data

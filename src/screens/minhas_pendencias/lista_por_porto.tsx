@@ -19,8 +19,11 @@ import { useEntrega } from '@/navigation/navegacao';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import { useColunasDeCartoes } from '@/theme/coluna';
 import { estilosDoTema } from '@/theme/theme';
+import { useUmaPorVez } from '@/util/uma_por_vez';
 
 import {
+  chaveDoGrupo,
+  CHAVE_PENDENCIAS,
   contarDuvs,
   filtrar,
   indexarParaPesquisa,
@@ -39,7 +42,7 @@ interface EstadoLista {
 /**
  * The per-port state of a pending list: built once from the route's items (or taken as the
  * opener grouped them), replaced only by a
- * reload. A failed reload leaves it as it was; of two overlapping reloads the last to end wins.
+ * reload. A failed reload leaves it as it was; a reload asked while one runs does nothing.
  */
 export function usePendenciasPorPorto(grupo: GrupoPendencia, pendencias: readonly Pendencia[]) {
   const contexto = useOrvContext();
@@ -47,8 +50,14 @@ export function usePendenciasPorPorto(grupo: GrupoPendencia, pendencias: readonl
   // The home screen hands over the items already grouped; a page opened otherwise groups them here.
   const agrupadas = useEntrega('/pendencias', '/lista-duvs-pendencia-anuencias');
   const [estado, setEstado] = useState<EstadoLista>(() => {
-    const mapa = agrupadas ?? ORVPendenciasPorPorto.montar(pendencias);
-    return { mapa, porto: portoInicial(mapa), carregadoEm: new Date(), semConexao: false };
+    // The items came from the home's load (its time is the home's); a reload of this list made
+    // later in the session is newer.
+    const doInicio = contexto.guardados.ler<unknown>(CHAVE_PENDENCIAS)?.carregadoEm;
+    const doGrupo = contexto.guardados.ler<PendenciasPorPorto>(chaveDoGrupo(grupo));
+    const maisNovo = doGrupo !== undefined && (doInicio === undefined || doGrupo.carregadoEm > doInicio);
+    const mapa = maisNovo ? doGrupo.dados : (agrupadas ?? ORVPendenciasPorPorto.montar(pendencias));
+    const carregadoEm = maisNovo ? doGrupo.carregadoEm : (doInicio ?? new Date());
+    return { mapa, porto: portoInicial(mapa), carregadoEm, semConexao: false };
   });
 
   const selecionarPorto = useCallback((porto: Porto) => setEstado((e) => ({ ...e, porto })), []);
@@ -61,17 +70,16 @@ export function usePendenciasPorPorto(grupo: GrupoPendencia, pendencias: readonl
       setEstado((e) => ({ ...e, semConexao }));
       return;
     }
-    setEstado((e) => ({
-      mapa,
-      porto: portoAposRecarga(grupo, mapa, e.porto),
-      carregadoEm: new Date(),
-      semConexao: false,
-    }));
+    const carregadoEm = new Date();
+    contexto.guardados.guardar(chaveDoGrupo(grupo), mapa, carregadoEm);
+    setEstado((e) => ({ mapa, porto: portoAposRecarga(grupo, mapa, e.porto), carregadoEm, semConexao: false }));
   }, [contexto, service, grupo]);
-  useAoVoltarConexao(estado.semConexao, recarregar);
+  // A reload asked while one runs (the connection's return during a pull) does nothing: that one answers it.
+  const [recarregarUmaVez] = useUmaPorVez(recarregar);
+  useAoVoltarConexao(estado.semConexao, recarregarUmaVez);
 
   const { mapa, porto, carregadoEm, semConexao } = estado;
-  return { mapa, porto, carregadoEm, semConexao, selecionarPorto, recarregar };
+  return { mapa, porto, carregadoEm, semConexao, selecionarPorto, recarregar: recarregarUmaVez };
 }
 
 export interface TextosLista {

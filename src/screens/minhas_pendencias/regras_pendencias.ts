@@ -5,6 +5,10 @@ import { portoNenhum, type Porto } from '@/models/porto';
 import { ORVDateUtils } from '@/util/orv_date_utils';
 import { RemoveAcentos } from '@/util/remove_acentos';
 
+/** The key the home keeps its counts under for the session; a pending list's own reloads go under `chaveDoGrupo`. */
+export const CHAVE_PENDENCIAS = 'pendencias';
+export const chaveDoGrupo = (grupo: GrupoPendencia): string => `${CHAVE_PENDENCIAS}:${grupo}`;
+
 const CODIGOS_SAIDA: readonly string[] = [
   'PROGRAMACAO_DESATRACACAO',
   'PROGRAMACAO_DESATRACACAO_REATRACACAO',

@@ -8,12 +8,23 @@ export interface EstadoPaginas<T> {
   /** The failure of the last request, kept until the page is asked for again. */
   readonly erro: unknown;
   readonly carregando: boolean;
+  /** Set while the rows are those the session kept, shown because the first page could not be fetched: when they were loaded. */
+  readonly guardadoEm: Date | null;
+}
+
+/** Rows kept from an earlier list of the same search. */
+export interface PaginasGuardadas<T> {
+  readonly itens: readonly T[];
+  readonly proximaChave: number | null;
+  readonly carregadoEm: Date;
 }
 
 export interface FontePaginas<T> {
   buscar(chave: number): Promise<ListaPaginada<T>>;
   /** Told of every page after its rows have been added. */
   aoReceber(pagina: ListaPaginada<T>): void;
+  /** For a failure of the first page: rows kept from before to show instead, if the failure allows. */
+  guardadas?(erro: unknown): PaginasGuardadas<T> | undefined;
 }
 
 /**
@@ -21,7 +32,7 @@ export interface FontePaginas<T> {
  * requested once by the rows that come into view; only `tentarDeNovo` asks for it again.
  */
 export class ControladorPaginas<T> {
-  private atual: EstadoPaginas<T> = { itens: [], proximaChave: 1, erro: null, carregando: false };
+  private atual: EstadoPaginas<T> = { itens: [], proximaChave: 1, erro: null, carregando: false, guardadoEm: null };
   private readonly pedidas = new Set<number>();
   private readonly ouvintes = new Set<() => void>();
   private encerrado = false;
@@ -68,6 +79,13 @@ export class ControladorPaginas<T> {
     if (chave !== null && this.atual.erro !== null) this.pedir(chave);
   }
 
+  /** Asks for the first page again over the rows shown (kept ones), which stay until it arrives. */
+  recomecar(): void {
+    this.pedidas.clear();
+    this.pedidas.add(1);
+    this.pedir(1);
+  }
+
   /** The list is gone: late answers change nothing. */
   encerrar(): void {
     this.encerrado = true;
@@ -88,16 +106,33 @@ export class ControladorPaginas<T> {
       (pagina) => {
         if (this.encerrado) return;
         const ultima = pagina.lista.length < this.tamanhoPagina;
+        // The first page starts the list over (it replaces kept rows).
+        const antes = chave === 1 ? [] : this.atual.itens;
         this.mudar({
-          itens: [...this.atual.itens, ...pagina.lista],
+          itens: [...antes, ...pagina.lista],
           proximaChave: ultima ? null : chave + 1,
           erro: null,
           carregando: false,
+          guardadoEm: chave === 1 ? null : this.atual.guardadoEm,
         });
         fonte.aoReceber(pagina);
       },
       (erro: unknown) => {
         if (this.encerrado) return;
+        // The first page failed: the rows kept for this search stand in, if the failure allows;
+        // else the failure shows in place of the rows (kept ones included).
+        if (chave === 1) {
+          const guardadas = fonte.guardadas?.(erro);
+          const { itens, proximaChave, carregadoEm } = guardadas ?? { itens: [], proximaChave: 1, carregadoEm: null };
+          this.mudar({
+            itens,
+            proximaChave,
+            erro: guardadas ? null : (erro ?? new Error('Falha sem detalhe.')),
+            carregando: false,
+            guardadoEm: carregadoEm,
+          });
+          return;
+        }
         // The rows already loaded stay; the failed page can be asked for again.
         this.mudar({ ...this.atual, erro: erro ?? new Error('Falha sem detalhe.'), carregando: false });
       },

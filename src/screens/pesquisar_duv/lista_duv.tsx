@@ -3,10 +3,12 @@ import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { AvisoSemConexao } from '@/components/estado_dos_dados';
 import { naCelula, propsDaGrade } from '@/components/grade_de_cartoes';
 import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
-import { FutureUtil } from '@/feedback/future_util';
+import { FutureUtil, falhaDeConexao } from '@/feedback/future_util';
+import { semMensagemDeConexao, useAoVoltarConexao } from '@/feedback/sem_conexao';
 import type { ListaPaginada } from '@/models/lista_paginada';
 import type { OrdenacaoConsultaDuv } from '@/models/pesquisa_duv/ordenacao_consulta_duv';
 import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
@@ -26,6 +28,13 @@ const ANTECEDENCIA = 10;
 export const SEM_RESULTADO = 'Não existe DUV com os critérios informados na pesquisa.';
 export const FALHA_PAGINA = 'Não foi possível carregar os DUVs.';
 
+/** What the session keeps of a search: its rows so far, the next page and the last page's answer (for the total). */
+interface Guardadas {
+  readonly itens: readonly ResultadoPesquisaDuv[];
+  readonly proximaChave: number | null;
+  readonly ultima: ListaPaginada<ResultadoPesquisaDuv>;
+}
+
 export interface ListaDuvProps {
   /** Its page, page size and order are replaced on every request. */
   filtro: PesquisaDuv;
@@ -43,12 +52,31 @@ export function ListaDuv({ filtro, onResultado, ordenacao }: ListaDuvProps) {
   // Every request reads the parameters the list has at that moment; a layout effect runs
   // before the rows' effects, which may ask for the next page.
   useLayoutEffect(() => {
+    const pesquisaDa = (page: number) =>
+      PesquisaDuv.copyWith(filtro, { page, totalPerPage: TAMANHO_PAGINA, ordem: ordenacao });
+    // The pages of one search (filter and order) are kept together for the session.
+    const chave = `pesquisa-duv:${JSON.stringify(PesquisaDuv.toJson(pesquisaDa(1)))}`;
+    const ler = () => contexto.guardados.ler<Guardadas>(chave);
     controlador.definirFonte({
-      buscar: (chave) => {
-        const pesquisa = PesquisaDuv.copyWith(filtro, { page: chave, totalPerPage: TAMANHO_PAGINA, ordem: ordenacao });
-        return FutureUtil.withError(contexto, service.consultar(pesquisa));
+      buscar: (pagina) => {
+        const consulta = service.consultar(pesquisaDa(pagina));
+        // The first page over kept rows: a lost connection goes to the banner, not to a message.
+        return FutureUtil.withError(
+          contexto,
+          pagina === 1 && ler() !== undefined ? semMensagemDeConexao(consulta) : consulta,
+        );
       },
-      aoReceber: onResultado,
+      aoReceber: (pagina) => {
+        const { itens, proximaChave } = controlador.estado;
+        contexto.guardados.guardar<Guardadas>(chave, { itens, proximaChave, ultima: pagina }, new Date());
+        onResultado(pagina);
+      },
+      guardadas: (erro) => {
+        const guardado = falhaDeConexao(erro) ? ler() : undefined;
+        if (guardado === undefined) return undefined;
+        onResultado(guardado.dados.ultima);
+        return { ...guardado.dados, carregadoEm: guardado.carregadoEm };
+      },
     });
   });
   useEffect(() => {
@@ -56,6 +84,10 @@ export function ListaDuv({ filtro, onResultado, ordenacao }: ListaDuvProps) {
     return () => controlador.encerrar();
   }, [controlador]);
   const estado = useSyncExternalStore(controlador.ouvir, () => controlador.estado);
+  const recomecar = useCallback(async () => controlador.recomecar(), [controlador]);
+  const semConexao = estado.guardadoEm !== null;
+  useAoVoltarConexao(semConexao, recomecar, () => controlador.estado.carregando);
+  const dadosDaLista = { semConexao, carregadoEm: estado.guardadoEm ?? undefined, recarregar: recomecar };
 
   const mostrarPorto = filtro.idPorto === null;
   const colunas = useColunasDeCartoes();
@@ -106,6 +138,7 @@ export function ListaDuv({ filtro, onResultado, ordenacao }: ListaDuvProps) {
           indicacao
         )
       }
+      ListHeaderComponent={<AvisoSemConexao estado={dadosDaLista} />}
       ListFooterComponent={vazio ? undefined : indicacao}
     />
   );

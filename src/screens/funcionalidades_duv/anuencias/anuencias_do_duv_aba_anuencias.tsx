@@ -66,7 +66,7 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
   const servicePendenciasPF = useServico(PendenciaVisualizacaoPFService);
   const carga = useCarregamento(
     useCallback(() => service.listarProprios(detalheDuv.numeroDuv), [service, detalheDuv.numeroDuv]),
-    { inicial: useEntrega('/anuencias-do-duv') },
+    { inicial: useEntrega('/anuencias-do-duv'), chave: `anuencias:${detalheDuv.numeroDuv}` },
   );
   const { dados, recarregar: listarAnuencias } = carga;
   const carregado = dados !== undefined;

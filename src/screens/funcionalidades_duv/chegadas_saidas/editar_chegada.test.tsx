@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getServices } from '@/main/service_registry_entries';
@@ -27,16 +28,22 @@ describe('EditarChegadaScreen', () => {
   let servidor: Awaited<ReturnType<typeof servidorDeTeste>>;
   let registry: ServiceRegistry;
   let registro: Resposta;
+  // Every route drops its connection, as with the network gone.
+  let semRede: boolean;
   let salvar: (p: PedidoRecebido) => Resposta;
 
   beforeAll(async () => {
-    servidor = await servidorDeTeste({
+    const rotas: Record<string, (p: PedidoRecebido) => Resposta> = {
       [OBTER]: () => registro,
       [SALVAR]: (p) => salvar(p),
-      [LOCAIS]: json([escolha('B12', 'Berço 12'), escolha('B13', 'Berço 13'), escolha('FNV', 'Local não cadastrado')]),
-      [LOCAIS_FUNDEIO]: json([escolha('F1', 'Área 1')]),
-      [MOTIVOS_FUNDEIO]: json([escolha('ABASTECIMENTO', 'Abastecimento')]),
-    });
+      [LOCAIS]: () =>
+        json([escolha('B12', 'Berço 12'), escolha('B13', 'Berço 13'), escolha('FNV', 'Local não cadastrado')]),
+      [LOCAIS_FUNDEIO]: () => json([escolha('F1', 'Área 1')]),
+      [MOTIVOS_FUNDEIO]: () => json([escolha('ABASTECIMENTO', 'Abastecimento')]),
+    };
+    servidor = await servidorDeTeste(
+      Object.fromEntries(Object.entries(rotas).map(([c, r]) => [c, (p: PedidoRecebido) => (semRede ? null : r(p))])),
+    );
   });
   afterAll(() => servidor.close());
   beforeEach(() => {
@@ -45,6 +52,7 @@ describe('EditarChegadaScreen', () => {
     servidor.recebidos.length = 0;
     registro = json(registroJson());
     salvar = () => SEM_PERGUNTAS;
+    semRede = false;
   });
   afterEach(() => registry.dispose());
 
@@ -187,6 +195,36 @@ describe('EditarChegadaScreen', () => {
     await screen.findByRole('button', { name: 'SALVAR' });
     // The note survives the reload; the action is the one the back end now holds.
     expect(screen.getByRole('button', { name: 'Ação' }).props.accessibilityValue.text).toBe('-- Selecione --');
+  });
+
+  it('opened again without a connection, fills the form with the kept record; its reload keeps what was typed', async () => {
+    registro = json(registroJson({ caladoVante: '9,5' }));
+    await abrir();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(screen.queryByText('Editar Chegada')).toBeNull());
+
+    semRede = true;
+    fireEvent.press(screen.getByLabelText('Abrir'));
+    expect(await screen.findByTestId('aviso-sem-conexao')).toBeOnTheScreen();
+    await screen.findByRole('button', { name: 'SALVAR' });
+    expect(screen.queryByTestId('orv-snackbar-error')).toBeNull();
+    await escolherNoCombo('Ação', 'Efetivar chegada');
+    await escolherNoCombo('Manobra com prático', 'Não');
+    expect(screen.getByLabelText('Calado a vante').props.value).toBe('9,5');
+    fireEvent.changeText(screen.getByLabelText('Calado a ré'), '10,2');
+
+    registro = json(registroJson({ caladoVante: '7,0' }));
+    semRede = false;
+    const chamadas = jest.mocked(NetInfo.addEventListener).mock.calls;
+    const rede = chamadas[chamadas.length - 1][0] as unknown as (estado: { isConnected: boolean }) => void;
+    await act(async () => {
+      rede({ isConnected: false });
+      rede({ isConnected: true });
+    });
+    await waitFor(() => expect(screen.queryByTestId('aviso-sem-conexao')).toBeNull());
+    await screen.findByRole('button', { name: 'SALVAR' });
+    expect(screen.getByLabelText('Calado a ré').props.value).toBe('10,2');
+    expect(screen.getByLabelText('Calado a vante').props.value).toBe('9,5');
   });
 
   it('closes with true from "Encerrar Edição", and an empty panel when the answer has no messages', async () => {

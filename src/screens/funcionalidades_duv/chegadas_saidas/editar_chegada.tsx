@@ -58,7 +58,7 @@ export function EditarChegadaScreen({ pendencia, valorOpcao }: Props) {
   const [locais, setLocais] = useState(PENDENTE);
   const [motivosFundeio, setMotivosFundeio] = useState(PENDENTE);
 
-  const { carga, chegadaSaida, alterar, salvar } = useEdicaoChegadaSaida({
+  const { carga, carregamento, chegadaSaida, alterar, salvar } = useEdicaoChegadaSaida({
     pendencia,
     valorOpcao,
     form,
@@ -188,7 +188,7 @@ export function EditarChegadaScreen({ pendencia, valorOpcao }: Props) {
   };
 
   return (
-    <PaginaEdicao titulo="Editar Chegada" carga={carga}>
+    <PaginaEdicao titulo="Editar Chegada" carga={carga} dados={carregamento}>
       <ChegadaSaidaForm
         formKey={form}
         detalheDuv={detalheDuv}

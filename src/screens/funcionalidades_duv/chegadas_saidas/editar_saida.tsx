@@ -22,7 +22,7 @@ export function EditarSaidaScreen({ pendencia, valorOpcao }: Props) {
   const parte = useCamposDaParte();
   const { chaves, dataHora, caladoVante, caladoRe, motivoManobra, motivoCancelamento, observacao } = parte;
 
-  const { carga, chegadaSaida, alterar, salvar } = useEdicaoChegadaSaida({
+  const { carga, carregamento, chegadaSaida, alterar, salvar } = useEdicaoChegadaSaida({
     pendencia,
     valorOpcao,
     form,
@@ -78,7 +78,7 @@ export function EditarSaidaScreen({ pendencia, valorOpcao }: Props) {
   };
 
   return (
-    <PaginaEdicao titulo="Editar Saída" carga={carga}>
+    <PaginaEdicao titulo="Editar Saída" carga={carga} dados={carregamento}>
       <ChegadaSaidaForm
         formKey={form}
         detalheDuv={pendencia.detalheDuv}

@@ -86,17 +86,37 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
     },
     [guardar],
   );
+  // A record the session kept, shown because the load could not reach the server: a later load
+  // fills the form only if nothing was changed over it, so what the user typed stays.
+  const doGuardado = useRef(false);
+  const aplicar = useCallback(
+    (registro: ChegadaSaida) => {
+      const mudou = doGuardado.current && comoEsta() !== carregado.current;
+      doGuardado.current = false;
+      if (!mudou) mostrar(registro);
+      return registro;
+    },
+    [mostrar],
+  );
   // The opener sends the first request at the tap; a page opened otherwise sends its own.
   const entregue = useEntrega('/editar-chegada', '/editar-saida');
-  const [inicial] = useState(() => entregue?.then(mostrar));
-  const { carregando, falhou, recarregar } = useCarregamento(
+  const [inicial] = useState(() => entregue?.then(aplicar));
+  const carregamento = useCarregamento(
     useCallback(
-      () => service.obter(numeroDuv, valorOpcao, codigoPendencia).then(mostrar),
-      [service, numeroDuv, valorOpcao, codigoPendencia, mostrar],
+      () => service.obter(numeroDuv, valorOpcao, codigoPendencia).then(aplicar),
+      [service, numeroDuv, valorOpcao, codigoPendencia, aplicar],
     ),
-    { apresentacao: 'discreta', inicial },
+    { apresentacao: 'discreta', inicial, chave: `chegada-saida:${numeroDuv}:${valorOpcao}:${codigoPendencia}` },
   );
-  const carga: EstadoCarga = carregando ? 'carregando' : falhou ? 'falhou' : 'pronto';
+  const { carregando, falhou, semConexao, dados, recarregar } = carregamento;
+  useEffect(() => {
+    // Only into an empty form: a record on screen is never replaced by a kept one.
+    if (!semConexao || dados === undefined || atual.current !== null) return;
+    mostrar(dados);
+    doGuardado.current = true;
+  }, [semConexao, dados, mostrar]);
+  const carga: EstadoCarga =
+    carregando || (semConexao && chegadaSaida === null) ? 'carregando' : falhou && !semConexao ? 'falhou' : 'pronto';
 
   // "Tentar novamente" after a lost connection goes through the save's own guard.
   const deNovo = useRef<() => unknown>(() => undefined);
@@ -157,5 +177,5 @@ export function useEdicaoChegadaSaida({ pendencia, valorOpcao, form, aoCarregar,
     deNovo.current = salvar;
   }, [salvar]);
 
-  return { carga, chegadaSaida, alterar, salvar };
+  return { carga, carregamento, chegadaSaida, alterar, salvar };
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
+import { AvisoSemConexao } from '@/components/estado_dos_dados';
 import { OrvAgenciaExpansivel } from '@/components/orv_agencia_expansivel';
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { useServico } from '@/context/sessao';
@@ -12,16 +13,20 @@ import { DocumentoUnicoService } from '@/services/documento_unico/documento_unic
 
 import { linhasDoResumo } from './regras_resumo_duv';
 
-/** The summary of a DUV, fetched each time the screen opens; after a failure only the header shows. */
+/** The summary of a DUV, fetched each time the screen opens; after a failure only the header shows, unless the
+ * connection was lost and the session kept its last answer. */
 export function ResumoDuvScreen({ detalheDuv }: { detalheDuv: DetalheDuv }) {
   const service = useServico(DocumentoUnicoService);
-  const { dados: resumoDuv } = useCarregamento(
+  const carga = useCarregamento(
     useCallback(() => service.resumo(detalheDuv.numeroDuv), [service, detalheDuv.numeroDuv]),
+    { chave: `resumo-duv:${detalheDuv.numeroDuv}` },
   );
+  const resumoDuv = carga.dados;
 
   return (
     <View style={styles.tela} testID="tela-resumo-duv">
       <OrvAppBar titulo="Resumo do DUV" />
+      <AvisoSemConexao estado={carga} />
       <ScrollView contentContainerStyle={styles.lista}>
         <CabecalhoDetalheDuv detalheDuv={detalheDuv} />
         <View style={styles.espaco10} />

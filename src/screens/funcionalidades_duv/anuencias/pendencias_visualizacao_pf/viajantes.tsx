@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
+import { AvisoSemConexao } from '@/components/estado_dos_dados';
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
@@ -77,6 +78,7 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
       () => (jaListados.length > 0 ? null : () => servicePendenciasPF.listar(detalheDuv.numeroDuv)),
       [jaListados, servicePendenciasPF, detalheDuv.numeroDuv],
     ),
+    { chave: `viajantes:${detalheDuv.numeroDuv}` },
   );
   const pendencias = jaListados.length > 0 ? jaListados : (carga.dados ?? jaListados);
   const [filtro, setFiltro] = useState('');
@@ -135,6 +137,7 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
   return (
     <View style={estilosTema.tela} testID="tela-viajantes">
       <OrvAppBar titulo={TITULO_PENDENCIA_ANALISE} onPesquisar={setFiltro} dicaPesquisa={DICA_PESQUISA} />
+      <AvisoSemConexao estado={carga} />
       <FlashList
         data={pendenciasExibidas}
         renderItem={({ item }) => <LinhaViajante item={item} onAbrir={abrirDetalhe} />}

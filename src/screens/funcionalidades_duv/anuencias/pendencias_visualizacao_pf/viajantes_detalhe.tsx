@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
+import { AvisoSemConexao } from '@/components/estado_dos_dados';
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { useServico } from '@/context/sessao';
 import { useCarregamento } from '@/feedback/use_carregamento';
@@ -147,6 +148,7 @@ export function ViajantesVisualizacaoPFDetalheScreen({
       () => service.getDetalhe(detalheDuv.numeroDuv, itemPendencia.id),
       [service, detalheDuv.numeroDuv, itemPendencia.id],
     ),
+    { chave: `viajante:${detalheDuv.numeroDuv}:${itemPendencia.id}` },
   );
   const detalhe = carga.dados ?? SEM_DETALHE;
   const estilosTema = useEstilosDoTema();
@@ -156,6 +158,7 @@ export function ViajantesVisualizacaoPFDetalheScreen({
   return (
     <View style={estilosTema.tela} testID="tela-viajante-detalhe">
       <OrvAppBar titulo={TITULO_PENDENCIA_ANALISE} />
+      <AvisoSemConexao estado={carga} />
       <ScrollView contentContainerStyle={styles.conteudo}>
         {getCabecalhoDetalheItemPendencia(itemPendencia)}
         <View style={styles.espaco} />

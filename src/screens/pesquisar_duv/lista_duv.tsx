@@ -12,7 +12,7 @@ import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
 import type { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
 import { abrirRota, type Navegacao } from '@/navigation/navegacao';
 import { DocumentoUnicoService } from '@/services/documento_unico/documento_unico_service';
-import { tamanhoDeTexto } from '@/theme/theme';
+import { alvoDeToque, tamanhoDeTexto } from '@/theme/theme';
 
 import { ControladorPaginas } from './controlador_paginas';
 import { PesquisaDuvCard } from './pesquisa_duv_card';
@@ -138,6 +138,7 @@ function Indicacao({
         {FALHA_PAGINA}
       </Text>
       <Button
+        contentStyle={alvoDeToque.botao}
         mode="outlined"
         icon="refresh"
         style={styles.botao}

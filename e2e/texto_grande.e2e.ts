@@ -41,8 +41,8 @@ function caderno(page: Page) {
 
 const { agencia } = FATOS_AMOSTRA;
 
-// Not yet readable at 200 %: floating buttons over the cards, the sector choice's fixed layout,
-// Paper's 40-point buttons and fields. Run and reported, not yet required.
+// Not yet readable at 200 %: the login's targets (fixed on their own branch) and the federal
+// police's way past the consents' actions menu. Run and reported, not yet required.
 const AINDA_NAO = { todo: 'telas ainda por ajustar a 200 %' };
 
 describe('at 200 % text on a 320 px phone', () => {
@@ -143,7 +143,7 @@ describe('at 200 % text on a 320 px phone, an agency editing an arrival', () => 
   });
   after(() => app.fechar());
 
-  it('the arrival edit, its action list and the first confirmation step', AINDA_NAO, async () => {
+  it('the arrival edit, its action list and the first confirmation step', async () => {
     const { page } = app;
     const c = caderno(page);
     const { passos } = FATOS_CHEGADAS_SAIDAS;

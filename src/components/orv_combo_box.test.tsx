@@ -68,6 +68,20 @@ describe('OrvComboBox', () => {
     expect(mostrado()).toBe('Santos');
   });
 
+  it('is named by its label and what its box shows, so the name holds the visible text', async () => {
+    const nome = () => caixa().props.accessibilityLabel;
+    combo({ items: nunca() });
+    expect(nome()).toBe('Porto/TUP: Selecione um porto');
+    screen.unmount();
+    combo({ value: item('Paranaguá', '2') });
+    await screen.findByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false });
+    expect(nome()).toBe('Porto/TUP: Paranaguá');
+    await escolher('Santos');
+    expect(nome()).toBe('Porto/TUP: Santos');
+    await escolher('-- Selecione --');
+    expect(nome()).toBe('Porto/TUP: -- Selecione --');
+  });
+
   it('shows a value that the loaded list does not hold, instead of failing', async () => {
     combo({ value: item('Itajaí', '9') });
     await screen.findByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false });

@@ -73,7 +73,8 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
               },
             ]}
           >
-            {label}
+            {/* The space keeps label and entry apart for tools that join the box's texts; one line drops it from view. */}
+            {`${label} `}
           </Text>
           <View
             style={[

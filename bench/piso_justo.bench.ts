@@ -48,7 +48,7 @@ const TELAS = {
   edicao: {
     app: {
       botao: 'Abrir Editar Chegada',
-      seletor: '[aria-label="Ação"][role="button"]',
+      seletor: '[aria-label^="Ação: "][role="button"]',
       tela: 'role=heading[name="Editar Chegada"]',
     },
     piso: piso('Piso Editar Chegada'),

@@ -25,31 +25,6 @@ const TELAS_COM_CARDS_DUV = [
 
 export const ACHADOS_PERMITIDOS: readonly AchadoPermitido[] = [
   {
-    telas: [
-      'galeria',
-      'galeria com erros',
-      'lista do combo',
-      'pesquisa de duv',
-      'lista de portos',
-      'ordenação',
-      'Editar Chegada',
-      'lista de Ação',
-      'Sobreposição de Data',
-      'Pendências',
-      'Confirmação',
-      'resultado da edição',
-      'Editar Saída',
-      'passe-entrada',
-      'passe-saida',
-    ],
-    regra: 'label-content-name-mismatch',
-    seletor: '[data-testid="orv-dropdown"]',
-    motivo:
-      'A drop-down is named by its prescribed label ("Porto/TUP", "Campo", "Tipo", "Ação", "Situação do pagamento"), which its box shows; ' +
-      "the box also shows the chosen entry, which screen readers get as the control's value, not as " +
-      'part of its name. axe counts that value as visible label text.',
-  },
-  {
     telas: ['relógio'],
     regra: 'color-contrast',
     seletor: '[role="dialog"]',

@@ -8,6 +8,7 @@ import { FATOS_ANUENCIAS } from '../backend_demo/data/fatos_anuencias';
 import { verificarAcessibilidade } from './acessibilidade';
 import { abrirAnuencias } from './anuencias_do_duv';
 import { ESPERA, abrirApp, entrar, type AppAberto } from './support';
+import { nomeDoCombo } from '../src/test_support/combo_de_teste';
 
 const { cpfPoliciaFederal, nomePoliciaFederal, todasSituacoes, passeComViajantes, passeSaida, soDefault } =
   FATOS_ANUENCIAS;
@@ -202,7 +203,7 @@ describe('consents of a DUV (federal police)', () => {
     await verificarAcessibilidade(app.page, 'passe-entrada');
 
     await passe.getByRole('textbox', { name: 'Nome do visitador' }).fill('Helena Duarte Campos');
-    await passe.getByRole('button', { name: 'Situação do pagamento', exact: true }).click();
+    await passe.getByRole('button', { name: nomeDoCombo('Situação do pagamento') }).click();
     await app.page.getByRole('button', { name: 'GRU paga', exact: true }).last().click();
     await passe.getByRole('textbox', { name: 'Matrícula do agente' }).fill('PF-30112');
     await passe.getByRole('textbox', { name: 'Observação' }).fill('Vistoria da praça de máquinas');
@@ -270,7 +271,7 @@ describe('giving consents with and without travellers waiting', () => {
     const data = passe.getByRole('textbox', { name: 'Data/hora da liberação' });
     await data.waitFor(ESPERA);
     assert.equal(await data.inputValue(), passeSaida.data);
-    assert.equal(await passe.getByRole('button', { name: 'Situação do pagamento' }).count(), 0);
+    assert.equal(await passe.getByRole('button', { name: nomeDoCombo('Situação do pagamento') }).count(), 0);
     assert.equal(await passe.getByRole('textbox', { name: 'Nome do visitador' }).count(), 0);
     await data.focus();
     await passe.getByText(/prazo para desatracação da embarcação é de 72 horas/).waitFor();

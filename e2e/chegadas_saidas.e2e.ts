@@ -7,6 +7,7 @@ import { FATOS_CHEGADAS_SAIDAS as F } from '../backend_demo/data/fatos_chegadas_
 import { verificarAcessibilidade } from './acessibilidade';
 import { abrirItem, campo, escolher, escolherPorto, lista } from './chegadas_saidas_passos';
 import { abrirApp, entrar, type AppAberto } from './support';
+import { nomeDoCombo } from '../src/test_support/combo_de_teste';
 
 const { agencia } = FATOS_AMOSTRA;
 
@@ -25,7 +26,10 @@ async function duvsNaLista(page: Page): Promise<number> {
 
 /** What a combo's box shows (its label and its choice). */
 const textoDoCombo = (page: Page, combo: string): Promise<string> =>
-  page.getByRole('button', { name: combo, exact: true }).last().innerText();
+  page
+    .getByRole('button', { name: nomeDoCombo(combo) })
+    .last()
+    .innerText();
 
 describe('arrivals and departures (agency)', () => {
   let app: AppAberto;
@@ -49,7 +53,10 @@ describe('arrivals and departures (agency)', () => {
     assert.equal(await page.getByRole('textbox', { name: 'Data/hora', exact: true }).count(), 0);
     await verificarAcessibilidade(page, 'Editar Chegada');
 
-    await page.getByRole('button', { name: 'Ação', exact: true }).last().click();
+    await page
+      .getByRole('button', { name: nomeDoCombo('Ação') })
+      .last()
+      .click();
     await verificarAcessibilidade(page, 'lista de Ação');
     await page.getByRole('button', { name: 'Efetivar chegada', exact: true }).last().click();
     await verificarAcessibilidade(page, 'Editar Chegada');
@@ -128,7 +135,7 @@ describe('arrivals and departures (agency)', () => {
     await escolher(page, 'Ação', 'Efetivar saída');
     await escolher(page, 'Motivo', 'Saída do porto');
     await campo(page, 'Data/hora').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Manobra com prático' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: nomeDoCombo('Manobra com prático') }).count(), 0);
     assert.equal(await page.getByRole('textbox', { name: 'Calado a vante' }).count(), 0);
     await verificarAcessibilidade(page, 'Editar Saída');
     await page.getByRole('button', { name: 'Voltar' }).last().click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { FATOS_CHEGADAS_SAIDAS as F } from '../backend_demo/data/fatos_chegadas_saidas';
+import { nomeDoCombo } from '../src/test_support/combo_de_teste';
 
 export type Fato = (typeof F)[keyof typeof F];
 
@@ -33,7 +34,10 @@ export async function abrirItem(page: Page, f: Fato, rotulo: 'Chegada' | 'Saída
 }
 
 export async function escolher(page: Page, combo: string, opcao: string): Promise<void> {
-  await page.getByRole('button', { name: combo, exact: true }).last().click();
+  await page
+    .getByRole('button', { name: nomeDoCombo(combo) })
+    .last()
+    .click();
   await page.getByRole('button', { name: opcao, exact: true }).last().click();
 }
 

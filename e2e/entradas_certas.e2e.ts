@@ -9,6 +9,7 @@ import { FATOS_CHEGADAS_SAIDAS as F } from '../backend_demo/data/fatos_chegadas_
 import { API } from '../backend_demo/testing';
 import { verificarAcessibilidade } from './acessibilidade';
 import { abrirApp, entrar, ESPERA, type AppAberto } from './support';
+import { nomeDoCombo } from '../src/test_support/combo_de_teste';
 
 const { agencia } = FATOS_AMOSTRA;
 const INVALIDOS = 'Campos preenchidos com valores inválidos';
@@ -16,7 +17,10 @@ const INVALIDOS = 'Campos preenchidos com valores inválidos';
 const campo = (page: Page, rotulo: string): Locator => page.getByRole('textbox', { name: rotulo, exact: true }).last();
 
 async function escolher(page: Page, combo: string, opcao: string): Promise<void> {
-  await page.getByRole('button', { name: combo, exact: true }).last().click();
+  await page
+    .getByRole('button', { name: nomeDoCombo(combo) })
+    .last()
+    .click();
   await page.getByRole('button', { name: opcao, exact: true }).last().click();
 }
 
@@ -112,7 +116,7 @@ describe('checked input, messages that go with their page, one forced resend', (
   it('a partial or impossible search date is told under its field and never sent; the message goes with its tab', async () => {
     await page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' }).click();
     const tela = page.getByTestId('tela-pesquisa-duv');
-    await tela.getByRole('button', { name: 'Porto/TUP', exact: true, disabled: false }).waitFor(ESPERA);
+    await tela.getByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false }).waitFor(ESPERA);
     buscas = 0;
     const data = tela.getByRole('textbox', { name: 'Atracação prevista', exact: true });
     for (const digitado of ['3102', '31022026']) {

@@ -10,6 +10,7 @@ import { FATOS_CHEGADAS_SAIDAS } from '../backend_demo/data/fatos_chegadas_saida
 import { verificarAcessibilidade } from './acessibilidade';
 import { abrirItem, campo, escolher, lista } from './chegadas_saidas_passos';
 import { abrirApp, ESPERA, VIEWPORT_MESA, type AppAberto } from './support';
+import { nomeDoCombo } from '../src/test_support/combo_de_teste';
 
 const DICA_ANUENCIAS =
   'Pesquisar por palavra chave que pode ser, por exemplo: número do duv, nome da embarcação ou parte dele.';
@@ -140,8 +141,9 @@ describe('a desk window (1366 × 768) with the keyboard', () => {
       const { page } = app;
       await ativar(page.getByRole('tab', { name: 'Acessar a pesquisa de DUVs' }));
       const tela = page.getByTestId('tela-pesquisa-duv');
-      const porto = tela.getByRole('button', { name: 'Porto/TUP', exact: true, disabled: false });
+      const porto = tela.getByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false });
       await porto.waitFor(ESPERA);
+      const nomeDoPorto = (await porto.getAttribute('aria-label')) ?? '';
       await ativar(porto);
       await page.getByRole('button', { name: 'Fechar lista' }).waitFor(ESPERA);
       const opcoes = await page
@@ -160,7 +162,7 @@ describe('a desk window (1366 × 768) with the keyboard', () => {
       await esperarFoco(page, entradas[entradas.length - 1]);
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Fechar lista' }).waitFor({ state: 'detached', ...ESPERA });
-      await esperarFoco(page, 'Porto/TUP');
+      await esperarFoco(page, nomeDoPorto);
     });
 
     it('the sort dialog keeps a dialog width in the middle, names its backdrop in Portuguese, and Escape closes it', async () => {

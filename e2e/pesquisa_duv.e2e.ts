@@ -6,6 +6,7 @@ import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { API, pedir, tokenDe } from '../backend_demo/testing';
 import { verificarAcessibilidade } from './acessibilidade';
 import { abrirApp, entrar, ESPERA, familiasDeTexto, type AppAberto } from './support';
+import { nomeDoCombo } from '../src/test_support/combo_de_teste';
 
 const CPF = FATOS_AMOSTRA.agencia.cpf;
 
@@ -27,7 +28,10 @@ async function embarcacoes(tela: Locator): Promise<string[]> {
 }
 
 async function escolher(page: Page, combo: string, entrada: string): Promise<void> {
-  await page.getByRole('button', { name: combo, exact: true }).last().click();
+  await page
+    .getByRole('button', { name: nomeDoCombo(combo) })
+    .last()
+    .click();
   await page.getByRole('button', { name: entrada, exact: true }).last().click();
 }
 
@@ -50,13 +54,13 @@ describe('DUV search', () => {
     await entrar(app.page, CPF);
     await app.page.getByRole('tab', { name: 'Acessar a pesquisa de DUVs' }).click();
     // The ports have arrived once their list can be opened.
-    await tela.getByRole('button', { name: 'Porto/TUP', exact: true, disabled: false }).waitFor(ESPERA);
+    await tela.getByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false }).waitFor(ESPERA);
   });
 
   it('each screen and dialog of the search passes the accessibility check', async () => {
     const { page } = app;
     await verificarAcessibilidade(page, 'pesquisa de duv');
-    await tela.getByRole('button', { name: 'Porto/TUP', exact: true }).click();
+    await tela.getByRole('button', { name: nomeDoCombo('Porto/TUP') }).click();
     await page.getByRole('button', { name: 'Fechar lista' }).waitFor(ESPERA);
     await verificarAcessibilidade(page, 'lista de portos');
     await page.keyboard.press('Escape');

@@ -8,6 +8,7 @@ import { API, pedir, tokenDe } from '../backend_demo/testing';
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { verificarAcessibilidade } from './acessibilidade';
 import { abrirApp, entrar as entrarNoMenu, ESPERA, familiasDeTexto, type AppAberto } from './support';
+import { nomeDoCombo } from '../src/test_support/combo_de_teste';
 
 const CHEGADAS_SAIDAS = new Set<string>(CODIGOS_CHEGADA_SAIDA_DA_AMOSTRA);
 
@@ -183,7 +184,7 @@ describe('signed-in shell', () => {
     await entrar(page, AGENCIA.cpf);
     await visivel(page.getByRole('tab', { name: 'Acessar a pesquisa de DUVs' })).click();
     const pesquisa = page.getByTestId('tela-pesquisa-duv');
-    await pesquisa.getByRole('button', { name: 'Porto/TUP', exact: true, disabled: false }).waitFor(ESPERA);
+    await pesquisa.getByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false }).waitFor(ESPERA);
 
     // The search runs without the overlay; its answer, with "orv-jwt", comes after the switch.
     const atraso = 4000;

@@ -10,6 +10,7 @@ import { verificarAcessibilidade } from './acessibilidade';
 import { TELA_PEQUENA, dobrarTextoDoNavegador, problemasDeLeitura } from './leitura';
 import { ESPERA, abrirApp, entrar, type AppAberto } from './support';
 import { abrirAnuencias, fornecerAnuencia, semCarregamento } from './viajantes_passos';
+import { nomeDoCombo } from '../src/test_support/combo_de_teste';
 
 /** The app on a 320 × 640 page whose root font is doubled, at the login. */
 async function abrirAppPequeno(): Promise<AppAberto> {
@@ -40,8 +41,8 @@ function caderno(page: Page) {
 
 const { agencia } = FATOS_AMOSTRA;
 
-// Not yet readable at 200 %: floating buttons over the cards, the sector choice's fixed layout,
-// Paper's 40-point buttons and fields. Run and reported, not yet required.
+// Not yet readable at 200 %: the login's targets (fixed on their own branch) and the federal
+// police's way past the consents' actions menu. Run and reported, not yet required.
 const AINDA_NAO = { todo: 'telas ainda por ajustar a 200 %' };
 
 describe('at 200 % text on a 320 px phone', () => {
@@ -62,7 +63,7 @@ describe('at 200 % text on a 320 px phone', () => {
 
     await page.getByRole('tab', { name: 'Acessar a pesquisa de duvs' }).click();
     const pesquisa = page.getByTestId('tela-pesquisa-duv');
-    await pesquisa.getByRole('button', { name: 'Porto/TUP', exact: true, disabled: false }).waitFor(ESPERA);
+    await pesquisa.getByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false }).waitFor(ESPERA);
     await c.verificar('pesquisa de duv');
     c.conferir();
   });
@@ -142,7 +143,7 @@ describe('at 200 % text on a 320 px phone, an agency editing an arrival', () => 
   });
   after(() => app.fechar());
 
-  it('the arrival edit, its action list and the first confirmation step', AINDA_NAO, async () => {
+  it('the arrival edit, its action list and the first confirmation step', async () => {
     const { page } = app;
     const c = caderno(page);
     const { passos } = FATOS_CHEGADAS_SAIDAS;
@@ -165,7 +166,10 @@ describe('at 200 % text on a 320 px phone, an agency editing an arrival', () => 
     if (passos.opcoes > 1) await page.getByRole('button', { name: passos.opcao, exact: true }).click();
     await page.getByRole('heading', { name: 'Editar Chegada' }).waitFor(ESPERA);
     await c.verificar('editar chegada');
-    await page.getByRole('button', { name: 'Ação', exact: true }).last().click();
+    await page
+      .getByRole('button', { name: nomeDoCombo('Ação') })
+      .last()
+      .click();
     await c.verificar('lista de ação');
     await page.getByRole('button', { name: 'Efetivar chegada', exact: true }).last().click();
     await page.getByRole('textbox', { name: 'Calado a vante', exact: true }).last().fill('9,75');

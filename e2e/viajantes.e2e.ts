@@ -6,6 +6,7 @@ import { FATOS_VIAJANTES as F } from '../backend_demo/data/fatos_viajantes';
 import { verificarAcessibilidade } from './acessibilidade';
 import { ESPERA, abrirApp, entrar, type AppAberto } from './support';
 import { ACOES_PASSE_ENTRADA, DICA, abrirAnuencias, fornecerAnuencia, semCarregamento } from './viajantes_passos';
+import { nomeDoCombo } from '../src/test_support/combo_de_teste';
 
 const telaLista = (page: Page) => page.getByTestId('tela-viajantes');
 const telaDetalhe = (page: Page) => page.getByTestId('tela-viajante-detalhe');
@@ -207,7 +208,7 @@ describe('the federal police review of traveller changes', () => {
     assert.equal(await page.getByText('Atenção', { exact: true }).count(), 0);
     await page.getByLabel('Nome do visitador', { exact: true }).fill('Carlos Mendes');
     await page.getByLabel('Matrícula do agente', { exact: true }).fill('PF-12345');
-    await page.getByRole('button', { name: 'Situação do pagamento', exact: true }).click();
+    await page.getByRole('button', { name: nomeDoCombo('Situação do pagamento') }).click();
     await page.getByRole('button', { name: 'GRU paga', exact: true }).click();
     await page.getByRole('button', { name: 'SALVAR' }).click();
     // Back on the consents, reloaded: the entry pass is given and offers no "Fornecer anuência".

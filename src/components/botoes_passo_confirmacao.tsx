@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { estilosBotaoElevado } from '@/theme/theme';
+import { alvoDeToque, estilosBotaoElevado } from '@/theme/theme';
 
 interface Props {
   readonly passo: number;
@@ -22,6 +22,7 @@ export function BotoesPassoConfirmacao({ passo, total, habilitado, onProximo, on
       </Text>
       {passo > 1 ? (
         <Button
+          contentStyle={alvoDeToque.botao}
           mode="outlined"
           style={[styles.elemento, styles.anterior]}
           accessibilityLabel="Anterior"
@@ -31,6 +32,7 @@ export function BotoesPassoConfirmacao({ passo, total, habilitado, onProximo, on
         </Button>
       ) : null}
       <Button
+        contentStyle={alvoDeToque.botao}
         mode="contained"
         style={[styles.elemento, estilosBotaoElevado.botao]}
         labelStyle={estilosBotaoElevado.rotulo}

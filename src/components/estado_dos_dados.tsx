@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { EstadoDosDados } from '@/feedback/sem_conexao';
-import { useOrvTheme } from '@/theme/theme';
+import { alvoDeToque, useOrvTheme } from '@/theme/theme';
 
 const hora = (data: Date) => format(data, 'HH:mm');
 
@@ -21,6 +21,7 @@ export function AvisoSemConexao({ estado }: { estado: EstadoDosDados }) {
     >
       <Text style={styles.texto}>{`Sem conexão. Mostrando dados de ${hora(carregadoEm)}.`}</Text>
       <Button
+        contentStyle={alvoDeToque.botao}
         mode="outlined"
         onPress={() => void recarregar()}
         accessibilityLabel="Tentar novamente"

@@ -25,7 +25,7 @@ export interface OrvAppBarProps {
 
 const ALTURA_BARRA = 56;
 
-/** The height the app bar takes below the top safe area. */
+/** The height the app bar takes below the top safe area, with a title on one line. */
 export function alturaOrvAppBar(comTitulo: boolean): number {
   return comTitulo ? ALTURA_BARRA * 2 : ALTURA_BARRA + 1;
 }
@@ -128,9 +128,9 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
             <Appbar.Content
               // The label must sit on the title text itself: Appbar.Content puts its own on a wrapper no reader announces.
               title={
+                // Wraps rather than cuts: at large text a title takes the lines it needs.
                 <Text
                   variant="titleLarge"
-                  numberOfLines={1}
                   accessibilityRole="header"
                   accessibilityLabel={descricaoTitulo}
                   style={styles.titulo}
@@ -177,7 +177,8 @@ const useStyles = estilosDoTema(({ colors }) => ({
   },
   logo: { height: 18, width: 75, alignSelf: 'flex-start' },
   divisor: { height: 1 },
-  barra: { minHeight: ALTURA_BARRA, backgroundColor: colors.primary },
+  // Grows with a title that wraps; Paper's fixed height would cut it.
+  barra: { height: 'auto', minHeight: ALTURA_BARRA, paddingVertical: 4, backgroundColor: colors.primary },
   titulo: { color: colors.branco },
   conteudoPesquisa: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   campoPesquisa: {

@@ -1,5 +1,6 @@
 import { TextInput } from 'react-native-paper';
 
+import { alvoDeToque } from '@/theme/theme';
 import { limitarTamanho } from '@/util/mascara';
 import type { TextController } from '@/util/text_controller';
 
@@ -78,6 +79,7 @@ export function CampoData({
           accessibilityLabel={rotuloCalendario}
           forceTextInputFocus={false}
           onPress={abrirCalendario}
+          style={alvoDeToque.icone}
         />
       }
     />

@@ -1,6 +1,6 @@
 import { useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInputInstance as CaixaDeTexto, type ViewStyle } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { ThemeValues, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
 import { useTextoDoController, type TextController } from '@/util/text_controller';
@@ -64,6 +64,11 @@ export interface PropsCampoTexto extends PropsDaCaixa {
   icone?: NomeIcone;
   /** At the right of the message line (a character counter). */
   aDireita?: ReactNode;
+  /**
+   * A label too long for the box's one line: written above the box, where it wraps at any width
+   * and text size, instead of on the box's border.
+   */
+  rotuloAcima?: boolean;
   /** Replaces parts of the outer margin. */
   estilo?: StyleProp<ViewStyle>;
   caixa?: RefObject<CaixaDeTexto | null>;
@@ -84,6 +89,7 @@ export function OrvCampoTexto({
   ajuda,
   linhasAjuda = 1,
   aDireita,
+  rotuloAcima = false,
   estilo,
   caixa,
   onFocus,
@@ -107,12 +113,19 @@ export function OrvCampoTexto({
   });
   return (
     <View style={[estilosCampo.margem, estilo]}>
+      {rotuloAcima ? (
+        // The box's own name is the label: readers announce it once, on the box.
+        <Text variant="bodyMedium" style={estilos.rotuloAcima} aria-hidden importantForAccessibility="no">
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         {...resto}
         ref={referencia}
         mode="outlined"
-        label={label}
-        placeholder={hint}
+        label={rotuloAcima ? undefined : label}
+        // Above the box, a hint that repeats the label would only be cut inside it.
+        placeholder={rotuloAcima && hint === label ? undefined : hint}
         accessibilityLabel={label}
         value={texto}
         onChangeText={(novo) => {
@@ -185,6 +198,7 @@ export function RodapeCampo({ erro, ajuda, ajudaVisivel = false, linhasAjuda = 1
 }
 
 const estilos = StyleSheet.create({
+  rotuloAcima: { marginBottom: 4 },
   rodape: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   mensagens: { flex: 1 },
   ajuda: { fontSize: tamanhoDeTexto(13) },

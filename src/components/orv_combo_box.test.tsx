@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ItemCombo } from '@/models/item_combo';
+import { nomeDoCombo } from '@/test_support/combo_de_teste';
 import { renderNoForm } from '@/test_support/render_no_form';
 
 import { OrvComboBox } from './orv_combo_box';
@@ -26,7 +27,7 @@ function combo(props: Partial<Parameters<typeof OrvComboBox>[0]> = {}) {
   return { ...resultado, onChanged };
 }
 
-const caixa = () => screen.getByRole('button', { name: 'Porto/TUP' });
+const caixa = () => screen.getByRole('button', { name: nomeDoCombo('Porto/TUP') });
 const mostrado = () => caixa().props.accessibilityValue.text;
 
 async function escolher(label: string) {
@@ -51,14 +52,14 @@ describe('OrvComboBox', () => {
 
   it('offers "-- Selecione --" and the loaded entries, in order', async () => {
     combo();
-    fireEvent.press(await screen.findByRole('button', { name: 'Porto/TUP', disabled: false }));
+    fireEvent.press(await screen.findByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false }));
     const opcoes = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(opcoes.slice(-3)).toEqual(['-- Selecione --', 'Santos', 'Paranaguá']);
   });
 
   it('shows a value equal by label and value as that entry, and passes the chosen entry', async () => {
     const { onChanged } = combo({ value: item('Paranaguá', '2') });
-    await screen.findByRole('button', { name: 'Porto/TUP', disabled: false });
+    await screen.findByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false });
     expect(mostrado()).toBe('Paranaguá');
     fireEvent.press(caixa());
     expect(screen.getByRole('button', { name: 'Paranaguá' })).toBeSelected();
@@ -67,9 +68,23 @@ describe('OrvComboBox', () => {
     expect(mostrado()).toBe('Santos');
   });
 
+  it('is named by its label and what its box shows, so the name holds the visible text', async () => {
+    const nome = () => caixa().props.accessibilityLabel;
+    combo({ items: nunca() });
+    expect(nome()).toBe('Porto/TUP: Selecione um porto');
+    screen.unmount();
+    combo({ value: item('Paranaguá', '2') });
+    await screen.findByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false });
+    expect(nome()).toBe('Porto/TUP: Paranaguá');
+    await escolher('Santos');
+    expect(nome()).toBe('Porto/TUP: Santos');
+    await escolher('-- Selecione --');
+    expect(nome()).toBe('Porto/TUP: -- Selecione --');
+  });
+
   it('shows a value that the loaded list does not hold, instead of failing', async () => {
     combo({ value: item('Itajaí', '9') });
-    await screen.findByRole('button', { name: 'Porto/TUP', disabled: false });
+    await screen.findByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false });
     expect(mostrado()).toBe('Itajaí');
   });
 
@@ -79,7 +94,7 @@ describe('OrvComboBox', () => {
     ['an entry chosen', 'Santos', null],
   ])('when required, with %s: %p then %p', async (_caso, escolha, mensagem) => {
     const { form } = combo({ required: true });
-    await screen.findByRole('button', { name: 'Porto/TUP', disabled: false });
+    await screen.findByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false });
     if (escolha) await escolher(escolha);
     let valido = false;
     act(() => {
@@ -92,7 +107,7 @@ describe('OrvComboBox', () => {
 
   it('drops "Campo obrigatório" as soon as an entry is chosen', async () => {
     const { form } = combo({ required: true });
-    await screen.findByRole('button', { name: 'Porto/TUP', disabled: false });
+    await screen.findByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false });
     act(() => {
       form.validate();
     });
@@ -103,7 +118,7 @@ describe('OrvComboBox', () => {
 
   it('is not required unless asked', async () => {
     const { form } = combo();
-    await screen.findByRole('button', { name: 'Porto/TUP', disabled: false });
+    await screen.findByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false });
     expect(form.validate()).toBe(true);
   });
 
@@ -113,7 +128,7 @@ describe('OrvComboBox', () => {
   ])('turns into the tile with the label and the value for %s, and is left out of validation', async (_caso, props) => {
     const { form } = combo({ ...props(), value: item('Santos', '1'), required: true });
     expect(await screen.findByLabelText('Porto/TUP: Santos')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Porto/TUP' })).toBeNull();
+    expect(screen.queryByRole('button', { name: nomeDoCombo('Porto/TUP') })).toBeNull();
     expect(form.validate()).toBe(true);
   });
 
@@ -124,11 +139,11 @@ describe('OrvComboBox', () => {
 
   it('follows a new value given by the screen', async () => {
     const { rerender, onChanged } = combo({ value: portos[0] });
-    await screen.findByRole('button', { name: 'Porto/TUP', disabled: false });
+    await screen.findByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false });
     rerender(
       <OrvComboBox items={Promise.resolve(portos)} value={portos[1]} onChanged={onChanged} label="Porto/TUP" hint="" />,
     );
-    await screen.findByRole('button', { name: 'Porto/TUP', disabled: false });
+    await screen.findByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false });
     expect(mostrado()).toBe('Paranaguá');
   });
 });

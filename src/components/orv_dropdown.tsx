@@ -13,7 +13,7 @@ import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useSetas } from '@/feedback/use_teclado';
 import { ItemCombo } from '@/models/item_combo';
-import { ThemeValues, useOrvTheme } from '@/theme/theme';
+import { ThemeValues, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
 
 import { IconeDoCampo, RodapeCampo, estilosCampo } from './orv_campo_texto';
 
@@ -28,6 +28,9 @@ interface Props {
   erro?: string | null;
   style?: ViewStyle;
 }
+
+/** The accessible name of a drop-down's box: its label, then what it shows. */
+export const nomeDoDropdown = (label: string, mostrado: string): string => `${label}: ${mostrado}`;
 
 /**
  * The outlined box of a drop-down list and the list it opens over the screen. The box only shows
@@ -50,7 +53,8 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
     <View style={style}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name holds what the box shows, so a voice command that says it reaches the box.
+        accessibilityLabel={nomeDoDropdown(label, mostrado)}
         accessibilityValue={{ text: mostrado }}
         accessibilityState={{ disabled: carregando, busy: carregando, expanded: aberto }}
         disabled={carregando}
@@ -58,20 +62,7 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
         testID="orv-dropdown"
       >
         <View pointerEvents="none" aria-hidden>
-          <View
-            style={[
-              estilosCampo.contorno,
-              styles.caixa,
-              { borderColor: erro ? theme.colors.error : theme.colors.outline, backgroundColor: theme.colors.branco },
-            ]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[styles.valor, { color: selecionado ? theme.colors.onSurface : theme.colors.onSurfaceVariant }]}
-            >
-              {mostrado}
-            </Text>
-          </View>
+          {/* The label first, as it reads: "label: entry", the order of the name. */}
           <Text
             numberOfLines={1}
             style={[
@@ -82,8 +73,22 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
               },
             ]}
           >
-            {label}
+            {/* The space keeps label and entry apart for tools that join the box's texts; one line drops it from view. */}
+            {`${label} `}
           </Text>
+          <View
+            style={[
+              estilosCampo.contorno,
+              styles.caixa,
+              { borderColor: erro ? theme.colors.error : theme.colors.outline, backgroundColor: theme.colors.branco },
+            ]}
+          >
+            <Text
+              style={[styles.valor, { color: selecionado ? theme.colors.onSurface : theme.colors.onSurfaceVariant }]}
+            >
+              {mostrado}
+            </Text>
+          </View>
           <IconeDoCampo
             nome="menu-down"
             cor={carregando ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant}
@@ -138,23 +143,26 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
 
 const styles = StyleSheet.create({
   // Where Paper's outlined box draws: 56 high, 6 below the label's line, the label across the border.
+  // At large text the box grows, and its padding keeps the shown entry clear of the larger label.
   caixa: {
-    marginTop: 6,
-    height: 56,
+    marginTop: tamanhoDeTexto(8) - 2,
+    minHeight: 56,
+    paddingVertical: tamanhoDeTexto(8),
     borderWidth: 1,
     justifyContent: 'center',
     paddingLeft: 12,
     paddingRight: 48,
   },
-  valor: { fontSize: 16 },
+  valor: { fontSize: tamanhoDeTexto(16), lineHeight: tamanhoDeTexto(24) },
   rotulo: {
     position: 'absolute',
+    zIndex: 1,
     top: -2,
     left: 8,
     maxWidth: '80%',
     paddingHorizontal: 4,
-    fontSize: 12,
-    lineHeight: 16,
+    fontSize: tamanhoDeTexto(12),
+    lineHeight: tamanhoDeTexto(16),
   },
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   lista: {

@@ -53,12 +53,13 @@ export function OrvMenuItem({ titulo, descricaoAcessivel, quantidade, onTap }: O
 
 const useStyles = estilosDoTema(({ colors }) => ({
   area: { flexDirection: 'row', alignItems: 'center', padding: 20, width: '100%' },
-  titulo: { flex: 16, fontWeight: 'bold', color: colors.preto },
-  colunaContador: { flex: 4, alignItems: 'center' },
+  // The title takes what the count leaves and wraps; the count keeps its own width at any text size.
+  titulo: { flex: 1, flexShrink: 1, fontWeight: 'bold', color: colors.preto },
+  colunaContador: { flexShrink: 0, minWidth: 56, marginLeft: 8, alignItems: 'center' },
   semAcesso: { color: colors.preto, textAlign: 'center' },
   circulo: {
     minWidth: 44,
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 8,
     borderRadius: 22,
     backgroundColor: colors.primary,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ItemCombo } from '@/models/item_combo';
+import { nomeDoCombo } from '@/test_support/combo_de_teste';
 import { renderNoForm } from '@/test_support/render_no_form';
 
 import { criarFieldKey, type FieldKey } from './orv_form';
@@ -39,7 +40,7 @@ function Tela({ items, readOnly, fieldKey, inicial = [] }: Opcoes) {
   );
 }
 
-const seletor = () => screen.findByRole('button', { name: 'Local de atracação', disabled: false });
+const seletor = () => screen.findByRole('button', { name: nomeDoCombo('Local de atracação'), disabled: false });
 const linhas = () => screen.queryAllByLabelText(/, Excluir$/).map((l) => l.props.accessibilityLabel);
 
 async function adicionar(label: string) {
@@ -85,7 +86,7 @@ describe('OrvMultiComboBox', () => {
     expect(screen.getByLabelText('Local de atracação: ')).toBeOnTheScreen();
     expect(screen.getByText('Berço 1')).toBeOnTheScreen();
     expect(linhas()).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Local de atracação' })).toBeNull();
+    expect(screen.queryByRole('button', { name: nomeDoCombo('Local de atracação') })).toBeNull();
   });
 
   it('keeps removable rows under a tile when the list fails', async () => {

@@ -7,7 +7,7 @@ import { useSetas } from '@/feedback/use_teclado';
 import { ItemCombo } from '@/models/item_combo';
 import { SetorVO } from '@/models/setor_vo';
 import { LARGURA_MAXIMA_DIALOGO } from '@/theme/coluna';
-import { estilosDoTema, useOrvTheme } from '@/theme/theme';
+import { alvoDeToque, estilosDoTema, useOrvTheme } from '@/theme/theme';
 
 export const ITEM_DO_SELETOR_KEY = 'ITEM_DO_SELETOR_KEY';
 export const TITULO_SELETOR = 'Selecione a pendência que deseja resolver';
@@ -94,7 +94,13 @@ function DialogoSeletor<T>({ itens, fechar }: PropsDialogo<T>) {
           </ScrollView>
           <Divider />
           <View style={styles.rodape}>
-            <Button mode="text" style={styles.cancelar} onPress={() => fechar(undefined)} accessibilityLabel="Cancelar">
+            <Button
+              contentStyle={alvoDeToque.botao}
+              mode="text"
+              style={styles.cancelar}
+              onPress={() => fechar(undefined)}
+              accessibilityLabel="Cancelar"
+            >
               Cancelar
             </Button>
           </View>

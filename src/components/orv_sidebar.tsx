@@ -11,7 +11,7 @@ import { abrirNoNavegadorInterno } from '@/device/navegador_interno';
 import { useCamadaDeTeclado } from '@/feedback/use_teclado';
 import { FlavorConfig, type FlavorValues } from '@/flavors/flavor_config';
 import { abrirRota, type Navegacao } from '@/navigation/navegacao';
-import { estilosBotaoElevado, estilosDoTema, useOrvTheme } from '@/theme/theme';
+import { alvoDeToque, estilosBotaoElevado, estilosDoTema, useOrvTheme } from '@/theme/theme';
 import { formatarCpf, soletrar } from '@/util/cpf_formatter';
 import { rotuloLido } from '@/util/rotulo_lido';
 
@@ -151,6 +151,7 @@ export function OrvSidebar({ navigation, limparCookies = limparCookiesDoWebView 
         </Text>
         <View style={styles.sair}>
           <Button
+            contentStyle={alvoDeToque.botao}
             mode="contained"
             icon="exit-to-app"
             buttonColor={colors.branco}

@@ -22,6 +22,8 @@ interface Props {
   semSugestoes?: boolean;
   /** Enter (the keyboard's send key) in a one-line field: the form's main action. */
   aoEnviar?: () => void;
+  /** A label too long for the box's border: written above it, wrapping. */
+  rotuloAcima?: boolean;
 }
 
 /** Height of one line of the field's text. */
@@ -44,6 +46,7 @@ function CaixaTexto({
   keyboardType,
   semSugestoes = false,
   aoEnviar,
+  rotuloAcima,
 }: Omit<Props, 'readOnly'>) {
   const texto = useTextoDoController(controller);
   const linhas = Math.max(1, maxLines);
@@ -54,6 +57,7 @@ function CaixaTexto({
     <OrvCampoTexto
       label={label}
       hint={hint}
+      rotuloAcima={rotuloAcima}
       controller={controller}
       validator={() => (required && controller.text === '' ? CAMPO_OBRIGATORIO : null)}
       // The box stops typing at the limit; a paste is cut here too.

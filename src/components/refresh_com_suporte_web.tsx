@@ -2,7 +2,7 @@ import { cloneElement, useCallback, useRef, useState, type ReactElement } from '
 import { Platform, RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useOrvTheme } from '@/theme/theme';
+import { alvoDeToque, useOrvTheme } from '@/theme/theme';
 
 type ControleDeRefresh = ReactElement<RefreshControlProps>;
 
@@ -63,6 +63,7 @@ export function RefreshComSuporteWeb({ lista, onRefresh, botaoNaWeb = true }: Re
     <View style={styles.web}>
       <View style={styles.barra}>
         <Button
+          contentStyle={alvoDeToque.botao}
           mode="text"
           icon="refresh"
           compact

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, Tooltip } from 'react-native-paper';
 
-import { useOrvTheme } from '@/theme/theme';
+import { alvoDeToque, useOrvTheme } from '@/theme/theme';
 
 /** The title row of a modal page, with its close button. */
 export function TituloModal({ titulo, onFechar }: { titulo: string; onFechar: () => void }) {
@@ -12,7 +12,12 @@ export function TituloModal({ titulo, onFechar }: { titulo: string; onFechar: ()
         {titulo}
       </Text>
       <Tooltip title="Fechar">
-        <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onFechar} style={styles.botao}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          onPress={onFechar}
+          style={[alvoDeToque.icone, styles.botao]}
+        >
           {/* The button says what it does; its icon adds nothing to read. */}
           <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
             <Icon source="close" size={20} color={theme.colors.primary} />
@@ -25,6 +30,7 @@ export function TituloModal({ titulo, onFechar }: { titulo: string; onFechar: ()
 
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center' },
-  titulo: { flex: 1, fontWeight: '700', marginLeft: 8 },
-  botao: { padding: 10, margin: 4, borderRadius: 20 },
+  // The title wraps in what the close button leaves; the button keeps its place on screen.
+  titulo: { flex: 1, minWidth: 0, fontWeight: '700', marginLeft: 8 },
+  botao: { flexShrink: 0, padding: 10, margin: 4, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

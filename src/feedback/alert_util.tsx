@@ -183,6 +183,15 @@ const styles = StyleSheet.create({
   painel: { width: '90%', maxWidth: LARGURA_MAXIMA_DIALOGO, maxHeight: '90%', borderRadius: 10, padding: 20 },
   rolagem: { flexGrow: 0 },
   botoes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 16 },
-  botao: { width: 110, height: 50, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  // Grows with a label that large text makes wider or taller than the design's 110 × 50.
+  botao: {
+    minWidth: 110,
+    minHeight: 50,
+    paddingHorizontal: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rotuloBotao: { fontWeight: 'bold', textAlign: 'center' },
 });

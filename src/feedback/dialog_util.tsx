@@ -4,7 +4,7 @@ import { Button, Dialog, Modal, Text } from 'react-native-paper';
 
 import type { OrvContext } from '@/context/orv_context';
 import { LARGURA_MAXIMA_DIALOGO } from '@/theme/coluna';
-import { estilosBotaoElevado, useOrvTheme } from '@/theme/theme';
+import { alvoDeToque, estilosBotaoElevado, useOrvTheme } from '@/theme/theme';
 
 export const PERGUNTA_SIM_NAO =
   'A anuência não pode ser fornecida porque existe pendência de visualização de alterações de ' +
@@ -46,6 +46,7 @@ function DialogoConfirmarDesistir({ titulo, conteudo, labelConfirmar, labelDesis
         <Dialog.Content>{conteudo}</Dialog.Content>
         <Dialog.Actions>
           <Button
+            contentStyle={alvoDeToque.botao}
             mode="outlined"
             style={styles.desistir}
             accessibilityLabel={labelDesistir}
@@ -54,6 +55,7 @@ function DialogoConfirmarDesistir({ titulo, conteudo, labelConfirmar, labelDesis
             {labelDesistir}
           </Button>
           <Button
+            contentStyle={alvoDeToque.botao}
             mode="contained"
             style={estilosBotaoElevado.botao}
             labelStyle={estilosBotaoElevado.rotulo}

@@ -12,6 +12,7 @@ import { PendenciaRouteArguments } from '@/models/pendencia_route_arguments';
 import { abrirRota, type Navegacao } from '@/navigation/navegacao';
 import type { ServiceRegistry } from '@/services/service_registry';
 
+import { nomeDoCombo } from './combo_de_teste';
 import { criarContextoDeTeste, renderComContexto } from './contexto_de_teste';
 import { item } from './fabrica_pendencias';
 import { NavegacaoDeTeste } from './navegacao_de_teste';
@@ -106,9 +107,9 @@ export function ultimoSalvo(recebidos: readonly PedidoRecebido[]): Record<string
 /** Opens a combo once its list has arrived and picks the entry (the first of that name: the open list sits under its box). */
 export async function escolherNoCombo(combo: string, opcao: string): Promise<void> {
   await waitFor(() =>
-    expect(screen.getByRole('button', { name: combo }).props.accessibilityState?.disabled).toBe(false),
+    expect(screen.getByRole('button', { name: nomeDoCombo(combo) }).props.accessibilityState?.disabled).toBe(false),
   );
-  fireEvent.press(screen.getByRole('button', { name: combo }));
+  fireEvent.press(screen.getByRole('button', { name: nomeDoCombo(combo) }));
   const opcoes = await screen.findAllByRole('button', { name: opcao });
   // The fields the choice brings ask for their lists at once: let those arrive inside act.
   await act(async () => fireEvent.press(opcoes[0]));

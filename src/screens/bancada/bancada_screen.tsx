@@ -27,6 +27,7 @@ import { ChegadasSaidasService } from '@/services/chegadas_saidas/chegadas_saida
 import { DocumentoUnicoService } from '@/services/documento_unico/documento_unico_service';
 import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
+import { alvoDeToque } from '@/theme/theme';
 import { useTextController } from '@/util/text_controller';
 
 import { encomendarPiso, type JanelaDaLista, type LinhaDoPiso } from './encomenda_do_piso';
@@ -142,7 +143,7 @@ export function BancadaScreen() {
   };
 
   const botao = (rotulo: string, acao: () => unknown) => (
-    <Button key={rotulo} accessibilityLabel={rotulo} onPress={() => void acao()}>
+    <Button contentStyle={alvoDeToque.botao} key={rotulo} accessibilityLabel={rotulo} onPress={() => void acao()}>
       {rotulo}
     </Button>
   );

@@ -12,6 +12,7 @@ import { OrvMultiComboBox } from '@/components/orv_multi_combo_box';
 import { OrvNumeroDuvInput } from '@/components/orv_numero_duv_input';
 import { OrvTextArea } from '@/components/orv_textarea';
 import { ItemCombo } from '@/models/item_combo';
+import { alvoDeToque } from '@/theme/theme';
 import { useMaskedTextController, useTextController } from '@/util/text_controller';
 
 const item = (label: string, value: string) => ItemCombo.criar({ label, value });
@@ -142,6 +143,7 @@ export function GaleriaScreen() {
         </OrvForm>
         <View style={styles.botoes}>
           <Button
+            contentStyle={alvoDeToque.botao}
             mode="contained"
             accessibilityLabel="Validar"
             onPress={() => setResultado(form.validate() ? 'Todos os campos são válidos' : 'Há campos inválidos')}

@@ -16,7 +16,7 @@ import type { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesqu
 import { abrirRota, type Navegacao } from '@/navigation/navegacao';
 import { DocumentoUnicoService } from '@/services/documento_unico/documento_unico_service';
 import { useColunasDeCartoes } from '@/theme/coluna';
-import { tamanhoDeTexto } from '@/theme/theme';
+import { alvoDeToque, tamanhoDeTexto } from '@/theme/theme';
 
 import { ControladorPaginas } from './controlador_paginas';
 import { PesquisaDuvCard } from './pesquisa_duv_card';
@@ -179,6 +179,7 @@ function Indicacao({
         {FALHA_PAGINA}
       </Text>
       <Button
+        contentStyle={alvoDeToque.botao}
         mode="outlined"
         icon="refresh"
         style={styles.botao}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { getServices } from '@/main/service_registry_entries';
 import { InfoUsuario } from '@/models/info_usuario';
 import type { ServiceRegistry } from '@/services/service_registry';
+import { nomeDoCombo } from '@/test_support/combo_de_teste';
 import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
 import { linhasJson } from '@/test_support/fabrica_duv';
 import { NavegacaoDeTeste } from '@/test_support/navegacao_de_teste';
@@ -74,7 +75,7 @@ describe('PesquisaDuvScreen', () => {
       </NavegacaoDeTeste>,
       contexto,
     );
-    await screen.findByRole('button', { name: 'Porto/TUP', disabled: false });
+    await screen.findByRole('button', { name: nomeDoCombo('Porto/TUP'), disabled: false });
     return contexto;
   }
 
@@ -82,7 +83,7 @@ describe('PesquisaDuvScreen', () => {
   const digitar = (rotulo: string, texto: string) => fireEvent.changeText(screen.getByLabelText(rotulo), texto);
 
   async function escolher(combo: string, entrada: string) {
-    fireEvent.press(await screen.findByRole('button', { name: combo, disabled: false }));
+    fireEvent.press(await screen.findByRole('button', { name: nomeDoCombo(combo), disabled: false }));
     fireEvent.press(await screen.findByRole('button', { name: entrada }));
   }
 
@@ -205,7 +206,9 @@ describe('PesquisaDuvScreen', () => {
     expect(screen.queryByText('Navio 1')).toBeNull();
     expect(screen.queryByText(/encontrado/)).toBeNull();
     expect(screen.getByLabelText(ROTULO_EMBARCACAO).props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Porto/TUP' }).props.accessibilityValue.text).toBe('-- Selecione --');
+    expect(screen.getByRole('button', { name: nomeDoCombo('Porto/TUP') }).props.accessibilityValue.text).toBe(
+      '-- Selecione --',
+    );
     expect(within(cabecalho()).getByText('Filtros ')).toBeTruthy();
     expect(screen.getByLabelText('PESQUISAR')).toBeTruthy();
   });
@@ -227,9 +230,10 @@ describe('PesquisaDuvScreen', () => {
     async function abrirDialogo() {
       fireEvent.press(screen.getByLabelText('Selecionar ordenação'));
       await screen.findByText('Selecionar ordenação', { exact: true });
-      await screen.findByRole('button', { name: 'Campo', disabled: false });
+      await screen.findByRole('button', { name: nomeDoCombo('Campo'), disabled: false });
     }
-    const mostrado = (combo: string) => screen.getByRole('button', { name: combo }).props.accessibilityValue.text;
+    const mostrado = (combo: string) =>
+      screen.getByRole('button', { name: nomeDoCombo(combo) }).props.accessibilityValue.text;
 
     async function confirmarEBuscar(botao: 'Confirmar' | 'Desistir') {
       const antes = buscas().length;

@@ -186,6 +186,7 @@ function PesquisaDuv_() {
             maxLines={1}
             hideCounter
             semSugestoes
+            rotuloAcima
             aoEnviar={pesquisar}
           />
           {dataDesatracacao === '' ? (
@@ -213,6 +214,7 @@ function PesquisaDuv_() {
           />
           <View style={styles.botoes}>
             <Button
+              contentStyle={alvoDeToque.botao}
               mode="contained"
               style={[estilosBotaoElevado.botao, styles.botao]}
               labelStyle={[estilosBotaoElevado.rotulo, styles.rotuloBotao]}
@@ -222,6 +224,7 @@ function PesquisaDuv_() {
               PESQUISAR
             </Button>
             <Button
+              contentStyle={alvoDeToque.botao}
               mode="outlined"
               style={[styles.botao, styles.limpar]}
               labelStyle={styles.rotuloBotao}

@@ -9,7 +9,7 @@ import { limparCookiesDoWebView } from '@/device/cookies_web_view';
 import type { SetorVO } from '@/models/setor_vo';
 import { substituirRota, type Navegacao } from '@/navigation/navegacao';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
-import { estilosBotaoElevado, estilosDoTema, useOrvTheme } from '@/theme/theme';
+import { alvoDeToque, estilosBotaoElevado, estilosDoTema, useOrvTheme } from '@/theme/theme';
 import { formatarCpf, soletrar } from '@/util/cpf_formatter';
 
 const logoOrv = require('../../../assets/images/logo-orv-fundos-claros.png') as number;
@@ -80,6 +80,7 @@ export function SelecionarSetorScreen() {
           )}
         />
         <Button
+          contentStyle={alvoDeToque.botao}
           mode="contained"
           icon="exit-to-app"
           onPress={sair}

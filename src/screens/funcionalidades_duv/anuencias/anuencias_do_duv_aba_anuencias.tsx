@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -59,7 +59,14 @@ function mostrarComFalha(contexto: OrvContext, mensagem: string, naTela: boolean
 }
 
 /** The consents of the DUV that belong to the user's place of work, with the legend below. */
-export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }) {
+export function ListaAnuenciasPorTipo({
+  detalheDuv,
+  cabecalho,
+}: {
+  detalheDuv: DetalheDuv;
+  /** Drawn above the cards and scrolled with them, so at large text the cards keep their room. */
+  cabecalho?: ReactElement;
+}) {
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const service = useServico(AnuenciasService);
@@ -177,6 +184,7 @@ export function ListaAnuenciasPorTipo({ detalheDuv }: { detalheDuv: DetalheDuv }
             initialNumToRender={6}
             windowSize={5}
             contentContainerStyle={styles.conteudo}
+            ListHeaderComponent={cabecalho}
             accessibilityLabel="Lista de anuências do meu local de atuação"
             ListEmptyComponent={
               carregado ? (

@@ -48,8 +48,8 @@ function Anuencias({ detalheDuv }: { detalheDuv: DetalheDuv }) {
     AlertUtil.warn(contexto, FUNCIONALIDADE_NAO_DISPONIVEL);
   };
 
-  return (
-    <View style={styles.tela}>
+  const cabecalho = (
+    <View>
       <CabecalhoDetalheDuv detalheDuv={detalheDuv} />
       <Card style={styles.cartao}>
         <View style={styles.abas} accessibilityRole="tablist">
@@ -73,18 +73,23 @@ function Anuencias({ detalheDuv }: { detalheDuv: DetalheDuv }) {
           })}
         </View>
       </Card>
-      <ListaAnuenciasPorTipo detalheDuv={detalheDuv} />
     </View>
   );
+  // The header scrolls with the cards: at large text it would leave them no room.
+  return <ListaAnuenciasPorTipo detalheDuv={detalheDuv} cabecalho={cabecalho} />;
 }
 
 const styles = StyleSheet.create({
   tela: { flex: 1 },
   cartao: { marginHorizontal: 10, marginBottom: 5 },
-  abas: { flexDirection: 'row' },
+  // Three to a row while their labels fit; at large text a tab goes to the next row.
+  abas: { flexDirection: 'row', flexWrap: 'wrap' },
   aba: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    minWidth: '33.33%',
     alignItems: 'center',
+    paddingHorizontal: 4,
     paddingVertical: 14,
     borderBottomWidth: 2,
   },

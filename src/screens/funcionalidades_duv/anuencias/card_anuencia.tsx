@@ -132,7 +132,9 @@ function MenuAcoes({
                   <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
                     <Icon source={ICONE_DA_ACAO[acao]} size={24} />
                   </View>
-                  <Text variant="bodyLarge">{tituloAcao(acao)}</Text>
+                  <Text variant="bodyLarge" style={styles.tituloItem}>
+                    {tituloAcao(acao)}
+                  </Text>
                 </View>
               </TouchableRipple>
             ))}
@@ -153,6 +155,8 @@ const styles = StyleSheet.create({
   data: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   textoData: { fontSize: tamanhoDeTexto(14) },
   menu: { position: 'absolute', width: LARGURA_MENU, borderRadius: 4, paddingVertical: 8 },
-  item: { height: ALTURA_ITEM, justifyContent: 'center', paddingHorizontal: 16 },
+  // At large text an entry grows and its title wraps, instead of running into the next one.
+  item: { minHeight: ALTURA_ITEM, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+  tituloItem: { flexShrink: 1 },
   itemConteudo: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });

@@ -8,7 +8,7 @@ import { OrvReadOnlyTile } from '@/components/orv_read_only_tile';
 import { useOrvContext } from '@/context/orv_context';
 import type { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
 import type { DetalheDuv } from '@/models/detalhe_duv';
-import { estilosBotaoElevado } from '@/theme/theme';
+import { alvoDeToque, estilosBotaoElevado } from '@/theme/theme';
 import { DuvFormatter } from '@/util/duv_formatter';
 import { useStore } from '@/util/store';
 
@@ -43,6 +43,7 @@ export function ChegadaSaidaForm({ formKey, detalheDuv, chegadaSaida, onSalvar, 
         </View>
         <View style={styles.centro}>
           <Button
+            contentStyle={alvoDeToque.botao}
             mode="contained"
             style={estilosBotaoElevado.botao}
             labelStyle={estilosBotaoElevado.rotulo}

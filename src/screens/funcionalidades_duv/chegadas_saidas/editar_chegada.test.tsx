@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getServices } from '@/main/service_registry_entries';
 import type { ServiceRegistry } from '@/services/service_registry';
+import { nomeDoCombo } from '@/test_support/combo_de_teste';
 import {
   abrirEdicao,
   caixaDeTexto,
@@ -99,7 +100,7 @@ describe('EditarChegadaScreen', () => {
     ]) {
       expect(editavel(rotulo)).toBe(true);
     }
-    expect(screen.getByRole('button', { name: 'Manobra com prático' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: nomeDoCombo('Manobra com prático') })).toBeTruthy();
 
     await escolherNoCombo('Ação', 'Cancelar chegada');
     fireEvent.changeText(screen.getByLabelText('Motivo do Cancelamento'), 'Escala cancelada');
@@ -119,8 +120,8 @@ describe('EditarChegadaScreen', () => {
     registro = json(registroJson({ motivo: escolha('FUNDEIO', 'Fundeio'), situacao: 'Efetivada' }));
     await abrir();
     await escolherNoCombo('Ação', 'Efetivar chegada');
-    expect(screen.getByRole('button', { name: 'Operação' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Manobra com prático' })).toBeNull();
+    expect(screen.getByRole('button', { name: nomeDoCombo('Operação') })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: nomeDoCombo('Manobra com prático') })).toBeNull();
     expect(servidor.recebidos.map((p) => p.url)).toEqual(expect.arrayContaining([LOCAIS_FUNDEIO, MOTIVOS_FUNDEIO]));
   });
 
@@ -194,7 +195,9 @@ describe('EditarChegadaScreen', () => {
     await waitFor(() => expect(servidor.recebidos.filter((p) => p.url.startsWith(OBTER))).toHaveLength(cargas + 1));
     await screen.findByRole('button', { name: 'SALVAR' });
     // The note survives the reload; the action is the one the back end now holds.
-    expect(screen.getByRole('button', { name: 'Ação' }).props.accessibilityValue.text).toBe('-- Selecione --');
+    expect(screen.getByRole('button', { name: nomeDoCombo('Ação') }).props.accessibilityValue.text).toBe(
+      '-- Selecione --',
+    );
   });
 
   it('opened again without a connection, fills the form with the kept record; its reload keeps what was typed', async () => {
@@ -268,7 +271,9 @@ describe('EditarChegadaScreen', () => {
     expect(servidor.recebidos.filter((p) => p.method === 'POST')).toHaveLength(1);
     expect(screen.getByLabelText('Calado a vante').props.value).toBe('9,75');
     expect(screen.getByLabelText('Observação').props.value).toBe('Digitado');
-    expect(screen.getByRole('button', { name: 'Ação' }).props.accessibilityValue.text).toBe('Efetivar chegada');
+    expect(screen.getByRole('button', { name: nomeDoCombo('Ação') }).props.accessibilityValue.text).toBe(
+      'Efetivar chegada',
+    );
   });
 
   it('resends with the answers and the force flag after the steps; giving up sends nothing', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getServices } from '@/main/service_registry_entries';
 import type { ServiceRegistry } from '@/services/service_registry';
+import { nomeDoCombo } from '@/test_support/combo_de_teste';
 import {
   abrirEdicao,
   caixaDeTexto,
@@ -77,7 +78,7 @@ describe('EditarSaidaScreen', () => {
     registro = saida({ motivo: escolha(motivo) });
     await abrir();
     await escolherNoCombo('Ação', 'Efetivar saída');
-    expect(screen.queryByRole('button', { name: 'Manobra com prático' }) !== null).toBe(mostra);
+    expect(screen.queryByRole('button', { name: nomeDoCombo('Manobra com prático') }) !== null).toBe(mostra);
     expect(editavel('Calado a vante')).toBe(mostra);
     expect(screen.queryByLabelText('Distância a vante (m)')).toBeNull();
   });
@@ -85,13 +86,13 @@ describe('EditarSaidaScreen', () => {
   it('locks the reason, date and manoeuvre for a cancellation and shows its reason', async () => {
     await abrir();
     await escolherNoCombo('Ação', 'Efetivar saída');
-    expect(screen.getByRole('button', { name: 'Motivo' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: nomeDoCombo('Motivo') })).toBeTruthy();
     expect(editavel('Data/hora')).toBe(true);
     await escolherNoCombo('Ação', 'Cancelar saída');
-    expect(screen.queryByRole('button', { name: 'Motivo' })).toBeNull();
+    expect(screen.queryByRole('button', { name: nomeDoCombo('Motivo') })).toBeNull();
     expect(screen.getByLabelText('Motivo: ')).toBeTruthy();
     expect(editavel('Data/hora')).toBe(false);
-    expect(screen.queryByRole('button', { name: 'Manobra com prático' })).toBeNull();
+    expect(screen.queryByRole('button', { name: nomeDoCombo('Manobra com prático') })).toBeNull();
     expect(editavel('Motivo do Cancelamento')).toBe(true);
   });
 

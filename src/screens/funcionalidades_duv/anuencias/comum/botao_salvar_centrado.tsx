@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { estilosBotaoElevado } from '@/theme/theme';
+import { alvoDeToque, estilosBotaoElevado } from '@/theme/theme';
 
 /** The one centred "SALVAR" of the consent screens. */
 export function BotaoSalvarCentrado({ onPress, salvando }: { onPress: () => void; salvando: boolean }) {
   return (
     <View style={styles.linha}>
       <Button
+        contentStyle={alvoDeToque.botao}
         mode="contained"
         onPress={onPress}
         loading={salvando}

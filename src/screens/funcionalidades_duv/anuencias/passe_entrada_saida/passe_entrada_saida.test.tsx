@@ -9,6 +9,7 @@ import { DetalheDuv } from '@/models/detalhe_duv';
 import { InfoUsuario } from '@/models/info_usuario';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
 import type { ServiceRegistry } from '@/services/service_registry';
+import { nomeDoCombo } from '@/test_support/combo_de_teste';
 import { criarContextoDeTeste, renderComContexto } from '@/test_support/contexto_de_teste';
 import { PilhaDeTeste } from '@/test_support/pilha_de_teste';
 import { servidorDeTeste, type Resposta } from '@/test_support/servidor_de_teste';
@@ -131,7 +132,7 @@ describe('pass, deny and cancel screens', () => {
       await screen.findByLabelText('Nome do visitador');
       fireEvent.changeText(campo('Nome do visitador'), 'Helena');
       fireEvent.changeText(campo('Matrícula do agente'), 'PF-1');
-      fireEvent.press(screen.getByRole('button', { name: 'Situação do pagamento' }));
+      fireEvent.press(screen.getByRole('button', { name: nomeDoCombo('Situação do pagamento') }));
       fireEvent.press(await screen.findByRole('button', { name: 'Isento de pagamento' }));
       salvar();
       await screen.findByText('Atenção');
@@ -159,7 +160,7 @@ describe('pass, deny and cancel screens', () => {
         fireEvent.changeText(campo('Nome do visitador'), 'Helena');
         fireEvent.changeText(campo('Matrícula do agente'), 'PF-1');
         fireEvent.changeText(campo('Observação'), 'obs');
-        fireEvent.press(screen.getByRole('button', { name: 'Situação do pagamento' }));
+        fireEvent.press(screen.getByRole('button', { name: nomeDoCombo('Situação do pagamento') }));
         fireEvent.press(await screen.findByRole('button', { name: 'GRU paga' }));
         salvar();
         // The overlay hides the screen from the reader by now; the guard must hold all the same.
@@ -184,7 +185,7 @@ describe('pass, deny and cancel screens', () => {
       abrirTela(<PasseSaidaScreen argumentos={argumentos(421)} />);
       await screen.findByLabelText('Data/hora da liberação');
       await waitFor(() => expect(campo('Data/hora da liberação').props.value).toBe('22/12/2026 14:30'));
-      expect(screen.queryByRole('button', { name: 'Situação do pagamento' })).toBeNull();
+      expect(screen.queryByRole('button', { name: nomeDoCombo('Situação do pagamento') })).toBeNull();
       expect(screen.queryByLabelText('Nome do visitador')).toBeNull();
       fireEvent.changeText(campo('Matrícula do agente'), 'PF-1');
       salvar();

@@ -18,7 +18,7 @@ import { ViajantesVisualizacaoPFDetalheArguments } from '@/models/pendencia_visu
 import type { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
 import { abrirRota, useFecharPagina, type Navegacao } from '@/navigation/navegacao';
 import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
-import { estilosBotaoElevado, estilosDoTema, tamanhoDeTexto } from '@/theme/theme';
+import { alvoDeToque, estilosBotaoElevado, estilosDoTema, tamanhoDeTexto } from '@/theme/theme';
 import { useUmaPorVez } from '@/util/uma_por_vez';
 
 import {
@@ -121,6 +121,7 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
         <View style={styles.resumo}>
           <Text style={styles.contagem}>{textoContagem(pendencias.length)}</Text>
           <Button
+            contentStyle={alvoDeToque.botao}
             mode="contained"
             style={estilosBotaoElevado.botao}
             labelStyle={estilosBotaoElevado.rotulo}

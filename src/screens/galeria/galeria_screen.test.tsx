@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { nomeDoCombo } from '@/test_support/combo_de_teste';
 import { orvTheme } from '@/theme/theme';
 
 import { GaleriaScreen } from './galeria_screen';
@@ -13,14 +14,14 @@ async function abrirGaleria() {
       <GaleriaScreen />
     </PaperProvider>,
   );
-  await screen.findByRole('button', { name: 'Porto (editável)', disabled: false });
+  await screen.findByRole('button', { name: nomeDoCombo('Porto (editável)'), disabled: false });
 }
 
 describe('GaleriaScreen', () => {
   it('shows each field in its editable, read-only, loading and failed forms', async () => {
     await abrirGaleria();
     expect(screen.getByLabelText('Porto (somente leitura): ')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Porto (carregando)' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: nomeDoCombo('Porto (carregando)') })).toBeDisabled();
     expect(screen.getByLabelText('Porto (falhou): ')).toBeOnTheScreen();
     expect(screen.getByLabelText('Carregando Locais (carregando)')).toBeOnTheScreen();
     expect(screen.getByLabelText('Data/hora (somente leitura): 15/10/2024 10:30')).toBeOnTheScreen();
@@ -34,7 +35,7 @@ describe('GaleriaScreen', () => {
     expect(screen.getAllByText('Campo obrigatório')).toHaveLength(2);
     expect(screen.getByText('Data/hora é obrigatória')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Porto (editável)' }));
+    fireEvent.press(screen.getByRole('button', { name: nomeDoCombo('Porto (editável)') }));
     fireEvent.press(screen.getByRole('button', { name: 'Santos' }));
     fireEvent.changeText(screen.getByLabelText('Observação (editável)'), 'Nada a declarar');
     fireEvent.changeText(screen.getByLabelText('Data/hora (editável)'), '151020241030');

@@ -11,5 +11,9 @@ export const useFontesDeCartao = estilosDoTema(({ fonts, colors }) => {
     padrao: { ...base, ...fonts.default },
     bodyMedium: { ...base, ...fonts.bodyMedium },
     titleMedium: { ...base, ...fonts.titleMedium },
+    /** The DUV number's colour. */
+    primaria: { color: colors.primary },
   };
 });
+
+export type FontesDeCartao = ReturnType<typeof useFontesDeCartao>;

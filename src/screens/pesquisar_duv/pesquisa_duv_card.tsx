@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
+import { useFontesDeCartao, type FontesDeCartao } from '@/components/fontes_de_cartao';
+import { OrvCartao, RAIO_CARTAO } from '@/components/orv_superficie';
 import { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
-import { useOrvTheme } from '@/theme/theme';
 import { DuvFormatter } from '@/util/duv_formatter';
 import { rotuloLido } from '@/util/rotulo_lido';
 
@@ -22,9 +23,9 @@ export function rotuloTituloResultado(resultado: ResultadoPesquisaDuv): string {
   );
 }
 
-/** One row of the search results; a tap opens the DUV's information. */
+/** One row of the search results; a tap opens the DUV's information. Plain views and texts drawn like Paper's card. */
 export const PesquisaDuvCard = memo(function PesquisaDuvCard({ resultado, mostrarPorto, onTap }: PesquisaDuvCardProps) {
-  const theme = useOrvTheme();
+  const fontes = useFontesDeCartao();
   const atracacao = resultado.dataHoraPrevistaAtracacao ?? '';
   const desatracacao = resultado.dataHoraPrevistaDesatracacao ?? '';
   const rotulo = [
@@ -37,50 +38,44 @@ export const PesquisaDuvCard = memo(function PesquisaDuvCard({ resultado, mostra
     .join(' ');
 
   return (
-    <Card style={styles.card} testID="pesquisa-duv-card">
-      <View style={[styles.recorte, { borderRadius: 3 * theme.roundness }]}>
+    <OrvCartao style={styles.card} testID="pesquisa-duv-card">
+      <View style={styles.recorte}>
         <TouchableRipple onPress={() => onTap(resultado)} accessibilityRole="button" accessibilityLabel={rotulo}>
           <View style={styles.conteudo}>
             <View style={styles.tile} {...rotuloLido(rotuloTituloResultado(resultado))}>
-              <Text variant="titleMedium" style={styles.negrito}>
-                {resultado.nomeEmbarcacao}
-              </Text>
-              <Text variant="titleMedium" style={[styles.negrito, { color: theme.colors.primary }]}>
+              <Text style={[fontes.titleMedium, styles.negrito]}>{resultado.nomeEmbarcacao}</Text>
+              <Text style={[fontes.titleMedium, styles.negrito, fontes.primaria]}>
                 {`DUV ${DuvFormatter.format(resultado.numeroDuv)}`}
               </Text>
             </View>
             {mostrarPorto ? (
-              <Text variant="bodyMedium" numberOfLines={3} ellipsizeMode="tail" style={styles.porto}>
+              <Text numberOfLines={3} ellipsizeMode="tail" style={[fontes.bodyMedium, styles.porto]}>
                 {resultado.nomePorto}
               </Text>
             ) : null}
             <View style={styles.tabela}>
-              <Linha rotulo="Atracação prevista:" valor={atracacao} />
-              <Linha rotulo="Desatracação prevista:" valor={desatracacao} />
+              <Linha fontes={fontes} rotulo="Atracação prevista:" valor={atracacao} />
+              <Linha fontes={fontes} rotulo="Desatracação prevista:" valor={desatracacao} />
             </View>
           </View>
         </TouchableRipple>
       </View>
-    </Card>
+    </OrvCartao>
   );
 });
 
-function Linha({ rotulo, valor }: { rotulo: string; valor: string }) {
+function Linha({ fontes, rotulo, valor }: { fontes: FontesDeCartao; rotulo: string; valor: string }) {
   return (
     <View style={styles.linha}>
-      <Text variant="bodyMedium" style={styles.rotulo}>
-        {rotulo}
-      </Text>
-      <Text variant="bodyMedium" style={styles.valor}>
-        {valor}
-      </Text>
+      <Text style={[fontes.bodyMedium, styles.rotulo]}>{rotulo}</Text>
+      <Text style={[fontes.bodyMedium, styles.valor]}>{valor}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginVertical: 4 },
-  recorte: { overflow: 'hidden' },
+  recorte: { overflow: 'hidden', borderRadius: RAIO_CARTAO },
   conteudo: { paddingBottom: 12 },
   tile: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   negrito: { fontWeight: 'bold' },

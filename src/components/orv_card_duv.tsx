@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import type { DetalheDuv } from '@/models/detalhe_duv';
 import { DuvFormatter } from '@/util/duv_formatter';
@@ -8,6 +7,7 @@ import { rotuloLido } from '@/util/rotulo_lido';
 
 import { useFontesDeCartao } from './fontes_de_cartao';
 import { OrvCartao, RAIO_CARTAO } from './orv_superficie';
+import { OrvToque } from './orv_toque';
 
 export interface OrvCardDuvProps {
   detalheDuv: DetalheDuv;
@@ -65,9 +65,9 @@ export function OrvCardDuv({ detalheDuv, texto, etiqueta, onTap, textoSemantico 
     <OrvCartao style={styles.card} testID="orv-card-duv">
       <View style={styles.recorte}>
         {onTap ? (
-          <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={rotulo}>
+          <OrvToque onPress={onTap} accessibilityRole="button" accessibilityLabel={rotulo}>
             {conteudo}
-          </TouchableRipple>
+          </OrvToque>
         ) : (
           <View accessible accessibilityLabel={rotulo}>
             {conteudo}

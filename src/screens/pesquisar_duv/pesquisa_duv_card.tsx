@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { useFontesDeCartao, type FontesDeCartao } from '@/components/fontes_de_cartao';
 import { OrvCartao, RAIO_CARTAO } from '@/components/orv_superficie';
+import { OrvToque } from '@/components/orv_toque';
 import { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
 import { DuvFormatter } from '@/util/duv_formatter';
 import { rotuloLido } from '@/util/rotulo_lido';
@@ -40,7 +40,7 @@ export const PesquisaDuvCard = memo(function PesquisaDuvCard({ resultado, mostra
   return (
     <OrvCartao style={styles.card} testID="pesquisa-duv-card">
       <View style={styles.recorte}>
-        <TouchableRipple onPress={() => onTap(resultado)} accessibilityRole="button" accessibilityLabel={rotulo}>
+        <OrvToque onPress={() => onTap(resultado)} accessibilityRole="button" accessibilityLabel={rotulo}>
           <View style={styles.conteudo}>
             <View style={styles.tile} {...rotuloLido(rotuloTituloResultado(resultado))}>
               <Text style={[fontes.titleMedium, styles.negrito]}>{resultado.nomeEmbarcacao}</Text>
@@ -58,7 +58,7 @@ export const PesquisaDuvCard = memo(function PesquisaDuvCard({ resultado, mostra
               <Linha fontes={fontes} rotulo="Desatracação prevista:" valor={desatracacao} />
             </View>
           </View>
-        </TouchableRipple>
+        </OrvToque>
       </View>
     </OrvCartao>
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text as TextoSimples, View } from 'react-native';
-import { Button, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
 import { useFontesDeCartao } from '@/components/fontes_de_cartao';
@@ -9,6 +9,7 @@ import { IconeDecorativo } from '@/components/icone_decorativo';
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvListaDeLinhas } from '@/components/orv_lista_de_linhas';
 import { OrvCartao } from '@/components/orv_superficie';
+import { OrvToque } from '@/components/orv_toque';
 import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
 import { AlertUtil } from '@/feedback/alert_util';
@@ -50,7 +51,7 @@ const LinhaViajante = memo(function LinhaViajante({
   return (
     <OrvCartao style={styles.card}>
       {/* Read as its two spoken labels, the title's then the subtitle's. */}
-      <TouchableRipple onPress={() => onAbrir(item)} accessibilityRole="button" style={styles.recorte}>
+      <OrvToque onPress={() => onAbrir(item)} accessibilityRole="button" style={styles.recorte}>
         <View style={styles.linha}>
           <View style={styles.textos}>
             <TextoSimples style={[fontes.padrao, styles.titulo]} accessibilityLabel={t.rotuloTitulo}>
@@ -62,7 +63,7 @@ const LinhaViajante = memo(function LinhaViajante({
           </View>
           <IconeDecorativo name="chevron-right" size={24} color={fontes.padrao.color} />
         </View>
-      </TouchableRipple>
+      </OrvToque>
     </OrvCartao>
   );
 });

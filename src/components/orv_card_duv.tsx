@@ -6,8 +6,7 @@ import { DuvFormatter } from '@/util/duv_formatter';
 import { rotuloLido } from '@/util/rotulo_lido';
 
 import { useFontesDeCartao } from './fontes_de_cartao';
-import { OrvCartao, RAIO_CARTAO } from './orv_superficie';
-import { OrvToque } from './orv_toque';
+import { OrvCartao } from './orv_superficie';
 
 export interface OrvCardDuvProps {
   detalheDuv: DetalheDuv;
@@ -39,8 +38,10 @@ export function OrvCardDuv({ detalheDuv, texto, etiqueta, onTap, textoSemantico 
   // The card is read as one element: the tile's label, then the description.
   const rotulo = `${rotuloTile} ${rotuloTexto}`;
 
+  // One view is the card, the control and the padding.
+  const comum = { style: [styles.card, styles.conteudo], testID: 'orv-card-duv', accessibilityLabel: rotulo };
   const conteudo = (
-    <View style={styles.conteudo}>
+    <>
       <View style={styles.tile} {...rotuloLido(rotuloTile)}>
         <View style={styles.titulos}>
           <Text style={[fontes.titleMedium, styles.negrito]}>{detalheDuv.nomeEmbarcacao}</Text>
@@ -58,29 +59,22 @@ export function OrvCardDuv({ detalheDuv, texto, etiqueta, onTap, textoSemantico 
       >
         {texto}
       </Text>
-    </View>
+    </>
   );
 
-  return (
-    <OrvCartao style={styles.card} testID="orv-card-duv">
-      <View style={styles.recorte}>
-        {onTap ? (
-          <OrvToque onPress={onTap} accessibilityRole="button" accessibilityLabel={rotulo}>
-            {conteudo}
-          </OrvToque>
-        ) : (
-          <View accessible accessibilityLabel={rotulo}>
-            {conteudo}
-          </View>
-        )}
-      </View>
+  return onTap ? (
+    <OrvCartao {...comum} onPress={onTap} accessibilityRole="button">
+      {conteudo}
+    </OrvCartao>
+  ) : (
+    <OrvCartao {...comum} accessible>
+      {conteudo}
     </OrvCartao>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4 },
-  recorte: { overflow: 'hidden', borderRadius: RAIO_CARTAO },
   conteudo: { paddingBottom: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   titulos: { flex: 1 },

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFontesDeCartao, type FontesDeCartao } from '@/components/fontes_de_cartao';
-import { OrvCartao, RAIO_CARTAO } from '@/components/orv_superficie';
-import { OrvToque } from '@/components/orv_toque';
+import { OrvCartao } from '@/components/orv_superficie';
 import { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
 import { DuvFormatter } from '@/util/duv_formatter';
 import { rotuloLido } from '@/util/rotulo_lido';
@@ -38,27 +37,27 @@ export const PesquisaDuvCard = memo(function PesquisaDuvCard({ resultado, mostra
     .join(' ');
 
   return (
-    <OrvCartao style={styles.card} testID="pesquisa-duv-card">
-      <View style={styles.recorte}>
-        <OrvToque onPress={() => onTap(resultado)} accessibilityRole="button" accessibilityLabel={rotulo}>
-          <View style={styles.conteudo}>
-            <View style={styles.tile} {...rotuloLido(rotuloTituloResultado(resultado))}>
-              <Text style={[fontes.titleMedium, styles.negrito]}>{resultado.nomeEmbarcacao}</Text>
-              <Text style={[fontes.titleMedium, styles.negrito, fontes.primaria]}>
-                {`DUV ${DuvFormatter.format(resultado.numeroDuv)}`}
-              </Text>
-            </View>
-            {mostrarPorto ? (
-              <Text numberOfLines={3} ellipsizeMode="tail" style={[fontes.bodyMedium, styles.porto]}>
-                {resultado.nomePorto}
-              </Text>
-            ) : null}
-            <View style={styles.tabela}>
-              <Linha fontes={fontes} rotulo="Atracação prevista:" valor={atracacao} />
-              <Linha fontes={fontes} rotulo="Desatracação prevista:" valor={desatracacao} />
-            </View>
-          </View>
-        </OrvToque>
+    <OrvCartao
+      style={[styles.card, styles.conteudo]}
+      testID="pesquisa-duv-card"
+      onPress={() => onTap(resultado)}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+    >
+      <View style={styles.tile} {...rotuloLido(rotuloTituloResultado(resultado))}>
+        <Text style={[fontes.titleMedium, styles.negrito]}>{resultado.nomeEmbarcacao}</Text>
+        <Text style={[fontes.titleMedium, styles.negrito, fontes.primaria]}>
+          {`DUV ${DuvFormatter.format(resultado.numeroDuv)}`}
+        </Text>
+      </View>
+      {mostrarPorto ? (
+        <Text numberOfLines={3} ellipsizeMode="tail" style={[fontes.bodyMedium, styles.porto]}>
+          {resultado.nomePorto}
+        </Text>
+      ) : null}
+      <View style={styles.tabela}>
+        <Linha fontes={fontes} rotulo="Atracação prevista:" valor={atracacao} />
+        <Linha fontes={fontes} rotulo="Desatracação prevista:" valor={desatracacao} />
       </View>
     </OrvCartao>
   );
@@ -75,7 +74,6 @@ function Linha({ fontes, rotulo, valor }: { fontes: FontesDeCartao; rotulo: stri
 
 const styles = StyleSheet.create({
   card: { marginVertical: 4 },
-  recorte: { overflow: 'hidden', borderRadius: RAIO_CARTAO },
   conteudo: { paddingBottom: 12 },
   tile: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   negrito: { fontWeight: 'bold' },

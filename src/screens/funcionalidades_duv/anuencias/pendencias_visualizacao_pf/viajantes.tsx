@@ -9,7 +9,6 @@ import { IconeDecorativo } from '@/components/icone_decorativo';
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvListaDeLinhas } from '@/components/orv_lista_de_linhas';
 import { OrvCartao } from '@/components/orv_superficie';
-import { OrvToque } from '@/components/orv_toque';
 import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
 import { AlertUtil } from '@/feedback/alert_util';
@@ -49,21 +48,17 @@ const LinhaViajante = memo(function LinhaViajante({
   const t = textosLinha(item);
   const fontes = useFontesDeCartao();
   return (
-    <OrvCartao style={styles.card}>
-      {/* Read as its two spoken labels, the title's then the subtitle's. */}
-      <OrvToque onPress={() => onAbrir(item)} accessibilityRole="button" style={styles.recorte}>
-        <View style={styles.linha}>
-          <View style={styles.textos}>
-            <TextoSimples style={[fontes.padrao, styles.titulo]} accessibilityLabel={t.rotuloTitulo}>
-              {t.titulo}
-            </TextoSimples>
-            <TextoSimples style={fontes.bodyMedium} accessibilityLabel={t.rotuloSubtitulo}>
-              {t.subtitulo}
-            </TextoSimples>
-          </View>
-          <IconeDecorativo name="chevron-right" size={24} color={fontes.padrao.color} />
-        </View>
-      </OrvToque>
+    // Read as its two spoken labels, the title's then the subtitle's.
+    <OrvCartao style={[styles.card, styles.linha]} onPress={() => onAbrir(item)} accessibilityRole="button">
+      <View style={styles.textos}>
+        <TextoSimples style={[fontes.padrao, styles.titulo]} accessibilityLabel={t.rotuloTitulo}>
+          {t.titulo}
+        </TextoSimples>
+        <TextoSimples style={fontes.bodyMedium} accessibilityLabel={t.rotuloSubtitulo}>
+          {t.subtitulo}
+        </TextoSimples>
+      </View>
+      <IconeDecorativo name="chevron-right" size={24} color={fontes.padrao.color} />
     </OrvCartao>
   );
 });
@@ -172,7 +167,6 @@ const styles = StyleSheet.create({
   resumo: { alignItems: 'center', gap: 10, paddingBottom: 10 },
   contagem: { fontSize: tamanhoDeTexto(16) },
   card: { marginHorizontal: 8, marginVertical: 4 },
-  recorte: { borderRadius: 12, overflow: 'hidden' },
   linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   textos: { flex: 1, gap: 2 },
   titulo: { fontSize: tamanhoDeTexto(16), fontWeight: 'bold' },

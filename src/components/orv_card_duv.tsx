@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DetalheDuv } from '@/models/detalhe_duv';
-import { useOrvTheme } from '@/theme/theme';
 import { DuvFormatter } from '@/util/duv_formatter';
 import { rotuloLido } from '@/util/rotulo_lido';
+
+import { useFontesDeCartao } from './fontes_de_cartao';
+import { OrvCartao } from './orv_superficie';
 
 export interface OrvCardDuvProps {
   detalheDuv: DetalheDuv;
@@ -25,59 +26,55 @@ export function rotuloCardDuv(detalheDuv: DetalheDuv): string {
   );
 }
 
-/** The DUV card of the pending lists: vessel, DUV number, an optional tag and a description. */
+/**
+ * The DUV card of the pending lists: vessel, DUV number, an optional tag and a description.
+ * Plain views and texts drawn like Paper's card, with styles made once per theme: a list of
+ * thousands pays for the rows it shows and nothing per row beyond the floor's.
+ */
 export function OrvCardDuv({ detalheDuv, texto, etiqueta, onTap, textoSemantico }: OrvCardDuvProps) {
-  const theme = useOrvTheme();
+  const fontes = useFontesDeCartao();
   const rotuloTile = rotuloCardDuv(detalheDuv);
   const rotuloTexto = textoSemantico ?? texto;
   // The card is read as one element: the tile's label, then the description.
   const rotulo = `${rotuloTile} ${rotuloTexto}`;
 
+  // One view is the card, the control and the padding.
+  const comum = { style: [styles.card, styles.conteudo], testID: 'orv-card-duv', accessibilityLabel: rotulo };
   const conteudo = (
-    <View style={styles.conteudo}>
+    <>
       <View style={styles.tile} {...rotuloLido(rotuloTile)}>
         <View style={styles.titulos}>
-          <Text variant="titleMedium" style={styles.negrito}>
-            {detalheDuv.nomeEmbarcacao}
-          </Text>
-          <Text variant="titleMedium" style={[styles.negrito, { color: theme.colors.primary }]}>
+          <Text style={[fontes.titleMedium, styles.negrito]}>{detalheDuv.nomeEmbarcacao}</Text>
+          <Text style={[fontes.titleMedium, styles.negrito, fontes.primaria]}>
             {`DUV ${DuvFormatter.format(detalheDuv.numeroDuv)}`}
           </Text>
         </View>
         {etiqueta}
       </View>
       <Text
-        variant="bodyMedium"
         numberOfLines={3}
         ellipsizeMode="tail"
         accessibilityLabel={textoSemantico ?? undefined}
-        style={styles.texto}
+        style={[fontes.bodyMedium, styles.texto]}
       >
         {texto}
       </Text>
-    </View>
+    </>
   );
 
-  return (
-    <Card style={styles.card} testID="orv-card-duv">
-      <View style={[styles.recorte, { borderRadius: 3 * theme.roundness }]}>
-        {onTap ? (
-          <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={rotulo}>
-            {conteudo}
-          </TouchableRipple>
-        ) : (
-          <View accessible accessibilityLabel={rotulo}>
-            {conteudo}
-          </View>
-        )}
-      </View>
-    </Card>
+  return onTap ? (
+    <OrvCartao {...comum} onPress={onTap} accessibilityRole="button">
+      {conteudo}
+    </OrvCartao>
+  ) : (
+    <OrvCartao {...comum} accessible>
+      {conteudo}
+    </OrvCartao>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4 },
-  recorte: { overflow: 'hidden' },
   conteudo: { paddingBottom: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   titulos: { flex: 1 },

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, View } from 'react-native';
 
 import { OrvCardDuv } from '@/components/orv_card_duv';
 import { OrvSeletor } from '@/components/orv_seletor';
@@ -16,7 +15,7 @@ import { PendenciaRouteArguments } from '@/models/pendencia_route_arguments';
 import { abrirRotaComEntrega, useResultadoAoSair, type Navegacao } from '@/navigation/navegacao';
 import { ChegadasSaidasService } from '@/services/chegadas_saidas/chegadas_saidas_service';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
-import { estilosDoTema, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
+import { estilosDoTema, tamanhoDeTexto } from '@/theme/theme';
 
 import { PaginaPorPorto, usePendenciasPorPorto, type TextosLista } from './lista_por_porto';
 import { ehSaida } from './regras_pendencias';
@@ -32,12 +31,8 @@ const TEXTOS: TextosLista = {
 
 function Etiqueta({ saida }: { saida: boolean }) {
   const styles = useStyles();
-  const { colors } = useOrvTheme();
   return (
-    <View
-      style={[styles.etiqueta, { backgroundColor: saida ? colors.saida : colors.chegada }]}
-      testID="etiqueta-chegada-saida"
-    >
+    <View style={[styles.etiqueta, saida ? styles.saida : styles.chegada]} testID="etiqueta-chegada-saida">
       <Text style={styles.textoEtiqueta} numberOfLines={1} ellipsizeMode="tail">
         {saida ? 'Saída' : 'Chegada'}
       </Text>
@@ -140,7 +135,10 @@ export function ChegadasSaidasScreen({ pendencias }: { pendencias: readonly Pend
   return <ListaPendencias pendencias={pendencias} />;
 }
 
-const useStyles = estilosDoTema(({ colors }) => ({
+// Plain text in styles made once per theme: one tag per card of a long list.
+const useStyles = estilosDoTema(({ colors, fonts }) => ({
+  saida: { backgroundColor: colors.saida },
+  chegada: { backgroundColor: colors.chegada },
   etiqueta: {
     minWidth: 70,
     minHeight: 17,
@@ -150,6 +148,8 @@ const useStyles = estilosDoTema(({ colors }) => ({
     justifyContent: 'center',
   },
   textoEtiqueta: {
+    ...fonts.default,
+    textAlign: 'left',
     color: colors.branco,
     fontWeight: 'bold',
     fontSize: tamanhoDeTexto(11),

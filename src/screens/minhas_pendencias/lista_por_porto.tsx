@@ -19,6 +19,7 @@ import { useEntrega } from '@/navigation/navegacao';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import { useColunasDeCartoes } from '@/theme/coluna';
 import { estilosDoTema } from '@/theme/theme';
+import { quandoPedido } from '@/util/quando_pedido';
 import { useUmaPorVez } from '@/util/uma_por_vez';
 
 import {
@@ -179,10 +180,7 @@ export function ListaPorPorto<T extends Pendencia>({
   const doPorto = useMemo(() => linhas(mapa.get(porto) ?? []), [mapa, porto, linhas]);
   // Normalised once per port at the first keystroke (opening the list needs none); a search
   // then only compares texts.
-  const indice = useMemo(() => {
-    let construido: ReturnType<typeof indexarParaPesquisa<T>> | undefined;
-    return () => (construido ??= indexarParaPesquisa(doPorto));
-  }, [doPorto]);
+  const indice = useMemo(() => quandoPedido(() => indexarParaPesquisa(doPorto)), [doPorto]);
   const visiveis = useMemo(
     () => (textoPesquisa === '' ? doPorto : filtrar(indice(), textoPesquisa)),
     [doPorto, indice, textoPesquisa],

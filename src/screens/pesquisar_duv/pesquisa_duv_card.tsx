@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useFontesDeCartao, type FontesDeCartao } from '@/components/fontes_de_cartao';
+import { OrvCartao } from '@/components/orv_superficie';
 import { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
-import { useOrvTheme } from '@/theme/theme';
 import { DuvFormatter } from '@/util/duv_formatter';
 import { rotuloLido } from '@/util/rotulo_lido';
 
@@ -22,9 +22,9 @@ export function rotuloTituloResultado(resultado: ResultadoPesquisaDuv): string {
   );
 }
 
-/** One row of the search results; a tap opens the DUV's information. */
+/** One row of the search results; a tap opens the DUV's information. Plain views and texts drawn like Paper's card. */
 export const PesquisaDuvCard = memo(function PesquisaDuvCard({ resultado, mostrarPorto, onTap }: PesquisaDuvCardProps) {
-  const theme = useOrvTheme();
+  const fontes = useFontesDeCartao();
   const atracacao = resultado.dataHoraPrevistaAtracacao ?? '';
   const desatracacao = resultado.dataHoraPrevistaDesatracacao ?? '';
   const rotulo = [
@@ -37,50 +37,43 @@ export const PesquisaDuvCard = memo(function PesquisaDuvCard({ resultado, mostra
     .join(' ');
 
   return (
-    <Card style={styles.card} testID="pesquisa-duv-card">
-      <View style={[styles.recorte, { borderRadius: 3 * theme.roundness }]}>
-        <TouchableRipple onPress={() => onTap(resultado)} accessibilityRole="button" accessibilityLabel={rotulo}>
-          <View style={styles.conteudo}>
-            <View style={styles.tile} {...rotuloLido(rotuloTituloResultado(resultado))}>
-              <Text variant="titleMedium" style={styles.negrito}>
-                {resultado.nomeEmbarcacao}
-              </Text>
-              <Text variant="titleMedium" style={[styles.negrito, { color: theme.colors.primary }]}>
-                {`DUV ${DuvFormatter.format(resultado.numeroDuv)}`}
-              </Text>
-            </View>
-            {mostrarPorto ? (
-              <Text variant="bodyMedium" numberOfLines={3} ellipsizeMode="tail" style={styles.porto}>
-                {resultado.nomePorto}
-              </Text>
-            ) : null}
-            <View style={styles.tabela}>
-              <Linha rotulo="Atracação prevista:" valor={atracacao} />
-              <Linha rotulo="Desatracação prevista:" valor={desatracacao} />
-            </View>
-          </View>
-        </TouchableRipple>
+    <OrvCartao
+      style={[styles.card, styles.conteudo]}
+      testID="pesquisa-duv-card"
+      onPress={() => onTap(resultado)}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+    >
+      <View style={styles.tile} {...rotuloLido(rotuloTituloResultado(resultado))}>
+        <Text style={[fontes.titleMedium, styles.negrito]}>{resultado.nomeEmbarcacao}</Text>
+        <Text style={[fontes.titleMedium, styles.negrito, fontes.primaria]}>
+          {`DUV ${DuvFormatter.format(resultado.numeroDuv)}`}
+        </Text>
       </View>
-    </Card>
+      {mostrarPorto ? (
+        <Text numberOfLines={3} ellipsizeMode="tail" style={[fontes.bodyMedium, styles.porto]}>
+          {resultado.nomePorto}
+        </Text>
+      ) : null}
+      <View style={styles.tabela}>
+        <Linha fontes={fontes} rotulo="Atracação prevista:" valor={atracacao} />
+        <Linha fontes={fontes} rotulo="Desatracação prevista:" valor={desatracacao} />
+      </View>
+    </OrvCartao>
   );
 });
 
-function Linha({ rotulo, valor }: { rotulo: string; valor: string }) {
+function Linha({ fontes, rotulo, valor }: { fontes: FontesDeCartao; rotulo: string; valor: string }) {
   return (
     <View style={styles.linha}>
-      <Text variant="bodyMedium" style={styles.rotulo}>
-        {rotulo}
-      </Text>
-      <Text variant="bodyMedium" style={styles.valor}>
-        {valor}
-      </Text>
+      <Text style={[fontes.bodyMedium, styles.rotulo]}>{rotulo}</Text>
+      <Text style={[fontes.bodyMedium, styles.valor]}>{valor}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginVertical: 4 },
-  recorte: { overflow: 'hidden' },
   conteudo: { paddingBottom: 12 },
   tile: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   negrito: { fontWeight: 'bold' },

@@ -1,14 +1,22 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text as TextoSimples,
+  View,
+  useWindowDimensions,
+  type HostInstance,
+} from 'react-native';
 import { Icon, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import { useFontesDeCartao } from '@/components/fontes_de_cartao';
 import { IconeDecorativo } from '@/components/icone_decorativo';
 import { OrvBotaoIcone } from '@/components/orv_botao_icone';
 import { OrvCartao } from '@/components/orv_superficie';
 import { useCamadaDeTeclado, useSetas } from '@/feedback/use_teclado';
 import { AcaoAnuencia, tituloAcao } from '@/models/acao_anuencia';
 import type { Anuencia } from '@/models/anuencia';
-import { tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
+import { tamanhoDeTexto } from '@/theme/theme';
 import { Acessibilidade } from '@/util/acessibilidade';
 
 import { getIconeAnuencia } from './icone_anuencia';
@@ -31,20 +39,20 @@ export function CardAnuencia({ anuencia, onAcao }: Props) {
   const titulo = tituloDoCard(anuencia);
   const { tempo, data } = partesDoTempo(anuencia.textoTempo);
   const acoes = getAcoes(anuencia);
-  const { colors } = useOrvTheme();
+  const fontes = useFontesDeCartao();
   return (
     <OrvCartao style={styles.card} testID="card-anuencia">
       <View style={styles.linha}>
         <View style={styles.caixaIcone}>{getIconeAnuencia(anuencia.codigoEstado)}</View>
         <View style={styles.textos}>
-          <Text style={styles.titulo} accessibilityLabel={Acessibilidade.MSG_018(titulo)}>
+          <TextoSimples style={[fontes.padrao, styles.titulo]} accessibilityLabel={Acessibilidade.MSG_018(titulo)}>
             {titulo}
-          </Text>
-          <Text style={styles.tempo}>{tempo}</Text>
+          </TextoSimples>
+          <TextoSimples style={[fontes.padrao, styles.tempo]}>{tempo}</TextoSimples>
           {data !== null ? (
             <View style={styles.data}>
-              <IconeDecorativo name="calendar" size={14} color={colors.onSurface} />
-              <Text style={styles.textoData}>{data}</Text>
+              <IconeDecorativo name="calendar" size={14} color={fontes.padrao.color} />
+              <TextoSimples style={[fontes.padrao, styles.textoData]}>{data}</TextoSimples>
             </View>
           ) : null}
         </View>
@@ -58,7 +66,13 @@ const LARGURA_MENU = 240;
 const ALTURA_ITEM = 48;
 const MARGEM = 8;
 
-/** The pop-up list of actions above every screen, below its button (above it near the bottom of the window). */
+interface Lugar {
+  readonly x: number;
+  readonly y: number;
+  readonly altura: number;
+}
+
+/** The actions button; the pop-up list and its window and keyboard hooks exist only while it is open. */
 function MenuAcoes({
   titulo,
   acoes,
@@ -68,19 +82,45 @@ function MenuAcoes({
   acoes: readonly AcaoAnuencia[];
   onEscolher: (acao: AcaoAnuencia) => void;
 }) {
-  const janela = useWindowDimensions();
   const ancora = useRef<HostInstance>(null);
   const [aberto, setAberto] = useState(false);
-  const [posicao, setPosicao] = useState<{ x: number; y: number; altura: number } | null>(null);
+  const [posicao, setPosicao] = useState<Lugar | null>(null);
 
   const abrir = () => {
     setAberto(true);
     ancora.current?.measureInWindow((x, y, largura, altura) => setPosicao({ x: x + largura, y, altura }));
   };
   const fechar = () => setAberto(false);
+
+  return (
+    <View ref={ancora} collapsable={false}>
+      <OrvBotaoIcone
+        icone="dots-vertical"
+        accessibilityLabel={`Ações da ${titulo.replace('\n', ': ')}`}
+        accessibilityState={{ expanded: aberto }}
+        onPress={abrir}
+      />
+      {aberto ? <MenuAberto acoes={acoes} posicao={posicao} fechar={fechar} onEscolher={onEscolher} /> : null}
+    </View>
+  );
+}
+
+/** The pop-up list of actions above every screen, below its button (above it near the bottom of the window). */
+function MenuAberto({
+  acoes,
+  posicao,
+  fechar,
+  onEscolher,
+}: {
+  acoes: readonly AcaoAnuencia[];
+  posicao: Lugar | null;
+  fechar: () => void;
+  onEscolher: (acao: AcaoAnuencia) => void;
+}) {
+  const janela = useWindowDimensions();
   const menu = useRef<View>(null);
-  useCamadaDeTeclado(aberto, fechar);
-  useSetas(menu, aberto);
+  useCamadaDeTeclado(true, fechar);
+  useSetas(menu, true);
 
   const alturaMenu = acoes.length * ALTURA_ITEM + 16;
   // Until the button is measured the list sits at the top right.
@@ -95,53 +135,37 @@ function MenuAcoes({
     : { top: MARGEM, right: MARGEM };
 
   return (
-    <View ref={ancora} collapsable={false}>
-      <OrvBotaoIcone
-        icone="dots-vertical"
-        accessibilityLabel={`Ações da ${titulo.replace('\n', ': ')}`}
-        accessibilityState={{ expanded: aberto }}
-        onPress={abrir}
+    <Portal>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar menu"
+        onPress={fechar}
       />
-      {aberto ? (
-        <Portal>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar menu"
-            onPress={fechar}
-          />
-          <Surface
-            ref={menu}
-            style={[styles.menu, lugar]}
-            elevation={3}
-            role="menu"
-            accessibilityLabel="Ações da anuência"
+      <Surface ref={menu} style={[styles.menu, lugar]} elevation={3} role="menu" accessibilityLabel="Ações da anuência">
+        {acoes.map((acao) => (
+          <TouchableRipple
+            key={acao}
+            accessibilityRole="menuitem"
+            accessibilityLabel={tituloAcao(acao)}
+            style={styles.item}
+            onPress={() => {
+              fechar();
+              onEscolher(acao);
+            }}
           >
-            {acoes.map((acao) => (
-              <TouchableRipple
-                key={acao}
-                accessibilityRole="menuitem"
-                accessibilityLabel={tituloAcao(acao)}
-                style={styles.item}
-                onPress={() => {
-                  fechar();
-                  onEscolher(acao);
-                }}
-              >
-                <View style={styles.itemConteudo}>
-                  <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                    <Icon source={ICONE_DA_ACAO[acao]} size={24} />
-                  </View>
-                  <Text variant="bodyLarge" style={styles.tituloItem}>
-                    {tituloAcao(acao)}
-                  </Text>
-                </View>
-              </TouchableRipple>
-            ))}
-          </Surface>
-        </Portal>
-      ) : null}
-    </View>
+            <View style={styles.itemConteudo}>
+              <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                <Icon source={ICONE_DA_ACAO[acao]} size={24} />
+              </View>
+              <Text variant="bodyLarge" style={styles.tituloItem}>
+                {tituloAcao(acao)}
+              </Text>
+            </View>
+          </TouchableRipple>
+        ))}
+      </Surface>
+    </Portal>
   );
 }
 

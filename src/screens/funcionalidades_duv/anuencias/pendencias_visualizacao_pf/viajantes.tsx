@@ -1,12 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, Text as TextoSimples, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
 import { AvisoSemConexao } from '@/components/estado_dos_dados';
+import { useFontesDeCartao } from '@/components/fontes_de_cartao';
+import { IconeDecorativo } from '@/components/icone_decorativo';
 import { OrvAppBar } from '@/components/orv_app_bar';
+import { OrvListaDeLinhas } from '@/components/orv_lista_de_linhas';
+import { OrvCartao } from '@/components/orv_superficie';
 import { useOrvContext } from '@/context/orv_context';
 import { useServico } from '@/context/sessao';
 import { AlertUtil } from '@/feedback/alert_util';
@@ -19,6 +22,7 @@ import type { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visual
 import { abrirRota, useFecharPagina, type Navegacao } from '@/navigation/navegacao';
 import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
 import { alvoDeToque, estilosBotaoElevado, estilosDoTema, tamanhoDeTexto } from '@/theme/theme';
+import { quandoPedido } from '@/util/quando_pedido';
 import { useUmaPorVez } from '@/util/uma_por_vez';
 
 import {
@@ -34,6 +38,7 @@ export const TITULO_PENDENCIA_ANALISE = 'Pendência para análise';
 const DICA_PESQUISA = 'Pesquisar por palavra chave que pode ser por exemplo: o nome do viajante ou parte dele';
 export const MENSAGEM_PENDENCIA_EXCLUIDA = 'Pendência excluída com sucesso.';
 
+// Plain views and texts drawn like Paper's card: a row costs what the floor's does.
 const LinhaViajante = memo(function LinhaViajante({
   item,
   onAbrir,
@@ -42,25 +47,20 @@ const LinhaViajante = memo(function LinhaViajante({
   onAbrir: (item: ItemPendencia) => void;
 }) {
   const t = textosLinha(item);
+  const fontes = useFontesDeCartao();
   return (
-    <Card style={styles.card}>
-      {/* Read as its two spoken labels, the title's then the subtitle's. */}
-      <TouchableRipple onPress={() => onAbrir(item)} accessibilityRole="button" style={styles.recorte}>
-        <View style={styles.linha}>
-          <View style={styles.textos}>
-            <Text style={styles.titulo} accessibilityLabel={t.rotuloTitulo}>
-              {t.titulo}
-            </Text>
-            <Text variant="bodyMedium" accessibilityLabel={t.rotuloSubtitulo}>
-              {t.subtitulo}
-            </Text>
-          </View>
-          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <Icon source="chevron-right" size={24} />
-          </View>
-        </View>
-      </TouchableRipple>
-    </Card>
+    // Read as its two spoken labels, the title's then the subtitle's.
+    <OrvCartao style={[styles.card, styles.linha]} onPress={() => onAbrir(item)} accessibilityRole="button">
+      <View style={styles.textos}>
+        <TextoSimples style={[fontes.padrao, styles.titulo]} accessibilityLabel={t.rotuloTitulo}>
+          {t.titulo}
+        </TextoSimples>
+        <TextoSimples style={fontes.bodyMedium} accessibilityLabel={t.rotuloSubtitulo}>
+          {t.subtitulo}
+        </TextoSimples>
+      </View>
+      <IconeDecorativo name="chevron-right" size={24} color={fontes.padrao.color} />
+    </OrvCartao>
   );
 });
 
@@ -84,9 +84,13 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
   const [filtro, setFiltro] = useState('');
   const estilosTema = useEstilosDoTema();
 
-  // Normalised once per list; each keystroke then only compares texts.
-  const indice = useMemo(() => indexarPendencias(pendencias), [pendencias]);
-  const pendenciasExibidas = useMemo(() => filtrarPendencias(indice, filtro), [indice, filtro]);
+  // Normalised once per list at the first search (opening the list needs none); each
+  // keystroke then only compares texts.
+  const indice = useMemo(() => quandoPedido(() => indexarPendencias(pendencias)), [pendencias]);
+  const pendenciasExibidas = useMemo(
+    () => (filtro.trim() === '' ? pendencias : filtrarPendencias(indice(), filtro)),
+    [pendencias, indice, filtro],
+  );
 
   const abrirDetalhe = useCallback(
     (itemPendencia: ItemPendencia) => {
@@ -98,6 +102,11 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
       );
     },
     [contexto, navegacao, detalheDuv],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ItemPendencia }) => <LinhaViajante item={item} onAbrir={abrirDetalhe} />,
+    [abrirDetalhe],
   );
 
   const [remover] = useUmaPorVez(async () => {
@@ -139,10 +148,10 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
     <View style={estilosTema.tela} testID="tela-viajantes">
       <OrvAppBar titulo={TITULO_PENDENCIA_ANALISE} onPesquisar={setFiltro} dicaPesquisa={DICA_PESQUISA} />
       <AvisoSemConexao estado={carga} />
-      <FlashList
+      <OrvListaDeLinhas
         data={pendenciasExibidas}
-        renderItem={({ item }) => <LinhaViajante item={item} onAbrir={abrirDetalhe} />}
-        keyExtractor={(item, i) => `${item.id}:${i}`}
+        renderItem={renderItem}
+        keyExtractor={chaveDaLinha}
         ListHeaderComponent={cabecalho}
         contentContainerStyle={styles.conteudo}
         testID="lista-viajantes"
@@ -150,6 +159,8 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
     </View>
   );
 }
+
+const chaveDaLinha = (item: ItemPendencia, i: number) => `${item.id}:${i}`;
 
 const useEstilosDoTema = estilosDoTema(({ colors }) => ({
   tela: { flex: 1, backgroundColor: colors.background },
@@ -160,7 +171,6 @@ const styles = StyleSheet.create({
   resumo: { alignItems: 'center', gap: 10, paddingBottom: 10 },
   contagem: { fontSize: tamanhoDeTexto(16) },
   card: { marginHorizontal: 8, marginVertical: 4 },
-  recorte: { borderRadius: 12, overflow: 'hidden' },
   linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   textos: { flex: 1, gap: 2 },
   titulo: { fontSize: tamanhoDeTexto(16), fontWeight: 'bold' },

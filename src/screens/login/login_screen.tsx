@@ -14,8 +14,9 @@ import { FutureUtil } from '@/feedback/future_util';
 import { FlavorConfig } from '@/flavors/flavor_config';
 import { Credentials } from '@/models/credentials';
 import type { InfoUsuario } from '@/models/info_usuario';
-import { abrirRota, substituirRota, type Navegacao } from '@/navigation/navegacao';
+import { abrirRota, substituirRota, substituirRotaComEntrega, type Navegacao } from '@/navigation/navegacao';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
+import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import { estilosBotaoElevado, estilosDoTema } from '@/theme/theme';
 import { useTextController, type TextController } from '@/util/text_controller';
 import { useUmaPorVez } from '@/util/uma_por_vez';
@@ -45,6 +46,7 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const [service] = useState(() => contexto.registry.get(AuthenticationService));
+  const [pendencias] = useState(() => contexto.registry.get(PendenciasService));
   const form = useOrvForm();
   const cpf = useTextController();
   const senha = useTextController();
@@ -71,7 +73,9 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
   });
 
   const loginOk = (usuario: InfoUsuario): InfoUsuario => {
-    substituirRota(navegacao, usuario.setores.length <= 1 ? '/menu' : '/selecionar-setor');
+    if (usuario.setores.length > 1) substituirRota(navegacao, '/selecionar-setor');
+    // The home's first load goes out with the token, while the menu is drawn.
+    else substituirRotaComEntrega(contexto, navegacao, '/menu', undefined, pendencias.listar());
     return usuario;
   };
 

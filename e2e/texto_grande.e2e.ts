@@ -7,7 +7,7 @@ import { FATOS_ANUENCIAS } from '../backend_demo/data/fatos_anuencias';
 import { FATOS_CHEGADAS_SAIDAS } from '../backend_demo/data/fatos_chegadas_saidas';
 import { FATOS_VIAJANTES } from '../backend_demo/data/fatos_viajantes';
 import { verificarAcessibilidade } from './acessibilidade';
-import { TELA_PEQUENA, dobrarTextoDoNavegador, problemasDeLeitura } from './leitura';
+import { TELA_PEQUENA, dobrarTextoDoNavegador, problemasDeLeitura, verificarLeitura } from './leitura';
 import { ESPERA, abrirApp, entrar, type AppAberto } from './support';
 import { abrirAnuencias, fornecerAnuencia, semCarregamento } from './viajantes_passos';
 import { nomeDoCombo } from '../src/test_support/combo_de_teste';
@@ -44,6 +44,24 @@ const { agencia } = FATOS_AMOSTRA;
 // Not yet readable at 200 %: the login's targets (fixed on their own branch) and the federal
 // police's way past the consents' actions menu. Run and reported, not yet required.
 const AINDA_NAO = { todo: 'telas ainda por ajustar a 200 %' };
+
+// The login is done: required, apart from the walk that still waits for the other screens.
+describe('at 200 % text on a 320 px phone, the login', () => {
+  let app: AppAberto;
+  before(async () => {
+    app = await abrirAppPequeno();
+  });
+  after(() => app.fechar());
+
+  it('reads, and each control is a 44-point target, with the password hidden and shown', async () => {
+    const { page } = app;
+    await page.getByRole('textbox', { name: 'CPF', exact: true }).waitFor(ESPERA);
+    await verificarLeitura(page, 'login');
+    await page.getByRole('button', { name: 'Mostrar senha', exact: true }).click();
+    await page.getByRole('button', { name: 'Ocultar senha', exact: true }).waitFor(ESPERA);
+    await verificarLeitura(page, 'login com a senha à vista');
+  });
+});
 
 describe('at 200 % text on a 320 px phone', () => {
   let app: AppAberto;

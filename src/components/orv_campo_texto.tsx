@@ -45,6 +45,11 @@ type PropsDaCaixa = Omit<
 
 const semMensagem = (): null => null;
 
+// Paper starts its label and error animations when a box mounts, even to the values they
+// already hold: on the web each runs about ten JavaScript frames re-rendering the label after
+// the first paint. A box nobody has touched yet gets them at no length, which looks the same.
+const semAnimacao = { animation: { scale: 0 } } as const;
+
 export interface PropsCampoTexto extends PropsDaCaixa {
   /** Holds the text shown; the field writes to it in `onChangeText`. */
   controller: TextController;
@@ -101,6 +106,9 @@ export function OrvCampoTexto({
   const { colors } = useOrvTheme();
   const [focado, setFocado] = useState(false);
   const texto = useTextoDoController(controller);
+  const [textoInicial] = useState(texto);
+  // Latched in the render of the first focus, change or message, so that one animates as usual.
+  const [tocado, setTocado] = useState(false);
   // The field's own handle on its box, when its screen asks for none.
   const propria = useRef<CaixaDeTexto | null>(null);
   const referencia = caixa ?? propria;
@@ -111,6 +119,7 @@ export function OrvCampoTexto({
     // The focus also scrolls the field into view.
     focar: () => referencia.current?.focus(),
   });
+  if (!tocado && (focado || texto !== textoInicial || erro !== null)) setTocado(true);
   return (
     <View style={[estilosCampo.margem, estilo]}>
       {rotuloAcima ? (
@@ -123,6 +132,7 @@ export function OrvCampoTexto({
         {...resto}
         ref={referencia}
         mode="outlined"
+        theme={tocado ? undefined : semAnimacao}
         label={rotuloAcima ? undefined : label}
         // Above the box, a hint that repeats the label would only be cut inside it.
         placeholder={rotuloAcima && hint === label ? undefined : hint}

@@ -9,7 +9,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { OrvContext } from '@/context/orv_context';
 import { useOrvContext } from '@/context/orv_context';
@@ -17,6 +17,7 @@ import type { Anuencia } from '@/models/anuencia';
 import type { DadosParaPassePF } from '@/models/anuencias/dados_para_passe_pf';
 import type { ChegadaSaida } from '@/models/chegadas_saidas/chegada_saida';
 import type { PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
+import type { MapaPendencias } from '@/services/pendencias/pendencias_service';
 
 import { FECHAMENTO_COM_RESULTADO } from './ensure_snack_bar_hiding';
 import {
@@ -78,6 +79,8 @@ export interface EntregasDasRotas {
   '/passe-saida': PromiseLike<DadosParaPassePF>;
   '/pendencias': PendenciasPorPorto;
   '/lista-duvs-pendencia-anuencias': PendenciasPorPorto;
+  /** The home's first load, sent by the sign-in as soon as the token came. */
+  '/menu': PromiseLike<MapaPendencias>;
 }
 
 type RotaComEntrega = keyof EntregasDasRotas & NomeDaRota;
@@ -90,10 +93,14 @@ export async function abrirRotaComEntrega<N extends RotaComEntrega>(
   argumento: ArgumentosDasRotas[N],
   entrega: EntregasDasRotas[N],
 ): Promise<ResultadosDasRotas[N] | undefined> {
-  // The page presents a failure when it follows the load; until then it is not unhandled.
+  semRejeicaoSolta(entrega);
+  return empilhar(contexto, navegacao, nome, argumento, entrega);
+}
+
+// The page presents a failure when it follows the load; until then it is not unhandled.
+function semRejeicaoSolta(entrega: unknown): void {
   if (typeof (entrega as Partial<PromiseLike<unknown>>).then === 'function')
     (entrega as PromiseLike<unknown>).then(undefined, () => undefined);
-  return empilhar(contexto, navegacao, nome, argumento, entrega);
 }
 
 async function empilhar<N extends NomeDaRota>(
@@ -123,6 +130,32 @@ export function substituirRota<N extends NomeDaRota>(
   ...[argumento]: ArgumentosDe<N>
 ): void {
   navegacao.dispatch(StackActions.replace(ROTA, { nome, argumento } satisfies RotaParams));
+}
+
+/** `substituirRota` with what the page is handed besides its argument; the page takes it with `useEntregaAoSubstituir`. */
+export function substituirRotaComEntrega<N extends RotaComEntrega>(
+  contexto: OrvContext,
+  navegacao: Navegacao,
+  nome: N,
+  argumento: ArgumentosDasRotas[N],
+  entrega: EntregasDasRotas[N],
+): void {
+  semRejeicaoSolta(entrega);
+  const { id } = contexto.paginas.novo(entrega);
+  navegacao.dispatch(StackActions.replace(ROTA, { nome, argumento, idResultado: id } satisfies RotaParams));
+}
+
+/**
+ * For a page that replaced its opener: what it was handed, read at its set-up; nobody awaits
+ * its result, so it is let go of at once instead of staying in memory for the page's life.
+ */
+export function useEntregaAoSubstituir<N extends RotaComEntrega>(nome: N): EntregasDasRotas[N] | undefined {
+  const contexto = useOrvContext();
+  const params = useRoute<RouteProp<PilhaParamList, typeof ROTA>>().params as RotaParams | undefined;
+  const id = params?.nome === nome ? params.idResultado : undefined;
+  const [entrega] = useState(() => contexto.paginas.entrega(id) as EntregasDasRotas[N] | undefined);
+  useEffect(() => contexto.paginas.resolver(id, undefined), [contexto, id]);
+  return entrega;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -71,6 +71,12 @@ export function cardsDasFuncionalidades(
   return cards;
 }
 
+/**
+ * The home's first load when the sign-in already sent it (the menu hands it on): taken by the
+ * first home only, since a home set up again (its tab selected anew) loads afresh.
+ */
+export const PrimeiraCargaDoInicio = createContext<() => PromiseLike<MapaPendencias> | undefined>(() => undefined);
+
 const recusadaPeloServidor = (falha: unknown) => falha instanceof FalhaServidor && falha.status === 403;
 
 /** The home tab: greeting and one card per pending-items function of the sector. */
@@ -91,9 +97,11 @@ function Inicio() {
   const anuencia = PermissaoUtils.useUsuarioTemPermissaoAnuencia();
   const chegadaSaida = PermissaoUtils.useUsuarioTemPermissaoChegadaSaida();
   const podeVer = PermissaoUtils.useUsuarioPodeVerPendencias();
+  const tomarPrimeiraCarga = useContext(PrimeiraCargaDoInicio);
+  const [inicial] = useState(tomarPrimeiraCarga);
   const carga = useCarregamento(
     useCallback(() => pendenciaService.listar(), [pendenciaService]),
-    { chave: CHAVE_PENDENCIAS },
+    { chave: CHAVE_PENDENCIAS, inicial },
   );
   const pendencias = carga.dados;
   const carregarPendencias = carga.recarregar;

@@ -274,6 +274,22 @@ describe('LoginScreen, CPF and password', () => {
     }
   });
 
+  it.each(['CPF', 'Senha'])(
+    'starts loading the screens after sign-in when the %s field takes the focus, not when the login is drawn',
+    (rotulo) => {
+      const registry = getServices({ baseUrl: backend.url, timeoutConexao: 5 });
+      registries.push(registry);
+      const precarregar = jest.fn();
+      renderComContexto(
+        <PilhaDeTeste inicial="/login" paginas={{ '/login': () => <LoginScreen precarregarTelas={precarregar} /> }} />,
+        criarContextoDeTeste({ registry }),
+      );
+      expect(precarregar).not.toHaveBeenCalled();
+      fireEvent(screen.getByLabelText(rotulo), 'focus');
+      expect(precarregar).toHaveBeenCalled();
+    },
+  );
+
   it('clears the session when it is set up', async () => {
     const registry = getServices({ baseUrl: backend.url, timeoutConexao: 5 });
     registries.push(registry);

@@ -14,8 +14,9 @@ import { FutureUtil } from '@/feedback/future_util';
 import { FlavorConfig } from '@/flavors/flavor_config';
 import { Credentials } from '@/models/credentials';
 import type { InfoUsuario } from '@/models/info_usuario';
-import { abrirRota, substituirRota, type Navegacao } from '@/navigation/navegacao';
+import { abrirRota, substituirRota, substituirRotaComEntrega, type Navegacao } from '@/navigation/navegacao';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
+import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import { estilosBotaoElevado, estilosDoTema } from '@/theme/theme';
 import { useTextController, type TextController } from '@/util/text_controller';
 import { useUmaPorVez } from '@/util/uma_por_vez';
@@ -36,7 +37,7 @@ const semTabulacao = (texto: string) => texto.replaceAll('\t', '');
 /** Sign-in with CPF and password or through Civa; reaching it always means being signed out. */
 export interface LoginScreenProps {
   readonly mensagem?: string;
-  /** Starts loading the screens after sign-in, as the sign-in goes out (the route table gives it). */
+  /** Starts loading the screens after sign-in, at a field's focus and as the sign-in goes out (the route table gives it). */
   readonly precarregarTelas?: () => void;
 }
 
@@ -45,6 +46,7 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const [service] = useState(() => contexto.registry.get(AuthenticationService));
+  const [pendencias] = useState(() => contexto.registry.get(PendenciasService));
   const form = useOrvForm();
   const cpf = useTextController();
   const senha = useTextController();
@@ -71,7 +73,9 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
   });
 
   const loginOk = (usuario: InfoUsuario): InfoUsuario => {
-    substituirRota(navegacao, usuario.setores.length <= 1 ? '/menu' : '/selecionar-setor');
+    if (usuario.setores.length > 1) substituirRota(navegacao, '/selecionar-setor');
+    // The home's first load goes out with the token, while the menu is drawn.
+    else substituirRotaComEntrega(contexto, navegacao, '/menu', undefined, pendencias.listar());
     return usuario;
   };
 
@@ -83,7 +87,7 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
       return;
     }
     contexto.snackBar.esconder();
-    // The screens after sign-in load while the sign-in request runs.
+    // Fields filled without a focus (a password manager) still load them with the sign-in.
     precarregarTelas?.();
     const credentials = Credentials.criar({
       cpf: semTabulacao(cpf.text),
@@ -143,10 +147,16 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
           >
             Acesse o Velora
           </Text>
-          <CampoCpf controller={cpf} fieldKey={chaveCpf} aoConcluir={() => campoSenha.current?.focus()} />
+          <CampoCpf
+            controller={cpf}
+            fieldKey={chaveCpf}
+            aoFocar={precarregarTelas}
+            aoConcluir={() => campoSenha.current?.focus()}
+          />
           <CampoSenha
             controller={senha}
             fieldKey={chaveSenha}
+            aoFocar={precarregarTelas}
             mostrar={mostrarSenha}
             alternarMostrar={() => setMostrarSenha((m) => !m)}
             aoEnviar={() => void entrar()}
@@ -187,9 +197,11 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
 interface PropsCampo {
   controller: TextController;
   fieldKey: FieldKey;
+  /** The screens after sign-in load while the user types, not with the first screen. */
+  aoFocar?: () => void;
 }
 
-function CampoCpf({ controller, fieldKey, aoConcluir }: PropsCampo & { aoConcluir: () => void }) {
+function CampoCpf({ controller, fieldKey, aoFocar, aoConcluir }: PropsCampo & { aoConcluir: () => void }) {
   const styles = useStyles();
   return (
     <OrvCampoTexto
@@ -197,6 +209,7 @@ function CampoCpf({ controller, fieldKey, aoConcluir }: PropsCampo & { aoConclui
       hint="Digite seu CPF"
       controller={controller}
       fieldKey={fieldKey}
+      onFocus={aoFocar}
       validator={() => ORVCpfValidator.isValid(controller.text)}
       // No maxLength on the box: it would cut a pasted "000.000.000-00" before the
       // separators are dropped.
@@ -223,7 +236,7 @@ interface PropsSenha extends PropsCampo {
   caixa: RefObject<CaixaDeTexto | null>;
 }
 
-function CampoSenha({ controller, fieldKey, mostrar, alternarMostrar, aoEnviar, caixa }: PropsSenha) {
+function CampoSenha({ controller, fieldKey, aoFocar, mostrar, alternarMostrar, aoEnviar, caixa }: PropsSenha) {
   const styles = useStyles();
   return (
     <OrvCampoTexto
@@ -232,6 +245,7 @@ function CampoSenha({ controller, fieldKey, mostrar, alternarMostrar, aoEnviar, 
       hint="Digite sua Senha"
       controller={controller}
       fieldKey={fieldKey}
+      onFocus={aoFocar}
       validator={() => (controller.text === '' ? SENHA_NAO_INFORMADA : null)}
       formatar={(novo) => novo.slice(0, TAMANHO_SENHA)}
       revalidarAoDigitar
@@ -247,6 +261,7 @@ function CampoSenha({ controller, fieldKey, mostrar, alternarMostrar, aoEnviar, 
           icon={mostrar ? 'eye' : 'eye-off'}
           forceTextInputFocus={false}
           onPress={alternarMostrar}
+          style={styles.botaoOlho}
           accessibilityLabel={mostrar ? 'Ocultar senha' : 'Mostrar senha'}
         />
       }
@@ -268,9 +283,12 @@ const useStyles = estilosDoTema(({ colors }) => ({
   titulo: { color: colors.primary, fontWeight: 'bold', marginBottom: 12 },
   campo: { marginHorizontal: 0 },
   botao: { marginTop: 12 },
+  // A 44-point target: Paper's icon button is 40, centred on the same spot.
+  botaoOlho: { margin: 0, width: 44, height: 44, borderRadius: 22 },
   botaoCiva: {
     marginTop: 20,
-    minHeight: 40,
+    // A 44-point target, border included.
+    minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.branco,

@@ -6,8 +6,9 @@ import { criarContexto } from '@/main/orv_app';
 import { getServices } from '@/main/service_registry_entries';
 import { InfoUsuario } from '@/models/info_usuario';
 import { SetorVO } from '@/models/setor_vo';
-import { navigatorKey, type RotaParams } from '@/navigation/navegacao';
+import { navigatorKey, substituirRotaComEntrega, type Navegacao, type RotaParams } from '@/navigation/navegacao';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
+import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import type { ServiceRegistry } from '@/services/service_registry';
 import { renderComContexto, type ContextoDeTeste } from '@/test_support/contexto_de_teste';
 import { RaizDeTeste } from '@/test_support/navegacao_de_teste';
@@ -106,6 +107,22 @@ describe('MenuScreen', () => {
     fireEvent.press(aba('Início. Acessar a tela principal do aplicativo'));
     await screen.findByText('Minhas pendências');
     expect(pedidos).toBe(2);
+  });
+
+  it('the first home takes the load the sign-in sent with the menu; a home set up again loads afresh', async () => {
+    const contexto = criarContexto(registry);
+    renderComContexto(<RaizDeTeste rota="/sobre" />, contexto as ContextoDeTeste);
+    await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+    const enviada = registry.get(PendenciasService).listar();
+    act(() => substituirRotaComEntrega(contexto, navigatorKey as unknown as Navegacao, '/menu', undefined, enviada));
+    await screen.findByText('Minhas pendências');
+    await semSobreposicao();
+    expect(pedidos).toBe(1);
+    fireEvent.press(aba('DUV. Acessar a pesquisa de DUVs'));
+    await semSobreposicao();
+    fireEvent.press(aba('Início. Acessar a tela principal do aplicativo'));
+    await screen.findByText('Minhas pendências');
+    await waitFor(() => expect(pedidos).toBe(2));
   });
 
   it('tapping the tab already selected keeps the pages opened in it', async () => {

@@ -1,7 +1,7 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,11 +9,11 @@ import { IconeDecorativo } from '@/components/icone_decorativo';
 import { useOrvContext } from '@/context/orv_context';
 import { AlertUtil, FUNCIONALIDADE_NAO_DISPONIVEL } from '@/feedback/alert_util';
 import { ensureSnackBarHiding } from '@/navigation/ensure_snack_bar_hiding';
-import { ROTA, type RotaParams, PropsDaPaginaDaRota } from '@/navigation/navegacao';
+import { ROTA, type RotaParams, PropsDaPaginaDaRota, useEntregaAoSubstituir } from '@/navigation/navegacao';
 import { useOrvTheme } from '@/theme/theme';
 import { nomeComTextoVisivel } from '@/util/acessibilidade';
 
-import { InicioScreen } from '../inicio/inicio_screen';
+import { InicioScreen, PrimeiraCargaDoInicio } from '../inicio/inicio_screen';
 import { PesquisaDuvScreen } from '../pesquisar_duv/pesquisa_duv_screen';
 
 export type AbasParamList = { inicio: undefined; duv: undefined; notificacoes: undefined };
@@ -82,9 +82,20 @@ function icone(nome: 'home' | 'magnify' | 'bell') {
 
 /** The main menu: bottom bar with "Início" and "DUV" (each with its own navigator) and "Notificações". */
 export function MenuScreen({ pagina }: { pagina: PaginaDaRota }) {
+  const entrega = useEntregaAoSubstituir('/menu');
+  const [tomarPrimeiraCarga] = useState(() => {
+    let carga = entrega;
+    return () => {
+      const c = carga;
+      carga = undefined;
+      return c;
+    };
+  });
   return (
     <PaginaDasAbas.Provider value={pagina}>
-      <BarraDeAbas />
+      <PrimeiraCargaDoInicio.Provider value={tomarPrimeiraCarga}>
+        <BarraDeAbas />
+      </PrimeiraCargaDoInicio.Provider>
     </PaginaDasAbas.Provider>
   );
 }

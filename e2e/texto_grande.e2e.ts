@@ -41,11 +41,7 @@ function caderno(page: Page) {
 
 const { agencia } = FATOS_AMOSTRA;
 
-// Not yet readable at 200 %: the login's targets (fixed on their own branch) and the federal
-// police's way past the consents' actions menu. Run and reported, not yet required.
-const AINDA_NAO = { todo: 'telas ainda por ajustar a 200 %' };
-
-// The login is done: required, apart from the walk that still waits for the other screens.
+// The login with the password hidden and shown; the walks below see it only hidden.
 describe('at 200 % text on a 320 px phone, the login', () => {
   let app: AppAberto;
   before(async () => {
@@ -70,7 +66,7 @@ describe('at 200 % text on a 320 px phone', () => {
   });
   after(() => app.fechar());
 
-  it('the login, home and the DUV search', AINDA_NAO, async () => {
+  it('the login, home and the DUV search', async () => {
     const { page } = app;
     const c = caderno(page);
     await page.getByRole('textbox', { name: 'CPF', exact: true }).waitFor(ESPERA);
@@ -95,62 +91,58 @@ describe('at 200 % text on a 320 px phone, the federal police', () => {
   });
   after(() => app.fechar());
 
-  it(
-    'the consents of a DUV, the actions menu, deny, the pass form, the travellers and one of them',
-    AINDA_NAO,
-    async () => {
-      const { page } = app;
-      const c = caderno(page);
-      const { todasSituacoes, passeSaida } = FATOS_ANUENCIAS;
-      await page.getByRole('button', { name: /Listar os \d+ DUVs aguardando anuências$/ }).waitFor(ESPERA);
-      await abrirAnuencias(page, todasSituacoes.nomeEmbarcacao, todasSituacoes.nomePorto);
-      const tela = page.getByTestId('tela-anuencias-do-duv');
-      await tela.getByTestId('card-anuencia').first().waitFor(ESPERA);
-      await c.verificar('anuências do duv');
-      await tela
-        .getByTestId('card-anuencia')
-        .filter({ hasText: 'Passe de saída' })
-        .filter({ has: page.getByTestId('icone-EM_ANALISE') })
-        .getByRole('button', { name: /^Ações da / })
-        .click();
-      await page.getByRole('menuitem', { name: 'Negar anuência' }).waitFor(ESPERA);
-      await c.verificar('menu de ações');
-      await page.getByRole('menuitem', { name: 'Negar anuência' }).click();
-      const negar = page.getByTestId('tela-negar-anuencia');
-      await negar.getByRole('textbox', { name: 'Motivo' }).waitFor(ESPERA);
-      await c.verificar('negar anuência');
-      await negar.getByRole('button', { name: 'Voltar' }).click();
-      await page.getByTestId('tela-anuencias-do-duv').getByRole('button', { name: 'Voltar' }).click();
-      await page.getByTestId('tela-anuencias-pendentes').getByRole('button', { name: 'Voltar' }).click();
+  it('the consents of a DUV, the actions menu, deny, the pass form, the travellers and one of them', async () => {
+    const { page } = app;
+    const c = caderno(page);
+    const { todasSituacoes, passeSaida } = FATOS_ANUENCIAS;
+    await page.getByRole('button', { name: /Listar os \d+ DUVs aguardando anuências$/ }).waitFor(ESPERA);
+    await abrirAnuencias(page, todasSituacoes.nomeEmbarcacao, todasSituacoes.nomePorto);
+    const tela = page.getByTestId('tela-anuencias-do-duv');
+    await tela.getByTestId('card-anuencia').first().waitFor(ESPERA);
+    await c.verificar('anuências do duv');
+    await tela
+      .getByTestId('card-anuencia')
+      .filter({ hasText: 'Passe de saída' })
+      .filter({ has: page.getByTestId('icone-EM_ANALISE') })
+      .getByRole('button', { name: /^Ações da / })
+      .click();
+    await page.getByRole('menuitem', { name: 'Negar anuência' }).waitFor(ESPERA);
+    await c.verificar('menu de ações');
+    await page.getByRole('menuitem', { name: 'Negar anuência' }).click();
+    const negar = page.getByTestId('tela-negar-anuencia');
+    await negar.getByRole('textbox', { name: 'Motivo' }).waitFor(ESPERA);
+    await c.verificar('negar anuência');
+    await negar.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByTestId('tela-anuencias-do-duv').getByRole('button', { name: 'Voltar' }).click();
+    await page.getByTestId('tela-anuencias-pendentes').getByRole('button', { name: 'Voltar' }).click();
 
-      const saida = await abrirAnuencias(
-        page,
-        passeSaida.nomeEmbarcacao,
-        passeSaida.nomePorto,
-        'Ações da ANUÊNCIA DE POLÍCIA FEDERAL - IMIGRAÇÃO: Passe de saída',
-      );
-      await fornecerAnuencia(page, saida.first());
-      await page.getByRole('button', { name: 'SALVAR' }).waitFor(ESPERA);
-      await c.verificar('formulário do passe');
-      await page.getByRole('button', { name: 'Voltar' }).last().click();
-      await page.getByTestId('tela-anuencias-do-duv').getByRole('button', { name: 'Voltar' }).click();
-      await page.getByTestId('tela-anuencias-pendentes').getByRole('button', { name: 'Voltar' }).click();
+    const saida = await abrirAnuencias(
+      page,
+      passeSaida.nomeEmbarcacao,
+      passeSaida.nomePorto,
+      'Ações da ANUÊNCIA DE POLÍCIA FEDERAL - IMIGRAÇÃO: Passe de saída',
+    );
+    await fornecerAnuencia(page, saida.first());
+    await page.getByRole('button', { name: 'SALVAR' }).waitFor(ESPERA);
+    await c.verificar('formulário do passe');
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByTestId('tela-anuencias-do-duv').getByRole('button', { name: 'Voltar' }).click();
+    await page.getByTestId('tela-anuencias-pendentes').getByRole('button', { name: 'Voltar' }).click();
 
-      const { completo } = FATOS_VIAJANTES;
-      await fornecerAnuencia(page, await abrirAnuencias(page, completo.nomeEmbarcacao, completo.nomePorto));
-      await page.getByRole('button', { name: 'Sim', exact: true }).click();
-      const viajantes = page.getByTestId('tela-viajantes');
-      await viajantes.getByText(`${completo.total} viajantes modificados`).waitFor(ESPERA);
-      await c.verificar('viajantes');
-      await viajantes
-        .getByRole('button', { name: /^(Passageiro|Tripulante) / })
-        .first()
-        .click();
-      await page.getByTestId('tela-viajante-detalhe').getByRole('button').first().waitFor(ESPERA);
-      await c.verificar('viajante');
-      c.conferir();
-    },
-  );
+    const { completo } = FATOS_VIAJANTES;
+    await fornecerAnuencia(page, await abrirAnuencias(page, completo.nomeEmbarcacao, completo.nomePorto));
+    await page.getByRole('button', { name: 'Sim', exact: true }).click();
+    const viajantes = page.getByTestId('tela-viajantes');
+    await viajantes.getByText(`${completo.total} viajantes modificados`).waitFor(ESPERA);
+    await c.verificar('viajantes');
+    await viajantes
+      .getByRole('button', { name: /^(Passageiro|Tripulante) / })
+      .first()
+      .click();
+    await page.getByTestId('tela-viajante-detalhe').getByRole('button').first().waitFor(ESPERA);
+    await c.verificar('viajante');
+    c.conferir();
+  });
 });
 
 describe('at 200 % text on a 320 px phone, an agency editing an arrival', () => {

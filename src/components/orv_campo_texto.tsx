@@ -1,7 +1,15 @@
 import { useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInputInstance as CaixaDeTexto, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextInputInstance as CaixaDeTexto,
+  type ViewStyle,
+} from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
+import { escalaDoTexto } from '@/theme/escala_do_texto';
 import { ThemeValues, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
 import { useTextoDoController, type TextController } from '@/util/text_controller';
 
@@ -182,12 +190,15 @@ interface PropsRodape {
 export function RodapeCampo({ erro, ajuda, ajudaVisivel = false, linhasAjuda = 1, children }: PropsRodape) {
   const temErro = erro !== null && erro !== undefined && erro !== '';
   const mostrarAjuda = ajuda !== undefined && ajudaVisivel && !temErro;
+  // The cap keeps the room the help has at normal size: larger text gets more lines, not a cut.
+  const { fontScale } = useWindowDimensions();
+  const linhas = Math.ceil(linhasAjuda * Math.max(1, fontScale * escalaDoTexto));
   return (
     <View style={estilos.rodape}>
       <View style={estilos.mensagens}>
         <HelperText
           type="info"
-          numberOfLines={mostrarAjuda ? linhasAjuda : 1}
+          numberOfLines={mostrarAjuda ? linhas : 1}
           style={[estilos.ajuda, !mostrarAjuda && estilos.oculta]}
           aria-hidden={!mostrarAjuda}
           accessibilityElementsHidden={!mostrarAjuda}

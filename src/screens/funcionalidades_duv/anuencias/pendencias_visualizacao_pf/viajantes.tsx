@@ -132,8 +132,8 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
           <Button
             contentStyle={alvoDeToque.botao}
             mode="contained"
-            style={estilosBotaoElevado.botao}
-            labelStyle={estilosBotaoElevado.rotulo}
+            style={[estilosBotaoElevado.botao, styles.excluir]}
+            labelStyle={[estilosBotaoElevado.rotulo, styles.rotuloExcluir]}
             accessibilityLabel="Excluir pendência"
             onPress={onExcluirPendencia}
           >
@@ -170,6 +170,9 @@ const styles = StyleSheet.create({
   conteudo: { paddingBottom: 30 },
   resumo: { alignItems: 'center', gap: 10, paddingBottom: 10 },
   contagem: { fontSize: tamanhoDeTexto(16) },
+  // Paper draws the label on one line: at large text the button must stay on the screen.
+  excluir: { maxWidth: '100%' },
+  rotuloExcluir: { marginHorizontal: 16 },
   card: { marginHorizontal: 8, marginVertical: 4 },
   linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   textos: { flex: 1, gap: 2 },

@@ -18,11 +18,13 @@ async function abrirLogin(page: Page, url: string) {
 async function noMenu(page: Page, nome: string, setor: string) {
   await page.getByRole('tab', { name: 'Acessar a tela principal do aplicativo', selected: true }).waitFor(ESPERA);
   await page.getByText(`Olá, ${nome}!`).filter({ visible: true }).waitFor(ESPERA);
-  // The closed drawer holds them, hidden from the accessibility tree.
-  const usuario = page.getByRole('group', { name: 'Informações do usuário logado', includeHidden: true });
+  await verificarAcessibilidade(page, 'início');
+  // The drawer is drawn when it first opens: the user and the sector are there once it is open.
+  await page.getByRole('button', { name: 'Abrir menu de navegação' }).filter({ visible: true }).click();
+  const usuario = page.getByRole('group', { name: 'Informações do usuário logado' });
+  await usuario.waitFor(ESPERA);
   assert.equal(await usuario.getByText(nome, { exact: true }).count(), 1);
   assert.equal(await usuario.getByText(setor, { exact: true }).count(), 1);
-  await verificarAcessibilidade(page, 'início');
 }
 
 describe('password sign-in', () => {

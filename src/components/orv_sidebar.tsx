@@ -1,5 +1,5 @@
 import { DrawerStatusContext, createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, ScrollView, View, type ViewStyle, type HostInstance } from 'react-native';
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -201,6 +201,19 @@ function AtrasDaGaveta({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The drawer's content is drawn the first time the drawer opens, not with the screen: a closed
+ * drawer is out of reach anyway, and the home mounts sooner without it. Once drawn it stays,
+ * so the closing slide still shows it.
+ */
+function GavetaAposAbrir(props: OrvSidebarProps) {
+  const estado = useContext(DrawerStatusContext);
+  const [aberta, setAberta] = useState(estado !== 'closed');
+  // Set during the render that first sees it open: the content comes in that same commit.
+  if (!aberta && estado !== 'closed') setAberta(true);
+  return aberta || estado !== 'closed' ? <OrvSidebar {...props} /> : null;
+}
+
 const Gaveta = createDrawerNavigator();
 
 export interface OrvTelaComSidebarProps {
@@ -216,7 +229,7 @@ export function OrvTelaComSidebar({ children, limparCookies }: OrvTelaComSidebar
   const styles = useStyles();
   return (
     <Gaveta.Navigator
-      drawerContent={(props) => <OrvSidebar navigation={props.navigation} limparCookies={limparCookies} />}
+      drawerContent={(props) => <GavetaAposAbrir navigation={props.navigation} limparCookies={limparCookies} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AtualizadoAs, AvisoSemConexao } from '@/components/estado_dos_dados';
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvMenuItem } from '@/components/orv_menu_item';
 import { OrvTelaComSidebar } from '@/components/orv_sidebar';
+import { OrvCartao } from '@/components/orv_superficie';
 import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
 import { useOrvContext } from '@/context/orv_context';
 import { PermissaoUtils } from '@/context/permissao_utils';
@@ -145,14 +146,15 @@ function Inicio() {
                 </Text>
               ) : (
                 cards.map((card) => (
-                  <Card key={card.titulo} style={styles.card}>
+                  // One plain raised view per card: Paper's card draws its shadows in nested animated layers.
+                  <OrvCartao key={card.titulo} style={styles.card}>
                     <OrvMenuItem
                       titulo={card.titulo}
                       quantidade={card.quantidade}
                       descricaoAcessivel={card.descricaoAcessivel}
                       onTap={card.itens.length === 0 ? undefined : () => void abrir(card)}
                     />
-                  </Card>
+                  </OrvCartao>
                 ))
               )}
             </ScrollView>

@@ -42,7 +42,7 @@ function Tela() {
   return <OrvAppBar titulo="Velora" />;
 }
 
-function renderGaveta(sessao: InfoUsuario | null, limparCookies = jest.fn()) {
+function renderGaveta(sessao: InfoUsuario | null, limparCookies = jest.fn(), abrir = true) {
   const navegacao = createNavigationContainerRef<PilhaDaAbaParamList>();
   const contexto = criarContextoDeTeste({ registry: new ServiceRegistry([], new Store(sessao)) });
   function Raiz() {
@@ -61,7 +61,7 @@ function renderGaveta(sessao: InfoUsuario | null, limparCookies = jest.fn()) {
     </NavigationContainer>,
     contexto,
   );
-  fireEvent.press(screen.getByLabelText('Abrir menu de navegação'));
+  if (abrir) fireEvent.press(screen.getByLabelText('Abrir menu de navegação'));
   return { contexto, navegacao, limparCookies };
 }
 
@@ -72,6 +72,11 @@ function gavetaAberta(navegacao: ReturnType<typeof createNavigationContainerRef<
 }
 
 describe('OrvSidebar', () => {
+  it('on the phone has its content ready before it is opened, for a swipe that reveals it', async () => {
+    renderGaveta(usuario, jest.fn(), false);
+    expect(await screen.findByText('Carlos Eduardo', {}, { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('shows the user, the CPF in display form, spelled for screen readers, and the sector', () => {
     const { navegacao } = renderGaveta(usuario);
     expect(gavetaAberta(navegacao)).toBe(true);

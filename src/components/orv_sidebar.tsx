@@ -202,15 +202,21 @@ function AtrasDaGaveta({ children }: { children: ReactNode }) {
 }
 
 /**
- * The drawer's content is drawn the first time the drawer opens, not with the screen: a closed
- * drawer is out of reach anyway, and the home mounts sooner without it. Once drawn it stays,
- * so the closing slide still shows it.
+ * The drawer's content is not drawn with the screen: a closed drawer is out of reach anyway, and
+ * the home mounts sooner without it. On the web it comes the first time the drawer opens; on the
+ * phone, where a swipe shows the drawer before its status says open, right after the first frame.
+ * Once drawn it stays, so the closing slide still shows it.
  */
 function GavetaAposAbrir(props: OrvSidebarProps) {
   const estado = useContext(DrawerStatusContext);
   const [aberta, setAberta] = useState(estado !== 'closed');
   // Set during the render that first sees it open: the content comes in that same commit.
   if (!aberta && estado !== 'closed') setAberta(true);
+  useEffect(() => {
+    if (Platform.OS === 'web' || aberta) return undefined;
+    const t = setTimeout(() => setAberta(true), 0);
+    return () => clearTimeout(t);
+  }, [aberta]);
   return aberta || estado !== 'closed' ? <OrvSidebar {...props} /> : null;
 }
 

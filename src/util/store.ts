@@ -29,3 +29,8 @@ export class Store<T> {
 export function useStore<T>(store: Store<T>): T {
   return useSyncExternalStore(store.subscribe, () => store.atual);
 }
+
+/** Reads one part of a store and re-renders the component only when that part changes. */
+export function useParteDoStore<T, P>(store: Store<T>, parte: (valor: T) => P): P {
+  return useSyncExternalStore(store.subscribe, () => parte(store.atual));
+}

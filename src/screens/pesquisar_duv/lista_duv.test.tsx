@@ -11,7 +11,7 @@ import { linhasJson } from '@/test_support/fabrica_duv';
 import { NavegacaoDeTeste } from '@/test_support/navegacao_de_teste';
 import { servidorDeTeste, type PedidoRecebido, type Resposta } from '@/test_support/servidor_de_teste';
 
-import { FALHA_PAGINA, ListaDuv, SEM_RESULTADO } from './lista_duv';
+import { FALHA_PAGINA, iniciarPesquisa, ListaDuv, SEM_RESULTADO } from './lista_duv';
 import { FATOS_AMOSTRA } from '../../../backend_demo/data/fatos';
 import { startBackend, type BackendHandle } from '../../../backend_demo/server';
 import { entrarComSenha } from '../../../backend_demo/testing';
@@ -55,9 +55,10 @@ describe('ListaDuv', () => {
   ) {
     const onResultado = jest.fn();
     const contexto = criarContextoDeTeste({ registry });
+    const controlador = iniciarPesquisa(contexto, { filtro, ordenacao, onResultado });
     renderComContexto(
       <NavegacaoDeTeste>
-        <ListaDuv filtro={filtro} ordenacao={ordenacao} onResultado={onResultado} />
+        <ListaDuv controlador={controlador} mostrarPorto={filtro.idPorto === null} />
       </NavegacaoDeTeste>,
       contexto,
     );

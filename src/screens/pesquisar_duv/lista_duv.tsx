@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { AvisoSemConexao } from '@/components/estado_dos_dados';
 import { naCelula, propsDaGrade } from '@/components/grade_de_cartoes';
-import { useOrvContext } from '@/context/orv_context';
-import { useServico } from '@/context/sessao';
+import { useOrvContext, type OrvContext } from '@/context/orv_context';
 import { FutureUtil, falhaDeConexao } from '@/feedback/future_util';
 import { semMensagemDeConexao, useAoVoltarConexao } from '@/feedback/sem_conexao';
 import type { ListaPaginada } from '@/models/lista_paginada';
@@ -35,61 +34,74 @@ interface Guardadas {
   readonly ultima: ListaPaginada<ResultadoPesquisaDuv>;
 }
 
-export interface ListaDuvProps {
+/** One search's pages, asked for from the tap on. */
+export interface PesquisaIniciada {
   /** Its page, page size and order are replaced on every request. */
-  filtro: PesquisaDuv;
-  onResultado: (pagina: ListaPaginada<ResultadoPesquisaDuv>) => void;
-  ordenacao: OrdenacaoConsultaDuv | null;
+  readonly filtro: PesquisaDuv;
+  readonly ordenacao: OrdenacaoConsultaDuv | null;
+  /** Told of every page's answer (also of the kept one standing in), for the total. */
+  readonly onResultado: (pagina: ListaPaginada<ResultadoPesquisaDuv>) => void;
+}
+
+/**
+ * The pages of one search, the first already asked for: started at the tap, so the request
+ * leaves before the screen draws the list.
+ */
+export function iniciarPesquisa(
+  contexto: OrvContext,
+  { filtro, ordenacao, onResultado }: PesquisaIniciada,
+): ControladorPaginas<ResultadoPesquisaDuv> {
+  const service = contexto.registry.get(DocumentoUnicoService);
+  const controlador = new ControladorPaginas<ResultadoPesquisaDuv>(TAMANHO_PAGINA, ANTECEDENCIA);
+  const pesquisaDa = (page: number) =>
+    PesquisaDuv.copyWith(filtro, { page, totalPerPage: TAMANHO_PAGINA, ordem: ordenacao });
+  // The pages of one search (filter and order) are kept together for the session.
+  const chave = `pesquisa-duv:${JSON.stringify(PesquisaDuv.toJson(pesquisaDa(1)))}`;
+  const ler = () => contexto.guardados.ler<Guardadas>(chave);
+  controlador.definirFonte({
+    buscar: (pagina) => {
+      const consulta = service.consultar(pesquisaDa(pagina));
+      // The first page over kept rows: a lost connection goes to the banner, not to a message.
+      return FutureUtil.withError(
+        contexto,
+        pagina === 1 && ler() !== undefined ? semMensagemDeConexao(consulta) : consulta,
+      );
+    },
+    aoReceber: (pagina) => {
+      const { itens, proximaChave } = controlador.estado;
+      contexto.guardados.guardar<Guardadas>(chave, { itens, proximaChave, ultima: pagina }, new Date());
+      onResultado(pagina);
+    },
+    guardadas: (erro) => {
+      const guardado = falhaDeConexao(erro) ? ler() : undefined;
+      if (guardado === undefined) return undefined;
+      onResultado(guardado.dados.ultima);
+      return { ...guardado.dados, carregadoEm: guardado.carregadoEm };
+    },
+  });
+  controlador.iniciar();
+  return controlador;
+}
+
+export interface ListaDuvProps {
+  /** From `iniciarPesquisa`; the list ends it when it goes. */
+  controlador: ControladorPaginas<ResultadoPesquisaDuv>;
+  /** Without a port filter the cards name the port. */
+  mostrarPorto: boolean;
 }
 
 /** The results of one search, loaded page by page as the user scrolls; rows are built only near the view. */
-export function ListaDuv({ filtro, onResultado, ordenacao }: ListaDuvProps) {
+export function ListaDuv({ controlador, mostrarPorto }: ListaDuvProps) {
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
-  const service = useServico(DocumentoUnicoService);
 
-  const [controlador] = useState(() => new ControladorPaginas<ResultadoPesquisaDuv>(TAMANHO_PAGINA, ANTECEDENCIA));
-  // Every request reads the parameters the list has at that moment; a layout effect runs
-  // before the rows' effects, which may ask for the next page.
-  useLayoutEffect(() => {
-    const pesquisaDa = (page: number) =>
-      PesquisaDuv.copyWith(filtro, { page, totalPerPage: TAMANHO_PAGINA, ordem: ordenacao });
-    // The pages of one search (filter and order) are kept together for the session.
-    const chave = `pesquisa-duv:${JSON.stringify(PesquisaDuv.toJson(pesquisaDa(1)))}`;
-    const ler = () => contexto.guardados.ler<Guardadas>(chave);
-    controlador.definirFonte({
-      buscar: (pagina) => {
-        const consulta = service.consultar(pesquisaDa(pagina));
-        // The first page over kept rows: a lost connection goes to the banner, not to a message.
-        return FutureUtil.withError(
-          contexto,
-          pagina === 1 && ler() !== undefined ? semMensagemDeConexao(consulta) : consulta,
-        );
-      },
-      aoReceber: (pagina) => {
-        const { itens, proximaChave } = controlador.estado;
-        contexto.guardados.guardar<Guardadas>(chave, { itens, proximaChave, ultima: pagina }, new Date());
-        onResultado(pagina);
-      },
-      guardadas: (erro) => {
-        const guardado = falhaDeConexao(erro) ? ler() : undefined;
-        if (guardado === undefined) return undefined;
-        onResultado(guardado.dados.ultima);
-        return { ...guardado.dados, carregadoEm: guardado.carregadoEm };
-      },
-    });
-  });
-  useEffect(() => {
-    controlador.iniciar();
-    return () => controlador.encerrar();
-  }, [controlador]);
+  useEffect(() => () => controlador.encerrar(), [controlador]);
   const estado = useSyncExternalStore(controlador.ouvir, () => controlador.estado);
   const recomecar = useCallback(async () => controlador.recomecar(), [controlador]);
   const semConexao = estado.guardadoEm !== null;
   useAoVoltarConexao(semConexao, recomecar, () => controlador.estado.carregando);
   const dadosDaLista = { semConexao, carregadoEm: estado.guardadoEm ?? undefined, recarregar: recomecar };
 
-  const mostrarPorto = filtro.idPorto === null;
   const colunas = useColunasDeCartoes();
   const abrir = useCallback(
     (resultado: ResultadoPesquisaDuv) => void abrirRota(contexto, navegacao, '/info-duv', resultado),

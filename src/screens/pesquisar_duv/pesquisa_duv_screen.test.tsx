@@ -196,6 +196,20 @@ describe('PesquisaDuvScreen', () => {
     }
   });
 
+  it('asks for the first page once per tap, also when searching again', async () => {
+    total = 120;
+    await abrir();
+    for (const vez of [1, 2]) {
+      if (vez > 1) fireEvent.press(cabecalho());
+      await pesquisar();
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 200));
+      });
+      expect(buscas().map((b) => b.page)).toEqual(Array(vez).fill(1));
+    }
+    expect(screen.getByText('120 duvs encontrados')).toBeTruthy();
+  });
+
   it('LIMPAR removes the results and the count, empties the fields and keeps the panel open', async () => {
     await abrir();
     digitar(ROTULO_EMBARCACAO, 'Aur');

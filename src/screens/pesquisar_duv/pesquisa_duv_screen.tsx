@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { Button, Icon, IconButton, Text } from 'react-native-paper';
 
@@ -10,21 +10,21 @@ import { OrvNumeroDuvInput } from '@/components/orv_numero_duv_input';
 import { OrvTelaComSidebar } from '@/components/orv_sidebar';
 import { OrvTextArea } from '@/components/orv_textarea';
 import { useOrvContext } from '@/context/orv_context';
-import { useServico, useSessao } from '@/context/sessao';
+import { useServico } from '@/context/sessao';
 import { showConfirmarDesistir } from '@/feedback/dialog_util';
 import { FutureUtil } from '@/feedback/future_util';
 import type { ItemCombo } from '@/models/item_combo';
-import type { ListaPaginada } from '@/models/lista_paginada';
-import type { OrdenacaoConsultaDuv } from '@/models/pesquisa_duv/ordenacao_consulta_duv';
 import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
 import type { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
 import { DominiosService } from '@/services/dominios/dominios_service';
 import { alvoDeToque, estilosBotaoElevado, estilosDoTema, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
+import { Store, useParteDoStore, useStore } from '@/util/store';
 import { useMaskedTextController, useTextController, useTextoDoController } from '@/util/text_controller';
 
 import { ConteudoOrdenacao, type EscolhaOrdenacao } from './conteudo_ordenacao';
+import type { ControladorPaginas } from './controlador_paginas';
 import { getFiltro, ordenacaoDe, textoTotal, tituloFiltros } from './filtro_pesquisa_duv';
-import { ListaDuv } from './lista_duv';
+import { iniciarPesquisa, ListaDuv } from './lista_duv';
 
 export const ROTULO_EMBARCACAO = 'Nº IMO, Nº inscrição ou nome da embarcação';
 export const AJUDA_ATRACACAO =
@@ -34,10 +34,10 @@ export const AJUDA_DESATRACACAO =
   "A pesquisa irá considerar DUVs cuja 'Data/hora de desatracação' efetiva, programada ou prevista, nesta ordem, é " +
   "igual à data preenchida neste campo. Quando este campo for preenchido, o campo 'Data de atracação' não poderá ser preenchido.";
 
-/** One start of the result list: the filter and order it keeps until the next start. */
+/** One start of the result list: the filter it keeps until the next start, and its pages. */
 interface Busca {
   readonly filtro: PesquisaDuv;
-  readonly ordenacao: OrdenacaoConsultaDuv | null;
+  readonly controlador: ControladorPaginas<ResultadoPesquisaDuv>;
   readonly marca: number;
 }
 
@@ -58,8 +58,11 @@ function listaAdiada() {
 export function PesquisaDuvScreen() {
   // Without a sector there is no token: the search and its port list would be refused as an
   // invalid session, so the screen offers nothing to send.
-  const usuario = useSessao();
-  const semSetor = usuario !== null && usuario.setorSelecionado === null;
+  // Every answer renews the token in the session: only the sector's presence redraws the screen.
+  const semSetor = useParteDoStore(
+    useOrvContext().registry.sessao,
+    (usuario) => usuario !== null && usuario.setorSelecionado === null,
+  );
   return <OrvTelaComSidebar>{semSetor ? <SemPerfil /> : <PesquisaDuv_ />}</OrvTelaComSidebar>;
 }
 
@@ -102,7 +105,9 @@ function PesquisaDuv_() {
   const [porto, setPorto] = useState<ItemCombo | null>(null);
   const [filtrosAbertos, setFiltrosAbertos] = useState(true);
   const [busca, setBusca] = useState<Busca | null>(null);
-  const [total, setTotal] = useState<string | null>(null);
+  // Only the count's row listens: an answer does not draw the screen and its filters again.
+  const [total] = useState(() => new Store<string | null>(null));
+  const marcas = useRef(0);
   // The sort choices are read when the list starts, never drawn.
   const ordenacaoEscolhida = useRef<EscolhaOrdenacao>({ campo: null, tipo: null });
 
@@ -113,17 +118,24 @@ function PesquisaDuv_() {
   const filtro = getFiltro({ numeroDuv, embarcacao, dataAtracacao, dataDesatracacao, porto });
   const totalFiltros = PesquisaDuv.totalFiltrosSelecionados(filtro);
 
-  const iniciarLista = useCallback((filtroDaBusca: PesquisaDuv) => {
+  // The first page is asked for here, at the tap, before the screen draws the list.
+  const iniciarLista = (filtroDaBusca: PesquisaDuv) => {
     const { campo, tipo } = ordenacaoEscolhida.current;
-    setBusca({ filtro: filtroDaBusca, ordenacao: ordenacaoDe(campo, tipo), marca: Date.now() });
-  }, []);
+    busca?.controlador.encerrar();
+    const controlador = iniciarPesquisa(contexto, {
+      filtro: filtroDaBusca,
+      ordenacao: ordenacaoDe(campo, tipo),
+      onResultado: (pagina) => total.set(pagina.total.toFixed(0)),
+    });
+    setBusca({ filtro: filtroDaBusca, controlador, marca: ++marcas.current });
+  };
 
   const pesquisar = () => {
     // A partial or impossible date is told under its field and never reaches the server.
     const datasValidas = [chaveAtracacao.validate(), chaveDesatracacao.validate()].every(Boolean);
     if (!datasValidas) return;
     setFiltrosAbertos(false);
-    setTotal(null);
+    total.set(null);
     iniciarLista(filtro);
   };
 
@@ -135,8 +147,9 @@ function PesquisaDuv_() {
     chaveAtracacao.reset();
     chaveDesatracacao.reset();
     setPorto(null);
+    busca?.controlador.encerrar();
     setBusca(null);
-    setTotal(null);
+    total.set(null);
   };
 
   const ordenar = () => {
@@ -155,13 +168,6 @@ function PesquisaDuv_() {
       { titulo: 'Selecionar ordenação' },
     );
   };
-
-  const onResultado = useCallback(
-    (pagina: ListaPaginada<ResultadoPesquisaDuv>) => setTotal(pagina.total.toFixed(0)),
-    [],
-  );
-
-  const totalNumero = total === null ? 0 : Number(total);
 
   return (
     <View style={styles.tela} testID="tela-pesquisa-duv">
@@ -245,21 +251,23 @@ function PesquisaDuv_() {
         aria-hidden={filtrosAbertos}
         {...(filtrosAbertos ? foraDoTeclado : undefined)}
       >
-        {totalNumero > 0 && total !== null ? (
-          <View style={styles.linhaTotal}>
-            <Text style={styles.total}>{textoTotal(totalNumero)}</Text>
-            <IconButton
-              icon="sort"
-              accessibilityLabel="Selecionar ordenação"
-              onPress={ordenar}
-              style={alvoDeToque.icone}
-            />
-          </View>
-        ) : null}
+        <LinhaTotal total={total} onOrdenar={ordenar} />
         {busca !== null ? (
-          <ListaDuv key={busca.marca} filtro={busca.filtro} ordenacao={busca.ordenacao} onResultado={onResultado} />
+          <ListaDuv key={busca.marca} controlador={busca.controlador} mostrarPorto={busca.filtro.idPorto === null} />
         ) : null}
       </View>
+    </View>
+  );
+}
+
+function LinhaTotal({ total, onOrdenar }: { total: Store<string | null>; onOrdenar: () => void }) {
+  const texto = useStore(total);
+  const numero = texto === null ? 0 : Number(texto);
+  if (!(numero > 0)) return null;
+  return (
+    <View style={styles.linhaTotal}>
+      <Text style={styles.total}>{textoTotal(numero)}</Text>
+      <IconButton icon="sort" accessibilityLabel="Selecionar ordenação" onPress={onOrdenar} style={alvoDeToque.icone} />
     </View>
   );
 }

@@ -74,7 +74,7 @@ function gavetaAberta(navegacao: ReturnType<typeof createNavigationContainerRef<
 describe('OrvSidebar', () => {
   it('on the phone has its content ready before it is opened, for a swipe that reveals it', async () => {
     renderGaveta(usuario, jest.fn(), false);
-    expect(await screen.findByText('Carlos Eduardo', {}, { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByText('Carlos Eduardo', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the user, the CPF in display form, spelled for screen readers, and the sector', () => {

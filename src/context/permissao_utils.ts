@@ -1,21 +1,18 @@
 import { temPermissao } from '@/models/info_usuario';
 import { Permissao } from '@/models/permissao';
 
-import { useSessao } from './sessao';
+import { useParteDaSessao } from './sessao';
 
-/** Hooks: the calling screen re-renders when the session changes. */
+/** Hooks: the calling screen re-renders when the permission changes. */
 export const PermissaoUtils = {
   useUsuarioTemPermissaoAnuencia(): boolean {
-    const usuario = useSessao();
-    return usuario !== null && temPermissao(usuario, Permissao.MOBILE_MANTER_ANUENCIA);
+    return useParteDaSessao((usuario) => usuario !== null && temPermissao(usuario, Permissao.MOBILE_MANTER_ANUENCIA));
   },
   /** Whether the profile may list pending items at all (the home's counts). */
   useUsuarioPodeVerPendencias(): boolean {
-    const usuario = useSessao();
-    return usuario !== null && temPermissao(usuario, Permissao.VISUALIZAR_PAINEL_BORDO);
+    return useParteDaSessao((usuario) => usuario !== null && temPermissao(usuario, Permissao.VISUALIZAR_PAINEL_BORDO));
   },
   useUsuarioTemPermissaoChegadaSaida(): boolean {
-    const usuario = useSessao();
-    return usuario !== null && temPermissao(usuario, Permissao.MOBILE_CHEGADA_SAIDA);
+    return useParteDaSessao((usuario) => usuario !== null && temPermissao(usuario, Permissao.MOBILE_CHEGADA_SAIDA));
   },
 };

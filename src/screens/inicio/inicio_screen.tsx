@@ -11,7 +11,7 @@ import { OrvCartao } from '@/components/orv_superficie';
 import { RefreshComSuporteWeb } from '@/components/refresh_com_suporte_web';
 import { useOrvContext } from '@/context/orv_context';
 import { PermissaoUtils } from '@/context/permissao_utils';
-import { useServico, useSessao } from '@/context/sessao';
+import { useParteDaSessao, useServico } from '@/context/sessao';
 import { useCarregamento } from '@/feedback/use_carregamento';
 import { GrupoPendencia } from '@/models/grupo_pendencia';
 import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
@@ -94,7 +94,7 @@ function Inicio() {
   const contexto = useOrvContext();
   const navegacao = useNavigation<Navegacao>();
   const pendenciaService = useServico(PendenciasService);
-  const usuario = useSessao();
+  const nome = useParteDaSessao((usuario) => usuario?.nomeUsuario ?? '');
   const anuencia = PermissaoUtils.useUsuarioTemPermissaoAnuencia();
   const chegadaSaida = PermissaoUtils.useUsuarioTemPermissaoChegadaSaida();
   const podeVer = PermissaoUtils.useUsuarioPodeVerPendencias();
@@ -134,7 +134,7 @@ function Inicio() {
             <ScrollView contentContainerStyle={styles.lista} alwaysBounceVertical>
               <AtualizadoAs estado={carga} />
               <View style={styles.espaco10} />
-              <Text variant="bodyLarge">{['Olá', ', ', usuario?.nomeUsuario ?? '', '!'].join('')}</Text>
+              <Text variant="bodyLarge">{['Olá', ', ', nome, '!'].join('')}</Text>
               <View style={styles.espaco50} />
               <Text variant="titleLarge" style={styles.subtitulo}>
                 Minhas pendências

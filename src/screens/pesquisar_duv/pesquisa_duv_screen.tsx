@@ -10,7 +10,7 @@ import { OrvNumeroDuvInput } from '@/components/orv_numero_duv_input';
 import { OrvTelaComSidebar } from '@/components/orv_sidebar';
 import { OrvTextArea } from '@/components/orv_textarea';
 import { useOrvContext } from '@/context/orv_context';
-import { useServico } from '@/context/sessao';
+import { useParteDaSessao, useServico } from '@/context/sessao';
 import { showConfirmarDesistir } from '@/feedback/dialog_util';
 import { FutureUtil } from '@/feedback/future_util';
 import type { ItemCombo } from '@/models/item_combo';
@@ -18,7 +18,7 @@ import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
 import type { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
 import { DominiosService } from '@/services/dominios/dominios_service';
 import { alvoDeToque, estilosBotaoElevado, estilosDoTema, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
-import { Store, useParteDoStore, useStore } from '@/util/store';
+import { Store, useStore } from '@/util/store';
 import { useMaskedTextController, useTextController, useTextoDoController } from '@/util/text_controller';
 
 import { ConteudoOrdenacao, type EscolhaOrdenacao } from './conteudo_ordenacao';
@@ -59,10 +59,7 @@ export function PesquisaDuvScreen() {
   // Without a sector there is no token: the search and its port list would be refused as an
   // invalid session, so the screen offers nothing to send.
   // Every answer renews the token in the session: only the sector's presence redraws the screen.
-  const semSetor = useParteDoStore(
-    useOrvContext().registry.sessao,
-    (usuario) => usuario !== null && usuario.setorSelecionado === null,
-  );
+  const semSetor = useParteDaSessao((usuario) => usuario !== null && usuario.setorSelecionado === null);
   return <OrvTelaComSidebar>{semSetor ? <SemPerfil /> : <PesquisaDuv_ />}</OrvTelaComSidebar>;
 }
 

@@ -83,6 +83,10 @@ const TELAS = {
 
 type Par = (typeof TELAS)[keyof typeof TELAS];
 
+/** BENCH_TELAS=pendencias,anuencias runs only those screens (while working on one). */
+const SO_AS_TELAS = process.env.BENCH_TELAS?.split(',');
+const medirTela = (tela: keyof typeof TELAS): boolean => SO_AS_TELAS === undefined || SO_AS_TELAS.includes(tela);
+
 /** One warm-up of each side (it loads their code), then the rounds, app and floor in turn. */
 async function alternar(page: Page, par: Par, rodadas = RODADAS): Promise<Rodadas> {
   const inicio = Date.now();
@@ -189,71 +193,82 @@ export async function medir(): Promise<Record<string, number>> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const f: Record<string, number> = {};
   try {
-    await comServidor(async (backend) => {
-      const numero = backend.seedAnuencias(ANUENCIAS);
-      const page = await novaPagina(browser);
-      await entrarNaBancada(page, backend.url, FATOS_ANUENCIAS.cpfPoliciaFederal, numero);
-      const r = await alternar(page, TELAS.anuencias);
-      f.anuencias_200_first_card_ms = primeiro(r.app);
-      f.anuencias_200_floor_ms = primeiro(r.piso);
-      f.anuencias_200_ratio = f.anuencias_200_first_card_ms / f.anuencias_200_floor_ms;
-      f.anuencias_200_fair_ratio = razaoJusta(r);
-      backend.seedAnuencias(ANUENCIAS * 10);
-      f.anuencias_2000_first_card_ms = await soApp(page, TELAS.anuencias.app);
-      f.anuencias_10x_growth = f.anuencias_2000_first_card_ms / f.anuencias_200_first_card_ms;
-      await page.context().close();
-    });
+    if (medirTela('anuencias'))
+      await comServidor(async (backend) => {
+        const numero = backend.seedAnuencias(ANUENCIAS);
+        const page = await novaPagina(browser);
+        await entrarNaBancada(page, backend.url, FATOS_ANUENCIAS.cpfPoliciaFederal, numero);
+        const r = await alternar(page, TELAS.anuencias);
+        f.anuencias_200_first_card_ms = primeiro(r.app);
+        f.anuencias_200_floor_ms = primeiro(r.piso);
+        f.anuencias_200_ratio = f.anuencias_200_first_card_ms / f.anuencias_200_floor_ms;
+        f.anuencias_200_fair_ratio = razaoJusta(r);
+        backend.seedAnuencias(ANUENCIAS * 10);
+        f.anuencias_2000_first_card_ms = await soApp(page, TELAS.anuencias.app);
+        f.anuencias_10x_growth = f.anuencias_2000_first_card_ms / f.anuencias_200_first_card_ms;
+        await page.context().close();
+      });
 
-    await comServidor(async (backend) => {
-      const page = await novaPagina(browser);
-      await entrarNaBancada(page, backend.url, FATOS_VIAJANTES.cpfPoliciaFederal, FATOS_VIAJANTES.manifesto.numeroDuv);
-      const r = await alternar(page, TELAS.viajantes);
-      f.viajantes_3k_first_row_ms = primeiro(r.app);
-      f.viajantes_3k_floor_ms = primeiro(r.piso);
-      f.viajantes_3k_fair_ratio = razaoJusta(r);
-      const h = await heap(page, TELAS.viajantes);
-      f.heap_viajantes_3k_mb = h.app;
-      f.heap_viajantes_3k_floor_mb = h.piso;
-      f.heap_viajantes_3k_ratio = h.app / h.piso;
-      await page.context().close();
-    });
+    if (medirTela('viajantes'))
+      await comServidor(async (backend) => {
+        const page = await novaPagina(browser);
+        await entrarNaBancada(
+          page,
+          backend.url,
+          FATOS_VIAJANTES.cpfPoliciaFederal,
+          FATOS_VIAJANTES.manifesto.numeroDuv,
+        );
+        const r = await alternar(page, TELAS.viajantes);
+        f.viajantes_3k_first_row_ms = primeiro(r.app);
+        f.viajantes_3k_floor_ms = primeiro(r.piso);
+        f.viajantes_3k_fair_ratio = razaoJusta(r);
+        const h = await heap(page, TELAS.viajantes);
+        f.heap_viajantes_3k_mb = h.app;
+        f.heap_viajantes_3k_floor_mb = h.piso;
+        f.heap_viajantes_3k_ratio = h.app / h.piso;
+        await page.context().close();
+      });
 
-    await comServidor(async (backend) => {
-      const page = await novaPagina(browser);
-      await entrarNaBancada(page, backend.url, CPF_AGENCIA);
-      const e = await alternar(page, TELAS.edicao);
-      f.editar_chegada_open_ms = primeiro(e.app);
-      f.editar_chegada_floor_ms = primeiro(e.piso);
-      f.editar_chegada_ratio = f.editar_chegada_open_ms / f.editar_chegada_floor_ms;
-      f.editar_chegada_fair_ratio = razaoJusta(e);
-      await page.context().close();
-    });
+    if (medirTela('edicao'))
+      await comServidor(async (backend) => {
+        const page = await novaPagina(browser);
+        await entrarNaBancada(page, backend.url, CPF_AGENCIA);
+        const e = await alternar(page, TELAS.edicao);
+        f.editar_chegada_open_ms = primeiro(e.app);
+        f.editar_chegada_floor_ms = primeiro(e.piso);
+        f.editar_chegada_ratio = f.editar_chegada_open_ms / f.editar_chegada_floor_ms;
+        f.editar_chegada_fair_ratio = razaoJusta(e);
+        await page.context().close();
+      });
 
-    const p = await comServidor((a) => comServidor((b) => pesquisarAlternando(browser, a, b)));
-    f.pesquisa_1k_first_card_ms = primeiro(p.app);
-    f.pesquisa_1k_floor_ms = primeiro(p.piso);
-    f.pesquisa_1k_fair_ratio = razaoJusta(p);
+    if (medirTela('pesquisa')) {
+      const p = await comServidor((a) => comServidor((b) => pesquisarAlternando(browser, a, b)));
+      f.pesquisa_1k_first_card_ms = primeiro(p.app);
+      f.pesquisa_1k_floor_ms = primeiro(p.piso);
+      f.pesquisa_1k_fair_ratio = razaoJusta(p);
+    }
 
-    await comServidor(async (backend) => {
-      backend.seedPendencias(PENDENCIAS, 1, CPF_AGENCIA);
-      const page = await novaPagina(browser);
-      await entrarNaBancada(page, backend.url, CPF_AGENCIA);
-      const r = await alternar(page, TELAS.pendencias);
-      f.pendencias_5k_first_card_ms = primeiro(r.app);
-      f.pendencias_5k_floor_ms = primeiro(r.piso);
-      f.pendencias_5k_fair_ratio = razaoJusta(r);
-      const h = await heap(page, TELAS.pendencias);
-      f.heap_pendencias_5k_mb = h.app;
-      f.heap_pendencias_5k_floor_mb = h.piso;
-      f.heap_pendencias_5k_ratio = h.app / h.piso;
+    if (medirTela('pendencias'))
+      await comServidor(async (backend) => {
+        backend.seedPendencias(PENDENCIAS, 1, CPF_AGENCIA);
+        const page = await novaPagina(browser);
+        await entrarNaBancada(page, backend.url, CPF_AGENCIA);
+        const r = await alternar(page, TELAS.pendencias);
+        f.pendencias_5k_first_card_ms = primeiro(r.app);
+        f.pendencias_5k_floor_ms = primeiro(r.piso);
+        f.pendencias_5k_fair_ratio = razaoJusta(r);
+        const h = await heap(page, TELAS.pendencias);
+        f.heap_pendencias_5k_mb = h.app;
+        f.heap_pendencias_5k_floor_mb = h.piso;
+        f.heap_pendencias_5k_ratio = h.app / h.piso;
 
-      backend.seedPendencias(PENDENCIAS * 10, 1, CPF_AGENCIA);
-      await entrarNaBancada(page, backend.url, CPF_AGENCIA);
-      f.pendencias_50k_first_card_ms = await soApp(page, TELAS.pendencias.app);
-      f.pendencias_10x_growth = f.pendencias_50k_first_card_ms / f.pendencias_5k_first_card_ms;
-      f.pendencias_50k_card_elements = await cartoesMontados(page, TELAS.pendencias.app);
-      await page.context().close();
-    });
+        backend.seedPendencias(PENDENCIAS * 10, 1, CPF_AGENCIA);
+        await entrarNaBancada(page, backend.url, CPF_AGENCIA);
+        f.pendencias_50k_first_card_ms = await soApp(page, TELAS.pendencias.app);
+        f.pendencias_10x_growth = f.pendencias_50k_first_card_ms / f.pendencias_5k_first_card_ms;
+        f.pendencias_50k_card_elements = await cartoesMontados(page, TELAS.pendencias.app);
+        await page.context().close();
+      });
   } finally {
     await browser.close();
   }

@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -79,38 +79,50 @@ export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: (
     definirIdioma();
   }, []);
   useEffect(() => () => contexto.registry.dispose(), [contexto]);
-  const largura = useLarguraDaColuna();
-  // Set when drawn: the safe-area provider draws its children only once it has measured.
-  const [moldura, setMoldura] = useState<HostInstance | null>(null);
-  const [coluna, setColuna] = useState<HostInstance | null>(null);
-  useEffect(() => rolarPelasMargens(moldura, coluna), [moldura, coluna]);
 
   return (
     <SafeAreaProvider>
       <PaperProvider theme={orvTheme} settings={configuracaoPaper}>
         <OrvContextProvider value={contexto}>
-          <View ref={setMoldura} style={styles.moldura}>
-            <View ref={setColuna} style={[styles.coluna, { maxWidth: largura }]} testID="orv-coluna">
-              <OverlayView overlay={contexto.overlay}>
-                <NavigationContainer
-                  ref={navigatorKey}
-                  theme={navegacaoTema}
-                  linking={Platform.OS === 'web' ? ENDERECOS_WEB : undefined}
-                  documentTitle={{ formatter: () => 'ORV' }}
-                >
-                  <Pilha.Navigator screenOptions={{ headerShown: false }}>
-                    <Pilha.Screen name={ROTA} component={PaginaDaRota} initialParams={{ nome: rotaInicial() }} />
-                  </Pilha.Navigator>
-                </NavigationContainer>
-                <DialogHostView host={contexto.dialogs} />
-                <DateTimePickerHost />
-                <SnackBarView messenger={contexto.snackBar} />
-              </OverlayView>
-            </View>
-          </View>
+          <Moldura>
+            <OverlayView overlay={contexto.overlay}>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={navegacaoTema}
+                linking={Platform.OS === 'web' ? ENDERECOS_WEB : undefined}
+                documentTitle={{ formatter: () => 'ORV' }}
+              >
+                <Pilha.Navigator screenOptions={{ headerShown: false }}>
+                  <Pilha.Screen name={ROTA} component={PaginaDaRota} initialParams={{ nome: rotaInicial() }} />
+                </Pilha.Navigator>
+              </NavigationContainer>
+              <DialogHostView host={contexto.dialogs} />
+              <DateTimePickerHost />
+              <SnackBarView messenger={contexto.snackBar} />
+            </OverlayView>
+          </Moldura>
         </OrvContextProvider>
       </PaperProvider>
     </SafeAreaProvider>
+  );
+}
+
+/**
+ * The window's background and the app's centred column. It mounts once the safe-area provider
+ * has measured, so its effect finds both boxes drawn; held in refs, they cost the tree no
+ * second render before the first paint.
+ */
+function Moldura({ children }: { children: ReactNode }) {
+  const largura = useLarguraDaColuna();
+  const moldura = useRef<HostInstance | null>(null);
+  const coluna = useRef<HostInstance | null>(null);
+  useEffect(() => rolarPelasMargens(moldura.current, coluna.current), []);
+  return (
+    <View ref={moldura} style={styles.moldura}>
+      <View ref={coluna} style={[styles.coluna, { maxWidth: largura }]} testID="orv-coluna">
+        {children}
+      </View>
+    </View>
   );
 }
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { verificarAcessibilidade } from './acessibilidade';
+import { SENHA_DEMO } from '../backend_demo/data/accounts';
 import { abrirApp, entrar, ESPERA, type AppAberto } from './support';
 
 const { agencia, policiaFederal, contaSemSetor, contaTresSetores } = FATOS_AMOSTRA;
@@ -69,6 +70,20 @@ describe('password sign-in', () => {
 
     await cartoes.nth(1).click();
     await noMenu(page, contaTresSetores.nome, contaTresSetores.setores[1]);
+  });
+
+  it('takes every key typed right after Tab reaches a field, and Enter in the password signs in', async () => {
+    const { page } = app;
+    // No wait between the keys: the first keystroke must land in the field the focus reached.
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(agencia.cpf);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(SENHA_DEMO);
+    assert.equal(await page.getByRole('textbox', { name: 'CPF', exact: true }).inputValue(), agencia.cpf);
+    assert.equal(await page.getByRole('textbox', { name: 'Senha', exact: true }).inputValue(), SENHA_DEMO);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Senha');
+    await page.keyboard.press('Enter');
+    await noMenu(page, agencia.nome, agencia.setores[0]);
   });
 
   it('shows the back end text for a wrong password and stays on the login screen', async () => {

@@ -1,10 +1,12 @@
-import { useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
   type StyleProp,
   type TextInputInstance as CaixaDeTexto,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
@@ -13,6 +15,7 @@ import { escalaDoTexto } from '@/theme/escala_do_texto';
 import { ThemeValues, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
 import { useTextoDoController, type TextController } from '@/util/text_controller';
 
+import { CaixaDeTextoLeve } from './caixa_de_texto_leve';
 import { IconeDecorativo, type NomeIcone } from './icone_decorativo';
 import { useCampoDoForm, type FieldKey } from './orv_form';
 
@@ -53,6 +56,11 @@ type PropsDaCaixa = Omit<
 
 const semMensagem = (): null => null;
 
+/** The props of Paper's box that a plain input also takes. */
+function semAdornos({ left: _esquerda, right: _direita, ...nativas }: PropsDaCaixa): TextInputProps {
+  return nativas;
+}
+
 // Paper starts its label and error animations when a box mounts, even to the values they
 // already hold: on the web each runs about ten JavaScript frames re-rendering the label after
 // the first paint. A box nobody has touched yet gets them at no length, which looks the same.
@@ -85,6 +93,11 @@ export interface PropsCampoTexto extends PropsDaCaixa {
   /** Replaces parts of the outer margin. */
   estilo?: StyleProp<ViewStyle>;
   caixa?: RefObject<CaixaDeTexto | null>;
+  /**
+   * On the web, a box drawn like Paper's from plain views until the first focus, change or
+   * message, then Paper's own (with the focus): for the fields of a first screen.
+   */
+  leveAteTocar?: boolean;
 }
 
 /**
@@ -109,6 +122,7 @@ export function OrvCampoTexto({
   onBlur,
   contentStyle,
   icone,
+  leveAteTocar = false,
   ...resto
 }: PropsCampoTexto) {
   const { colors } = useOrvTheme();
@@ -128,6 +142,18 @@ export function OrvCampoTexto({
     focar: () => referencia.current?.focus(),
   });
   if (!tocado && (focado || texto !== textoInicial || erro !== null)) setTocado(true);
+  const leve = leveAteTocar && !tocado && Platform.OS === 'web';
+  // The light box took the focus: Paper's box, drawn in its place, takes it on.
+  const focoDaLeve = useRef(false);
+  useLayoutEffect(() => {
+    if (!tocado || !focoDaLeve.current) return;
+    focoDaLeve.current = false;
+    referencia.current?.focus();
+  }, [tocado, referencia]);
+  const aoMudar = (novo: string) => {
+    controller.setText(formatar ? formatar(novo, controller.text) : novo);
+    if (revalidarAoDigitar) validarComAtraso();
+  };
   return (
     <View style={[estilosCampo.margem, estilo]}>
       {rotuloAcima ? (
@@ -136,34 +162,51 @@ export function OrvCampoTexto({
           {label}
         </Text>
       ) : null}
-      <TextInput
-        {...resto}
-        ref={referencia}
-        mode="outlined"
-        theme={tocado ? undefined : semAnimacao}
-        label={rotuloAcima ? undefined : label}
-        // Above the box, a hint that repeats the label would only be cut inside it.
-        placeholder={rotuloAcima && hint === label ? undefined : hint}
-        accessibilityLabel={label}
-        value={texto}
-        onChangeText={(novo) => {
-          controller.setText(formatar ? formatar(novo, controller.text) : novo);
-          if (revalidarAoDigitar) validarComAtraso();
-        }}
-        error={erro !== null}
-        onFocus={(e) => {
-          setFocado(true);
-          onFocus?.(e);
-        }}
-        onBlur={(e) => {
-          setFocado(false);
-          onBlur?.(e);
-        }}
-        outlineStyle={estilosCampo.contorno}
-        // Fields are filled white over the grey screen background.
-        style={{ backgroundColor: colors.branco }}
-        contentStyle={[estilosCampo.conteudo, icone && estilosCampo.comIcone, contentStyle]}
-      />
+      {leve ? (
+        <CaixaDeTextoLeve
+          caixa={referencia}
+          label={label}
+          placeholder={hint}
+          value={texto}
+          onChangeText={aoMudar}
+          onFocus={(e) => {
+            focoDaLeve.current = true;
+            setFocado(true);
+            onFocus?.(e);
+          }}
+          right={resto.right}
+          nativas={semAdornos(resto)}
+          contentStyle={[estilosCampo.conteudo, icone && estilosCampo.comIcone, contentStyle]}
+          outlineStyle={estilosCampo.contorno}
+          backgroundColor={colors.branco}
+        />
+      ) : (
+        <TextInput
+          {...resto}
+          ref={referencia}
+          mode="outlined"
+          theme={tocado ? undefined : semAnimacao}
+          label={rotuloAcima ? undefined : label}
+          // Above the box, a hint that repeats the label would only be cut inside it.
+          placeholder={rotuloAcima && hint === label ? undefined : hint}
+          accessibilityLabel={label}
+          value={texto}
+          onChangeText={aoMudar}
+          error={erro !== null}
+          onFocus={(e) => {
+            setFocado(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocado(false);
+            onBlur?.(e);
+          }}
+          outlineStyle={estilosCampo.contorno}
+          // Fields are filled white over the grey screen background.
+          style={{ backgroundColor: colors.branco }}
+          contentStyle={[estilosCampo.conteudo, icone && estilosCampo.comIcone, contentStyle]}
+        />
+      )}
       {icone ? <IconeDoCampo nome={icone} cor={colors.onSurfaceVariant} /> : null}
       {/* Shown from the focus on and kept while the field holds text, so leaving a filled field
           does not pull the controls below up under the tap that left it. */}

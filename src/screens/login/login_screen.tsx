@@ -225,6 +225,7 @@ function CampoCpf({ controller, fieldKey, aoFocar, aoConcluir }: PropsCampo & { 
       }}
       estilo={styles.campo}
       icone="account"
+      leveAteTocar
     />
   );
 }
@@ -256,6 +257,7 @@ function CampoSenha({ controller, fieldKey, aoFocar, mostrar, alternarMostrar, a
       returnKeyType="done"
       onSubmitEditing={aoEnviar}
       estilo={styles.campo}
+      leveAteTocar
       right={
         <TextInput.Icon
           icon={mostrar ? 'eye' : 'eye-off'}

@@ -25,7 +25,7 @@ import { useColunasDeCartoes } from '@/theme/coluna';
 
 import { CardAnuencia } from './card_anuencia';
 import { compartilharPasse, nomeDoArquivoDoPasse, passeBaixado } from './compartilhar_passe';
-import { getLegendaAnuencia } from './legenda_anuencia';
+import { LegendaAnuencia } from './legenda_anuencia';
 import { idDoPasse, ordenarParaExibicao, passoDoRedirect, rotaDaAcao } from './regras_anuencias';
 
 export const SEM_ANUENCIAS =
@@ -196,7 +196,7 @@ export function ListaAnuenciasPorTipo({
           />
         }
       />
-      {getLegendaAnuencia()}
+      <LegendaAnuencia />
     </View>
   );
 }

@@ -42,24 +42,22 @@ export function CardAnuencia({ anuencia, onAcao }: Props) {
   const estilos = useEstilos();
   return (
     <OrvCartao style={styles.card} testID="card-anuencia">
-      <View style={styles.linha}>
-        {getIconeAnuencia(anuencia.codigoEstado, styles.icone)}
-        <View style={styles.textos}>
-          <TextoSimples style={[fontes.padrao, styles.titulo]} accessibilityLabel={Acessibilidade.MSG_018(titulo)}>
-            {titulo}
-          </TextoSimples>
-          <TextoSimples style={[fontes.padrao, styles.tempo]}>{tempo}</TextoSimples>
-          {data !== null ? (
-            <View style={styles.data}>
-              <GlifoDoCartao nome="calendar" estilo={estilos.calendario} tamanho={14} cor={fontes.padrao.color} />
-              <TextoSimples style={[fontes.padrao, styles.textoData]}>{data}</TextoSimples>
-            </View>
-          ) : null}
-        </View>
-        {acoes.length > 0 ? (
-          <MenuAcoes titulo={titulo} acoes={acoes} estilos={estilos} onEscolher={(a) => onAcao(anuencia, a)} />
+      {getIconeAnuencia(anuencia.codigoEstado, styles.icone)}
+      <View style={styles.textos}>
+        <TextoSimples style={[fontes.padrao, styles.titulo]} accessibilityLabel={Acessibilidade.MSG_018(titulo)}>
+          {titulo}
+        </TextoSimples>
+        <TextoSimples style={[fontes.padrao, styles.tempo]}>{tempo}</TextoSimples>
+        {data !== null ? (
+          <View style={styles.data}>
+            <GlifoDoCartao nome="calendar" estilo={estilos.calendario} tamanho={14} cor={fontes.padrao.color} />
+            <TextoSimples style={[fontes.padrao, styles.textoData]}>{data}</TextoSimples>
+          </View>
         ) : null}
       </View>
+      {acoes.length > 0 ? (
+        <MenuAcoes titulo={titulo} acoes={acoes} estilos={estilos} onEscolher={(a) => onAcao(anuencia, a)} />
+      ) : null}
     </OrvCartao>
   );
 }
@@ -192,8 +190,15 @@ function MenuAberto({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 5 },
-  linha: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 8 },
+  // The card is its row itself: one view fewer in each card of a long list.
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    paddingVertical: 8,
+  },
   // Centred in a 40-point box, as the legend's.
   icone: { marginHorizontal: 4 },
   botao: BOTAO,

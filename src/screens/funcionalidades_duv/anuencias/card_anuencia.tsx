@@ -103,7 +103,11 @@ function MenuAcoes({
 
   const abrir = () => {
     setAberto(true);
-    ancora.current?.measureInWindow((x, y, largura, altura) => setPosicao({ x: x + largura, y, altura }));
+    // The list sits against the button's margin box, as it did when a view wrapped the button.
+    const m = BOTAO.margin;
+    ancora.current?.measureInWindow((x, y, largura, altura) =>
+      setPosicao({ x: x + largura + m, y: y - m, altura: altura + 2 * m }),
+    );
   };
   const fechar = () => setAberto(false);
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { createContext, memo, useCallback, useContext, useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AvisoSemConexao } from '@/components/estado_dos_dados';
@@ -25,7 +25,7 @@ import { useColunasDeCartoes } from '@/theme/coluna';
 
 import { CardAnuencia } from './card_anuencia';
 import { compartilharPasse, nomeDoArquivoDoPasse, passeBaixado } from './compartilhar_passe';
-import { getLegendaAnuencia } from './legenda_anuencia';
+import { LegendaAnuencia } from './legenda_anuencia';
 import { idDoPasse, ordenarParaExibicao, passoDoRedirect, rotaDaAcao } from './regras_anuencias';
 
 export const SEM_ANUENCIAS =
@@ -167,37 +167,62 @@ export function ListaAnuenciasPorTipo({
   const ordenadas = useMemo(() => ordenarParaExibicao(dados ?? []), [dados]);
   // The pull's own indicator ends at once; the overlay shows the real wait.
   const atualizar = useCallback(async () => void listarAnuencias(), [listarAnuencias]);
-  const colunas = useColunasDeCartoes();
+  const grade = useMemo(() => ({ ordenadas, carregado, redirect }), [ordenadas, carregado, redirect]);
+  const lista = useMemo(() => <GradeDeAnuencias cabecalho={cabecalho} />, [cabecalho]);
 
   return (
     <View style={styles.corpo}>
       <AvisoSemConexao estado={carga} />
-      <RefreshComSuporteWeb
-        onRefresh={atualizar}
-        lista={
-          <FlatList
-            key={colunas}
-            {...propsDaGrade(colunas)}
-            data={ordenadas}
-            keyExtractor={(a, i) => `${a.id}:${i}`}
-            renderItem={({ item }) => naCelula(colunas, <CardAnuencia anuencia={item} onAcao={redirect} />)}
-            initialNumToRender={6}
-            windowSize={5}
-            contentContainerStyle={styles.conteudo}
-            ListHeaderComponent={cabecalho}
-            accessibilityLabel="Lista de anuências do meu local de atuação"
-            ListEmptyComponent={
-              carregado ? (
-                <Text variant="titleMedium" style={styles.vazio}>
-                  {SEM_ANUENCIAS}
-                </Text>
-              ) : undefined
-            }
-          />
-        }
-      />
-      {getLegendaAnuencia()}
+      <DadosDaGrade.Provider value={grade}>
+        <BarraDeAtualizar onRefresh={atualizar} lista={lista} />
+      </DadosDaGrade.Provider>
+      <LegendaAnuencia />
     </View>
+  );
+}
+
+interface Grade {
+  readonly ordenadas: readonly Anuencia[];
+  readonly carregado: boolean;
+  readonly redirect: (anuencia: Anuencia, acao: AcaoAnuencia) => void;
+}
+
+// The cards take the data from here, so their coming redraws the list alone, not the refresh bar above it.
+const DadosDaGrade = createContext<Grade>({ ordenadas: [], carregado: false, redirect: () => undefined });
+
+const BarraDeAtualizar = memo(RefreshComSuporteWeb);
+
+function GradeDeAnuencias({
+  cabecalho,
+  refreshControl,
+}: {
+  cabecalho?: ReactElement;
+  /** Set by the refresh bar on the phone. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+}) {
+  const { ordenadas, carregado, redirect } = useContext(DadosDaGrade);
+  const colunas = useColunasDeCartoes();
+  return (
+    <FlatList
+      key={colunas}
+      {...propsDaGrade(colunas)}
+      data={ordenadas}
+      keyExtractor={(a, i) => `${a.id}:${i}`}
+      renderItem={({ item }) => naCelula(colunas, <CardAnuencia anuencia={item} onAcao={redirect} />)}
+      initialNumToRender={6}
+      windowSize={5}
+      contentContainerStyle={styles.conteudo}
+      ListHeaderComponent={cabecalho}
+      refreshControl={refreshControl}
+      accessibilityLabel="Lista de anuências do meu local de atuação"
+      ListEmptyComponent={
+        carregado ? (
+          <Text variant="titleMedium" style={styles.vazio}>
+            {SEM_ANUENCIAS}
+          </Text>
+        ) : undefined
+      }
+    />
   );
 }
 

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 import { useEffect, useState } from 'react';
-import { Button, Text } from 'react-native';
+import { Button, RefreshControl, Text } from 'react-native';
 
 import { getServices } from '@/main/service_registry_entries';
 import { AnuenciaRouteArguments } from '@/models/anuencia_route_arguments';
@@ -280,5 +280,30 @@ describe('AnuenciasDoDuvScreen', () => {
     await screen.findByText('Funcionalidade não disponível nesta versão do aplicativo');
     expect(screen.getByRole('tab', { name: 'Lista de anuências do meu local de atuação' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'SINALEIRO' })).not.toBeSelected();
+  });
+
+  it('reloads the list when pulled on the phone, and shows the new answer', async () => {
+    await abrir();
+    lista = [LISTA[0]];
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getAllByTestId('card-anuencia')).toHaveLength(1));
+    expect(pedidos(PROPRIAS)).toBe(2);
+  });
+
+  it('opens the legend under its button, marked expanded, and closes it again', async () => {
+    await abrir();
+    const LEGENDA = ['Pedido de anuência em análise', 'Anuência fornecida', 'Anuência negada'];
+    const botao = () => screen.getByRole('button', { name: 'Consultar legenda' });
+    expect(botao()).not.toBeExpanded();
+    expect(screen.queryByLabelText(LEGENDA[0])).toBeNull();
+    fireEvent.press(botao());
+    expect(botao()).toBeExpanded();
+    for (const texto of [...LEGENDA, 'Pedido de anuência com exigência'])
+      expect(screen.getByLabelText(texto)).toBeTruthy();
+    fireEvent.press(botao());
+    expect(botao()).not.toBeExpanded();
+    expect(screen.queryByLabelText(LEGENDA[1])).toBeNull();
   });
 });

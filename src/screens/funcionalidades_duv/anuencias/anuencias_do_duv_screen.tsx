@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
+import { useFontesDeCartao } from '@/components/fontes_de_cartao';
 import { OrvAppBar } from '@/components/orv_app_bar';
+import { OrvCartao } from '@/components/orv_superficie';
 import { useOrvContext } from '@/context/orv_context';
 import { AlertUtil } from '@/feedback/alert_util';
 import type { DetalheDuv } from '@/models/detalhe_duv';
@@ -39,6 +40,7 @@ export function AnuenciasDoDuvScreen({ detalheDuv }: { detalheDuv: DetalheDuv })
 function Anuencias({ detalheDuv }: { detalheDuv: DetalheDuv }) {
   const contexto = useOrvContext();
   const theme = useOrvTheme();
+  const fontes = useFontesDeCartao();
   // The selection always comes back to the first tab.
   const [selecionada, setSelecionada] = useState(0);
 
@@ -48,10 +50,11 @@ function Anuencias({ detalheDuv }: { detalheDuv: DetalheDuv }) {
     AlertUtil.warn(contexto, FUNCIONALIDADE_NAO_DISPONIVEL);
   };
 
+  // Plain views and texts in Paper's card look: the header is drawn in the same frame as the first cards.
   const cabecalho = (
     <View>
       <CabecalhoDetalheDuv detalheDuv={detalheDuv} />
-      <Card style={styles.cartao}>
+      <OrvCartao style={styles.cartao}>
         <View style={styles.abas} accessibilityRole="tablist">
           {ABAS.map((aba, i) => {
             const ativa = i === selecionada;
@@ -65,14 +68,20 @@ function Anuencias({ detalheDuv }: { detalheDuv: DetalheDuv }) {
                 onPress={() => tocar(i)}
                 style={[styles.aba, { borderBottomColor: ativa ? theme.colors.primary : theme.colors.surface }]}
               >
-                <Text style={[styles.rotulo, { color: ativa ? theme.colors.primary : theme.colors.onSurfaceVariant }]}>
+                <Text
+                  style={[
+                    fontes.padrao,
+                    styles.rotulo,
+                    { color: ativa ? theme.colors.primary : theme.colors.onSurfaceVariant },
+                  ]}
+                >
                   {aba.rotulo}
                 </Text>
               </Pressable>
             );
           })}
         </View>
-      </Card>
+      </OrvCartao>
     </View>
   );
   // The header scrolls with the cards: at large text it would leave them no room.

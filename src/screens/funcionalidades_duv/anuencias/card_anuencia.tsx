@@ -10,15 +10,14 @@ import {
 import { Icon, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useFontesDeCartao } from '@/components/fontes_de_cartao';
-import { IconeDecorativo } from '@/components/icone_decorativo';
-import { OrvBotaoIcone } from '@/components/orv_botao_icone';
 import { OrvCartao } from '@/components/orv_superficie';
 import { useCamadaDeTeclado, useSetas } from '@/feedback/use_teclado';
 import { AcaoAnuencia, tituloAcao } from '@/models/acao_anuencia';
 import type { Anuencia } from '@/models/anuencia';
-import { tamanhoDeTexto } from '@/theme/theme';
+import { estilosDoTema, tamanhoDeTexto } from '@/theme/theme';
 import { Acessibilidade } from '@/util/acessibilidade';
 
+import { GlifoDoCartao } from './glifo_do_cartao';
 import { getIconeAnuencia } from './icone_anuencia';
 import { getAcoes, partesDoTempo, tituloDoCard } from './regras_anuencias';
 
@@ -40,27 +39,38 @@ export function CardAnuencia({ anuencia, onAcao }: Props) {
   const { tempo, data } = partesDoTempo(anuencia.textoTempo);
   const acoes = getAcoes(anuencia);
   const fontes = useFontesDeCartao();
+  const estilos = useEstilos();
   return (
     <OrvCartao style={styles.card} testID="card-anuencia">
-      <View style={styles.linha}>
-        <View style={styles.caixaIcone}>{getIconeAnuencia(anuencia.codigoEstado)}</View>
-        <View style={styles.textos}>
-          <TextoSimples style={[fontes.padrao, styles.titulo]} accessibilityLabel={Acessibilidade.MSG_018(titulo)}>
-            {titulo}
-          </TextoSimples>
-          <TextoSimples style={[fontes.padrao, styles.tempo]}>{tempo}</TextoSimples>
-          {data !== null ? (
-            <View style={styles.data}>
-              <IconeDecorativo name="calendar" size={14} color={fontes.padrao.color} />
-              <TextoSimples style={[fontes.padrao, styles.textoData]}>{data}</TextoSimples>
-            </View>
-          ) : null}
-        </View>
-        {acoes.length > 0 ? <MenuAcoes titulo={titulo} acoes={acoes} onEscolher={(a) => onAcao(anuencia, a)} /> : null}
+      {getIconeAnuencia(anuencia.codigoEstado, styles.icone)}
+      <View style={styles.textos}>
+        <TextoSimples style={[fontes.padrao, styles.titulo]} accessibilityLabel={Acessibilidade.MSG_018(titulo)}>
+          {titulo}
+        </TextoSimples>
+        <TextoSimples style={[fontes.padrao, styles.tempo]}>{tempo}</TextoSimples>
+        {data !== null ? (
+          <View style={styles.data}>
+            <GlifoDoCartao nome="calendar" estilo={estilos.calendario} tamanho={14} cor={fontes.padrao.color} />
+            <TextoSimples style={[fontes.padrao, styles.textoData]}>{data}</TextoSimples>
+          </View>
+        ) : null}
       </View>
+      {acoes.length > 0 ? (
+        <MenuAcoes titulo={titulo} acoes={acoes} estilos={estilos} onEscolher={(a) => onAcao(anuencia, a)} />
+      ) : null}
     </OrvCartao>
   );
 }
+
+// The app's round icon button (OrvBotaoIcone): 52 with its margin, a 44-point target.
+const BOTAO = {
+  width: 44,
+  height: 44,
+  margin: 4,
+  borderRadius: 22,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 const LARGURA_MENU = 240;
 const ALTURA_ITEM = 48;
@@ -72,14 +82,19 @@ interface Lugar {
   readonly altura: number;
 }
 
-/** The actions button; the pop-up list and its window and keyboard hooks exist only while it is open. */
+/**
+ * The actions button, the app's round icon button drawn as one pressable and one glyph, measured
+ * itself; the pop-up list and its window and keyboard hooks exist only while it is open.
+ */
 function MenuAcoes({
   titulo,
   acoes,
+  estilos,
   onEscolher,
 }: {
   titulo: string;
   acoes: readonly AcaoAnuencia[];
+  estilos: ReturnType<typeof useEstilos>;
   onEscolher: (acao: AcaoAnuencia) => void;
 }) {
   const ancora = useRef<HostInstance>(null);
@@ -88,20 +103,29 @@ function MenuAcoes({
 
   const abrir = () => {
     setAberto(true);
-    ancora.current?.measureInWindow((x, y, largura, altura) => setPosicao({ x: x + largura, y, altura }));
+    // The list sits against the button's margin box, as it did when a view wrapped the button.
+    const m = BOTAO.margin;
+    ancora.current?.measureInWindow((x, y, largura, altura) =>
+      setPosicao({ x: x + largura + m, y: y - m, altura: altura + 2 * m }),
+    );
   };
   const fechar = () => setAberto(false);
 
   return (
-    <View ref={ancora} collapsable={false}>
-      <OrvBotaoIcone
-        icone="dots-vertical"
+    <>
+      <Pressable
+        ref={ancora}
+        collapsable={false}
+        accessibilityRole="button"
         accessibilityLabel={`Ações da ${titulo.replace('\n', ': ')}`}
         accessibilityState={{ expanded: aberto }}
         onPress={abrir}
-      />
+        style={({ pressed }) => (pressed ? estilos.botaoPressionado : styles.botao)}
+      >
+        <GlifoDoCartao nome="dots-vertical" estilo={estilos.reticencias} tamanho={24} cor={estilos.reticencias.color} />
+      </Pressable>
       {aberto ? <MenuAberto acoes={acoes} posicao={posicao} fechar={fechar} onEscolher={onEscolher} /> : null}
-    </View>
+    </>
   );
 }
 
@@ -170,9 +194,18 @@ function MenuAberto({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 5 },
-  linha: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 8 },
-  caixaIcone: { width: 40, alignItems: 'center' },
+  // The card is its row itself: one view fewer in each card of a long list.
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    paddingVertical: 8,
+  },
+  // Centred in a 40-point box, as the legend's.
+  icone: { marginHorizontal: 4 },
+  botao: BOTAO,
   textos: { flex: 1, paddingHorizontal: 8 },
   titulo: { fontWeight: 'bold', fontSize: tamanhoDeTexto(15) },
   tempo: { fontSize: tamanhoDeTexto(16) },
@@ -184,3 +217,9 @@ const styles = StyleSheet.create({
   tituloItem: { flexShrink: 1 },
   itemConteudo: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });
+
+const useEstilos = estilosDoTema(({ colors }) => ({
+  calendario: { fontSize: 14, lineHeight: 14, color: colors.onSurface },
+  reticencias: { fontSize: 24, lineHeight: 24, color: colors.onSurfaceVariant },
+  botaoPressionado: { ...BOTAO, backgroundColor: colors.pressionado },
+}));

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { CodigoEstadoAnuencia } from '@/models/anuencia';
 
@@ -24,12 +24,12 @@ export function arquivoDoIcone(codigoEstado: string): keyof typeof ICONES {
 }
 
 /** The situation icon; decorative, since the legend and the card's label carry the meaning. */
-export function getIconeAnuencia(codigoEstado: string) {
+export function getIconeAnuencia(codigoEstado: string, estilo?: StyleProp<ImageStyle>) {
   const arquivo = arquivoDoIcone(codigoEstado);
   return (
     <Image
       source={ICONES[arquivo]}
-      style={styles.icone}
+      style={estilo === undefined ? styles.icone : [styles.icone, estilo]}
       testID={`icone-${arquivo}`}
       accessibilityIgnoresInvertColors
       accessible={false}

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useLarguraDaColuna } from '@/theme/coluna';
+import { useOrvTheme } from '@/theme/theme';
 
 // The library's tab bar measured the frame and its own height after the first render and drew
 // again; here both are known before it: the column's width, the window's height, the height
@@ -64,6 +65,7 @@ function useVisibilidade(esconderComTeclado: boolean) {
 /** The menu's tab bar. */
 export function BarraInferior({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { colors, fonts } = useTheme();
+  const { colors: cores } = useOrvTheme();
   const { buildHref } = useLinkBuilder();
   const janela = useWindowDimensions();
   const largura = useLarguraDaColuna() ?? janela.width;
@@ -124,6 +126,7 @@ export function BarraInferior({ state, descriptors, navigation, insets }: Bottom
                 aria-label={rotuloDeLeitor}
                 accessibilityLargeContentTitle={rotulo}
                 accessibilityShowsLargeContentViewer
+                android_ripple={{ borderless: true, color: cores.toqueNaAba }}
                 style={[styles.toque, aoLado ? styles.toqueAoLado : styles.toqueAbaixo]}
               >
                 <View style={styles.icone}>

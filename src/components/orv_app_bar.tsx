@@ -1,6 +1,6 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, TextInput, View, type HostInstance } from 'react-native';
+import { Image, Platform, Pressable, TextInput, View, type HostInstance } from 'react-native';
 import { Appbar, Divider, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { alvoDeToque, estilosDoTema, fontFamily, tamanhoDeTexto, useOrvTheme } f
 import { ATRASO_PADRAO_MS, Debouncer } from '@/util/debouncer';
 
 import { BotaoVoltar } from './botao_voltar';
+import { IconeDecorativo, type NomeIcone } from './icone_decorativo';
 
 export interface OrvAppBarProps {
   /** Without a title only the government bar is shown. */
@@ -95,13 +96,13 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
       ) : (
         // `dark`: the bar hands white to what it wraps, the tooltip's button included (the
         // tooltip passes the bar's colour on over the button's own).
-        <Appbar style={styles.barra} dark>
+        // A plain row in the place of Paper's bar: the same sizes and colours in a fraction of its
+        // components (its surface and its actions' cross-fading icons are drawn on every screen).
+        <View style={styles.barra}>
           {temGaveta ? (
-            <Appbar.Action
-              icon="menu"
-              color={colors.branco}
-              accessibilityLabel="Abrir menu de navegação"
-              style={alvoDeToque.icone}
+            <BotaoDaBarra
+              icone="menu"
+              rotulo="Abrir menu de navegação"
               onPress={() => navegacao?.dispatch(DrawerActions.openDrawer())}
             />
           ) : podeVoltar ? (
@@ -125,23 +126,24 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
               />
             </View>
           ) : (
-            <Appbar.Content
-              // The label must sit on the title text itself: Appbar.Content puts its own on a wrapper no reader announces.
-              title={
-                // Wraps rather than cuts: at large text a title takes the lines it needs.
-                <Text
-                  variant="titleLarge"
-                  accessibilityRole="header"
-                  accessibilityLabel={descricaoTitulo}
-                  style={styles.titulo}
-                >
-                  {titulo}
-                </Text>
-              }
-            />
+            <View
+              pointerEvents="box-none"
+              style={[styles.conteudo, !temGaveta && !podeVoltar && styles.conteudoPrimeiro]}
+            >
+              {/* Wraps rather than cuts: at large text a title takes the lines it needs. */}
+              <Text
+                variant="titleLarge"
+                accessibilityRole="header"
+                accessibilityLabel={descricaoTitulo}
+                style={styles.titulo}
+              >
+                {titulo}
+              </Text>
+            </View>
           )}
           {onPesquisar ? (
             <View ref={botaoPesquisa}>
+              {/* Paper's action here: its icon cross-fades between the search and its close. */}
               <Tooltip title={dicaDaPesquisa}>
                 <Appbar.Action
                   icon={pesquisando ? 'close' : 'magnify'}
@@ -153,17 +155,29 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
               </Tooltip>
             </View>
           ) : null}
-          {onAtualizar ? (
-            <Appbar.Action
-              icon="refresh"
-              color={colors.branco}
-              accessibilityLabel="Atualizar"
-              onPress={onAtualizar}
-              style={alvoDeToque.icone}
-            />
-          ) : null}
-        </Appbar>
+          {onAtualizar ? <BotaoDaBarra icone="refresh" rotulo="Atualizar" onPress={onAtualizar} /> : null}
+        </View>
       )}
+    </View>
+  );
+}
+
+/** A white icon button of the bar, in the footprint of Paper's action (40, at least 44 to touch, 6 around). */
+function BotaoDaBarra({ icone, rotulo, onPress }: { icone: NomeIcone; rotulo: string; onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useOrvTheme();
+  return (
+    <View style={[styles.botao, alvoDeToque.icone]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={rotulo}
+        onPress={onPress}
+        hitSlop={Platform.OS === 'android' ? 10 : 6}
+        android_ripple={{ color: colors.toqueSobrePrimaria, borderless: true }}
+        style={({ pressed }) => [styles.toqueDoBotao, pressed && Platform.OS !== 'android' && styles.pressionado]}
+      >
+        <IconeDecorativo name={icone} size={24} color={colors.branco} />
+      </Pressable>
     </View>
   );
 }
@@ -177,8 +191,20 @@ const useStyles = estilosDoTema(({ colors }) => ({
   },
   logo: { height: 18, width: 75, alignSelf: 'flex-start' },
   divisor: { height: 1 },
-  // Grows with a title that wraps; Paper's fixed height would cut it.
-  barra: { height: 'auto', minHeight: ALTURA_BARRA, paddingVertical: 4, backgroundColor: colors.primary },
+  // Grows with a title that wraps.
+  barra: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    minHeight: ALTURA_BARRA,
+    paddingVertical: 4,
+    backgroundColor: colors.primary,
+  },
+  conteudo: { flex: 1 },
+  conteudoPrimeiro: { marginLeft: 12 },
+  botao: { width: 40, height: 40, margin: 6, borderRadius: 20, overflow: 'hidden' },
+  toqueDoBotao: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  pressionado: { backgroundColor: colors.toqueSobrePrimaria },
   titulo: { color: colors.branco },
   conteudoPesquisa: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   campoPesquisa: {

@@ -26,6 +26,10 @@ export interface CoresOrv {
   sobreposicao: string;
   /** Hint text on the primary app bar. */
   dicaSobrePrimaria: string;
+  /** A pressed button on the primary app bar. */
+  toqueSobrePrimaria: string;
+  /** The ripple of a pressed tab (Android). */
+  toqueNaAba: string;
   /** Around the phone-sized page on a wide browser window. */
   molduraWeb: string;
   /** Labels of the tabs not selected: 4.5:1 on the white tab bar. */
@@ -122,6 +126,8 @@ export const orvTheme: OrvTheme = {
     barreira: 'rgba(0, 0, 0, 0.6)',
     sobreposicao: 'rgba(0, 0, 0, 0.353)',
     dicaSobrePrimaria: 'rgba(255, 255, 255, 0.6)',
+    toqueSobrePrimaria: 'rgba(255, 255, 255, 0.12)',
+    toqueNaAba: 'rgba(0, 0, 0, 0.32)',
     molduraWeb: '#D9D9D9',
     abaInativa: '#616161',
     chegada: '#66BB6A',

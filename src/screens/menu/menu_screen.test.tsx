@@ -1,5 +1,6 @@
 import { type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { Flavor, FlavorConfig } from '@/flavors/flavor_config';
 import { criarContexto } from '@/main/orv_app';
@@ -168,5 +169,17 @@ describe('MenuScreen', () => {
     expect(rotas).toHaveLength(1);
     expect((rotas[0].params as RotaParams).nome).toBe('/login');
     expect(screen.queryByLabelText('DUV. Acessar a pesquisa de DUVs')).toBeNull();
+  });
+
+  it('the tab bar leaves while the keyboard is up and comes back once it closes', async () => {
+    await abrirMenu();
+    const barra = () => screen.getByTestId('barra-de-abas');
+    expect(barra().props.pointerEvents).toBe('auto');
+    const [abre, fecha] =
+      Platform.OS === 'ios' ? ['keyboardWillShow', 'keyboardWillHide'] : ['keyboardDidShow', 'keyboardDidHide'];
+    act(() => DeviceEventEmitter.emit(abre, { endCoordinates: { height: 300 } }));
+    expect(barra().props.pointerEvents).toBe('none');
+    act(() => DeviceEventEmitter.emit(fecha, {}));
+    await waitFor(() => expect(barra().props.pointerEvents).toBe('auto'));
   });
 });

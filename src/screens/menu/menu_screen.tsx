@@ -1,4 +1,4 @@
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
@@ -13,6 +13,7 @@ import { ROTA, type RotaParams, PropsDaPaginaDaRota, useEntregaAoSubstituir } fr
 import { useOrvTheme } from '@/theme/theme';
 import { nomeComTextoVisivel } from '@/util/acessibilidade';
 
+import { BarraInferior } from './barra_inferior';
 import { InicioScreen, PrimeiraCargaDoInicio } from '../inicio/inicio_screen';
 import { PesquisaDuvScreen } from '../pesquisar_duv/pesquisa_duv_screen';
 
@@ -104,7 +105,7 @@ export function MenuScreen({ pagina }: { pagina: PaginaDaRota }) {
 function BarraComoNavegacao(props: BottomTabBarProps) {
   return (
     <View role="navigation" accessibilityLabel="Menu principal">
-      <BottomTabBar {...props} />
+      <BarraInferior {...props} />
     </View>
   );
 }

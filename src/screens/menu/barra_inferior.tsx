@@ -112,7 +112,7 @@ export function BarraInferior({ state, descriptors, navigation, insets }: Bottom
           };
           const rotuloDeLeitor =
             options.tabBarAccessibilityLabel ??
-            (Platform.OS === 'ios' ? `${rotulo}, tab, ${i + 1} of ${state.routes.length}` : undefined);
+            (Platform.OS === 'ios' ? `${rotulo}, aba, ${i + 1} de ${state.routes.length}` : undefined);
           const propsDoLink = Platform.OS === 'web' ? { href: buildHref(rota.name, rota.params) } : {};
           return (
             <View key={rota.key} style={styles.aba}>

@@ -27,7 +27,16 @@ export function textoQuantidade(n: number): string {
 
 /** How many DUVs the items are about: a DUV waiting for an arrival and a departure counts once. */
 export function contarDuvs(itens: readonly Pendencia[]): number {
-  return new Set(itens.map((p) => p.detalheDuv.numeroDuv)).size;
+  // A port's items come grouped by DUV: only a number unlike the one before can be new, so
+  // thousands of items cost a comparison each, not a lookup each.
+  const vistos = new Set<number>();
+  let anterior: number | undefined;
+  for (const { detalheDuv } of itens) {
+    if (detalheDuv.numeroDuv === anterior) continue;
+    anterior = detalheDuv.numeroDuv;
+    vistos.add(anterior);
+  }
+  return vistos.size;
 }
 
 /** The first port of the map, or "no port" when it is empty. */

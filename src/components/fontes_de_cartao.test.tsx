@@ -6,7 +6,9 @@ import { orvTheme } from '@/theme/theme';
 
 import { useFontesDeCartao, type FontesDeCartao } from './fontes_de_cartao';
 
-function Par({ variante }: { variante: 'padrao' | 'bodyMedium' | 'titleMedium' }) {
+type Variante = 'padrao' | 'bodyMedium' | 'titleMedium' | 'titleLarge' | 'labelLarge';
+
+function Par({ variante }: { variante: Variante }) {
   const fontes: FontesDeCartao = useFontesDeCartao();
   return (
     <>
@@ -20,12 +22,15 @@ const estilo = (texto: string) => StyleSheet.flatten(screen.getByText(texto).pro
 
 describe('useFontesDeCartao', () => {
   // A card row drawn with plain texts must look like the Paper text it replaced.
-  it.each(['padrao', 'bodyMedium', 'titleMedium'] as const)('draws %s as Paper does', (variante) => {
-    render(
-      <PaperProvider theme={orvTheme}>
-        <Par variante={variante} />
-      </PaperProvider>,
-    );
-    expect(estilo('Simples')).toEqual(estilo('Paper'));
-  });
+  it.each(['padrao', 'bodyMedium', 'titleMedium', 'titleLarge', 'labelLarge'] as const)(
+    'draws %s as Paper does',
+    (variante) => {
+      render(
+        <PaperProvider theme={orvTheme}>
+          <Par variante={variante} />
+        </PaperProvider>,
+      );
+      expect(estilo('Simples')).toEqual(estilo('Paper'));
+    },
+  );
 });

@@ -11,6 +11,8 @@ export const useFontesDeCartao = estilosDoTema(({ fonts, colors }) => {
     padrao: { ...base, ...fonts.default },
     bodyMedium: { ...base, ...fonts.bodyMedium },
     titleMedium: { ...base, ...fonts.titleMedium },
+    titleLarge: { ...base, ...fonts.titleLarge },
+    labelLarge: { ...base, ...fonts.labelLarge },
     /** The DUV number's colour. */
     primaria: { color: colors.primary },
   };

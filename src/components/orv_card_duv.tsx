@@ -74,7 +74,8 @@ export function OrvCardDuv({ detalheDuv, texto, etiqueta, onTap, textoSemantico 
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 8, marginVertical: 4 },
+  // The point below each card is the gap a separator view drew between two rows.
+  card: { marginHorizontal: 8, marginTop: 4, marginBottom: 5 },
   conteudo: { paddingBottom: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   titulos: { flex: 1 },

@@ -1,8 +1,19 @@
 import { cloneElement, useCallback, useRef, useState, type ReactElement } from 'react';
-import { Platform, RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { Button } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 
-import { alvoDeToque, useOrvTheme } from '@/theme/theme';
+import { estilosDoTema, useOrvTheme } from '@/theme/theme';
+
+import { useFontesDeCartao } from './fontes_de_cartao';
+import { IconeDecorativo } from './icone_decorativo';
 
 type ControleDeRefresh = ReactElement<RefreshControlProps>;
 
@@ -62,25 +73,69 @@ export function RefreshComSuporteWeb({ lista, onRefresh, botaoNaWeb = true }: Re
   return (
     <View style={styles.web}>
       <View style={styles.barra}>
-        <Button
-          contentStyle={alvoDeToque.botao}
-          mode="text"
-          icon="refresh"
-          compact
-          loading={atualizando}
-          disabled={atualizando}
-          onPress={atualizar}
-          accessibilityLabel="Atualizar"
-        >
-          Atualizar
-        </Button>
+        <BotaoAtualizar atualizando={atualizando} onPress={atualizar} />
       </View>
       {comControle(undefined)}
     </View>
   );
 }
 
+/**
+ * Paper's compact text button with an icon, drawn with one pressable, an icon and a text: it
+ * opens with every list, and Paper's button works out its colours and ripple on each render.
+ */
+function BotaoAtualizar({ atualizando, onPress }: { atualizando: boolean; onPress: () => void }) {
+  const fontes = useFontesDeCartao();
+  const estilos = useEstilos();
+  const theme = useOrvTheme();
+  const cor = atualizando ? theme.colors.onSurfaceDisabled : theme.colors.primary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Atualizar"
+      disabled={atualizando}
+      onPress={onPress}
+      style={({ pressed }) => [estilos.botao, pressed && estilos.pressionado]}
+    >
+      <View style={styles.icone}>
+        {atualizando ? (
+          <ActivityIndicator size={TAMANHO_ICONE} color={cor} />
+        ) : (
+          <IconeDecorativo name="refresh" size={TAMANHO_ICONE} color={cor} />
+        )}
+      </View>
+      <Text
+        selectable={false}
+        numberOfLines={1}
+        style={[fontes.labelLarge, styles.rotulo, atualizando ? estilos.desligado : estilos.ativo]}
+      >
+        Atualizar
+      </Text>
+    </Pressable>
+  );
+}
+
+const TAMANHO_ICONE = 18;
+
+const useEstilos = estilosDoTema(({ colors }) => ({
+  // Paper's text button: a pill at least a finger high, shaded while pressed.
+  botao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    borderRadius: 20,
+    cursor: 'pointer',
+  },
+  pressionado: { backgroundColor: colors.pressionado },
+  ativo: { color: colors.primary },
+  desligado: { color: colors.onSurfaceDisabled },
+}));
+
 const styles = StyleSheet.create({
   web: { flex: 1 },
   barra: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Paper's margins for a compact text button with an icon.
+  icone: { marginLeft: 6 },
+  rotulo: { textAlign: 'center', marginVertical: 9, marginHorizontal: 8 },
 });

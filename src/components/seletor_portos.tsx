@@ -5,6 +5,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text as TextoSimples,
   View,
   useWindowDimensions,
   type HostInstance,
@@ -14,6 +15,8 @@ import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSetas } from '@/feedback/use_teclado';
 import { Porto } from '@/models/porto';
 import { estilosDoTema, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
+
+import { useFontesDeCartao } from './fontes_de_cartao';
 
 export interface OrvSeletorPortosProps {
   /** At least one. */
@@ -123,8 +126,9 @@ export function OrvSeletorPortos({
   tituloSemantico,
   textoQuantidade,
 }: OrvSeletorPortosProps) {
+  // The tile opens with every list: plain texts in styles made once per theme, as the cards'.
   const styles = useStyles();
-  const theme = useOrvTheme();
+  const fontes = useFontesDeCartao();
   const varios = portos.length > 1;
   return (
     <View
@@ -132,21 +136,22 @@ export function OrvSeletorPortos({
       role={varios ? 'group' : undefined}
       accessibilityLabel={varios ? 'Seletor de porto' : undefined}
     >
-      <Text variant="titleLarge" style={styles.titulo} accessibilityLabel={tituloSemantico}>
+      <TextoSimples style={[fontes.titleLarge, styles.titulo]} accessibilityLabel={tituloSemantico}>
         {titulo}
-      </Text>
+      </TextoSimples>
       {varios ? (
         <ListaDePortos portos={portos} porto={porto} onChanged={onChanged} />
       ) : (
-        <Text
-          variant="titleLarge"
-          style={[styles.portoUnico, { color: theme.colors.primary }]}
+        <TextoSimples
+          style={[fontes.titleLarge, styles.portoUnico, fontes.primaria]}
           accessibilityLabel={`Porto de ${porto.nomePorto}`}
         >
           {porto.nomePorto}
-        </Text>
+        </TextoSimples>
       )}
-      {textoQuantidade !== '' ? <Text style={styles.quantidade}>{textoQuantidade}</Text> : null}
+      {textoQuantidade !== '' ? (
+        <TextoSimples style={[fontes.padrao, styles.quantidade]}>{textoQuantidade}</TextoSimples>
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { OrvCardDuv } from '@/components/orv_card_duv';
 import { OrvSeletor } from '@/components/orv_seletor';
@@ -23,20 +23,36 @@ import { ehSaida } from './regras_pendencias';
 export const TITULO_CHEGADAS_SAIDAS = 'Chegadas e Saídas';
 export const MENSAGEM_JA_RESOLVIDA = 'Esta pendência já foi resolvida, favor recarregar a tela.';
 
-const TEXTOS: TextosLista = {
+export const TEXTOS_CHEGADAS_SAIDAS: TextosLista = {
   tituloLista: 'Embarcações aguardando programação/efetivação',
   tituloListaSemantico: 'Embarcações aguardando programação/efetivação',
   semDados: 'No momento não existe embarcação aguardando programação ou efetivação.',
 };
 
+// One text with its own background: a card of a long list pays for one element less.
 function Etiqueta({ saida }: { saida: boolean }) {
   const styles = useStyles();
   return (
-    <View style={[styles.etiqueta, saida ? styles.saida : styles.chegada]} testID="etiqueta-chegada-saida">
-      <Text style={styles.textoEtiqueta} numberOfLines={1} ellipsizeMode="tail">
-        {saida ? 'Saída' : 'Chegada'}
-      </Text>
-    </View>
+    <Text
+      style={[styles.etiqueta, saida ? styles.saida : styles.chegada]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      testID="etiqueta-chegada-saida"
+    >
+      {saida ? 'Saída' : 'Chegada'}
+    </Text>
+  );
+}
+
+/** The card of a pending arrival or departure, with its tag. */
+export function cartaoChegadaSaida(pendencia: Pendencia, onTap: () => void) {
+  return (
+    <OrvCardDuv
+      detalheDuv={pendencia.detalheDuv}
+      texto={pendencia.pendencia}
+      etiqueta={<Etiqueta saida={ehSaida(pendencia)} />}
+      onTap={onTap}
+    />
   );
 }
 
@@ -106,14 +122,7 @@ function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
   );
 
   const renderCard = useCallback(
-    (pendencia: Pendencia) => (
-      <OrvCardDuv
-        detalheDuv={pendencia.detalheDuv}
-        texto={pendencia.pendencia}
-        etiqueta={<Etiqueta saida={ehSaida(pendencia)} />}
-        onTap={() => void resolver(pendencia)}
-      />
-    ),
+    (pendencia: Pendencia) => cartaoChegadaSaida(pendencia, () => void resolver(pendencia)),
     [resolver],
   );
 
@@ -122,7 +131,7 @@ function ListaPendencias({ pendencias }: { pendencias: readonly Pendencia[] }) {
       estado={estado}
       titulo={TITULO_CHEGADAS_SAIDAS}
       descricaoTitulo={TITULO_CHEGADAS_SAIDAS}
-      textos={TEXTOS}
+      textos={TEXTOS_CHEGADAS_SAIDAS}
       linhas={mesmasLinhas}
       renderCard={renderCard}
       testID="tela-chegadas-saidas"
@@ -139,17 +148,16 @@ export function ChegadasSaidasScreen({ pendencias }: { pendencias: readonly Pend
 const useStyles = estilosDoTema(({ colors, fonts }) => ({
   saida: { backgroundColor: colors.saida },
   chegada: { backgroundColor: colors.chegada },
+  // The text's line is centred in the tag's 17 points, as the text inside a view was.
   etiqueta: {
+    ...fonts.default,
     minWidth: 70,
     minHeight: 17,
     paddingHorizontal: 4,
+    paddingVertical: 1.5,
     borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  textoEtiqueta: {
-    ...fonts.default,
-    textAlign: 'left',
+    overflow: 'hidden',
+    textAlign: 'center',
     color: colors.branco,
     fontWeight: 'bold',
     fontSize: tamanhoDeTexto(11),

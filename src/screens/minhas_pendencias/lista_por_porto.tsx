@@ -155,14 +155,6 @@ const useEstilosDaPagina = estilosDoTema(({ colors }) => ({
   tela: { flex: 1, backgroundColor: colors.background },
 }));
 
-function Separador() {
-  return <View style={styles.separador} />;
-}
-
-function Rodape() {
-  return <View style={styles.rodape} />;
-}
-
 /**
  * The body of a pending list: the port selector with the count, then one card per visible row,
  * drawn lazily so that thousands of rows cost only what fits the screen.
@@ -222,9 +214,7 @@ export function ListaPorPorto<T extends Pendencia>({
           renderItem={({ item }) => renderCard(item)}
           keyExtractor={(item, i) => `${item.id}:${i}`}
           ListHeaderComponent={cabecalho}
-          ItemSeparatorComponent={Separador}
-          ListFooterComponent={Rodape}
-          contentContainerStyle={styles.conteudo}
+          contentContainerStyle={styles.conteudoDaLista}
           testID="lista-pendencias"
         />
       }
@@ -234,6 +224,7 @@ export function ListaPorPorto<T extends Pendencia>({
 
 const styles = StyleSheet.create({
   conteudo: { padding: 10 },
-  separador: { height: 1 },
-  rodape: { height: 30 },
+  // The room under the last card is padding, not a footer view (the last card's own point below
+  // it is the one a separator did not draw): no element in the list beyond the cards.
+  conteudoDaLista: { padding: 10, paddingBottom: 39 },
 });

@@ -1,0 +1,71 @@
+import { useEffect, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { configuracaoPaper } from '@/components/icone_decorativo';
+import { DetalheDuv } from '@/models/detalhe_duv';
+import { ORVPendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
+import { Pendencia } from '@/models/pendencia';
+import { orvTheme } from '@/theme/theme';
+
+import { cartaoChegadaSaida, TEXTOS_CHEGADAS_SAIDAS } from './chegadas_saidas';
+import { ListaPorPorto } from './lista_por_porto';
+
+interface Raiz {
+  render(elemento: ReactNode): void;
+  unmount(): void;
+}
+// react-dom ships no types of its own (and the app has no other use for them): the one call used here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (elemento: Element) => Raiz };
+
+// A window's worth of cards and a few more, as a list opens with.
+const AMOSTRA = Array.from({ length: 12 }, (_, i) =>
+  Pendencia.criar({
+    id: String(i),
+    codigoPendencia: i % 2 === 0 ? 'PROGRAMACAO_ATRACACAO' : 'PROGRAMACAO_DESATRACACAO',
+    pendencia: 'Aguardando programação',
+    detalheDuv: DetalheDuv.criar({
+      numeroDuv: (150000 + i) * 10000 + 2025,
+      nomeEmbarcacao: 'EMBARCAÇÃO',
+      idPorto: 1,
+      nomePorto: 'Porto',
+      dataCriacao: '01/01/2025 00:00',
+    }),
+  }),
+);
+
+const nada = () => {};
+const mesmasLinhas = (pendencias: readonly Pendencia[]) => pendencias;
+
+function AoDesenhar({ feito, children }: { feito: () => void; children: ReactNode }) {
+  useEffect(feito, [feito]);
+  return children;
+}
+
+/**
+ * Draws a pending list of sample cards once in an element outside the page, then takes it down.
+ * Called when the page is idle after sign-in: the list's first opening then finds the list's
+ * code compiled and warm (the long-list machinery runs nowhere before it), its modules
+ * evaluated and its styles' rules in the page, as its later openings do.
+ */
+export function prepararListaDePendencias(): void {
+  const raiz = createRoot(document.createElement('div'));
+  const mapa = ORVPendenciasPorPorto.montar(AMOSTRA);
+  const tirar = () => void setTimeout(() => raiz.unmount(), 0);
+  raiz.render(
+    <PaperProvider theme={orvTheme} settings={configuracaoPaper}>
+      <AoDesenhar feito={tirar}>
+        <ListaPorPorto
+          mapa={mapa}
+          porto={mapa.portos[0]}
+          onPorto={nada}
+          textoPesquisa=""
+          textos={TEXTOS_CHEGADAS_SAIDAS}
+          linhas={mesmasLinhas}
+          renderCard={(p) => cartaoChegadaSaida(p, nada)}
+          onRefresh={() => Promise.resolve()}
+        />
+      </AoDesenhar>
+    </PaperProvider>,
+  );
+}

@@ -21,8 +21,6 @@ export { InfoDuvScreen } from '@/screens/pesquisar_duv/info_duv_screen';
 export { PesquisaDuvScreen } from '@/screens/pesquisar_duv/pesquisa_duv_screen';
 export { SelecionarSetorScreen } from '@/screens/selecionar_setor/selecionar_setor_screen';
 export { SobreScreen } from '@/screens/sobre/sobre_screen';
-// Not a screen: what the first screen after sign-in asks for once the page is idle.
-export { prepararListaDePendencias } from '@/screens/minhas_pendencias/preparar_lista';
 
 // The bundler inlines the flavour, so the production build drops the demo pages entirely.
 const DEMO = process.env.EXPO_PUBLIC_FLAVOR === 'demo';

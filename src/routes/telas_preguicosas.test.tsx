@@ -8,10 +8,7 @@ import { CarregandoTela, TelasAposEntrada } from './telas_preguicosas';
 
 describe('TelasAposEntrada', () => {
   it('has a stand-in for every screen of the lazily loaded module, and for nothing else', () => {
-    // The module's one export that is not a screen: the pending list's preparation.
-    const { prepararListaDePendencias, ...telas } = Telas;
-    expect(typeof prepararListaDePendencias).toBe('function');
-    expect(Object.keys(TelasAposEntrada).sort()).toEqual(Object.keys(telas).sort());
+    expect(Object.keys(TelasAposEntrada).sort()).toEqual(Object.keys(Telas).sort());
   });
 
   it('draws the loading page, then the screen once its module is there', async () => {

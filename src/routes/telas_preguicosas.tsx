@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { orvTheme } from '@/theme/theme';
@@ -24,30 +24,11 @@ export function precarregarTelasAposEntrada(): void {
   void carregar();
 }
 
-// Set once the first screen after sign-in has asked for the pending list to be prepared.
-let preparado = false;
-
-/**
- * Once the page is idle after the first screen from the chunk (the home) is drawn: the pending
- * list is the one screen of the home's cards whose long-list code nothing before it runs, and
- * its first opening would compile and warm all of it under the user's tap.
- */
-function prepararQuandoOcioso(): void {
-  if (preparado || carregado === undefined) return;
-  preparado = true;
-  const { prepararListaDePendencias } = carregado;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => prepararListaDePendencias());
-  else setTimeout(prepararListaDePendencias, 0);
-}
-
-type NomeDeTela = Exclude<keyof Modulo, 'prepararListaDePendencias'>;
-
-function preguicosa<N extends NomeDeTela>(nome: N): Modulo[N] {
+function preguicosa<N extends keyof Modulo>(nome: N): Modulo[N] {
   const Preguicosa = lazy(() => carregar().then((m) => ({ default: m[nome] })));
   function Tela(props: object) {
     // Chosen once per page: switching from the stand-in to the loaded screen would remount it.
     const [Componente] = useState(() => (carregado?.[nome] ?? Preguicosa) as ComponentType<object>);
-    useEffect(prepararQuandoOcioso, []);
     return <Componente {...props} />;
   }
   Tela.displayName = nome;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -22,6 +22,7 @@ import { PendenciasService, type MapaPendencias } from '@/services/pendencias/pe
 import { estilosDoTema } from '@/theme/theme';
 import { Acessibilidade } from '@/util/acessibilidade';
 
+import { prepararListaQuandoOcioso } from '../minhas_pendencias/preparar_lista';
 import { CHAVE_PENDENCIAS } from '../minhas_pendencias/regras_pendencias';
 
 /** How a card without access is described to screen readers. */
@@ -116,6 +117,11 @@ function Inicio() {
     () => cardsDasFuncionalidades(pendencias ?? new Map(), { anuencia, chegadaSaida, listar }),
     [pendencias, anuencia, chegadaSaida, listar],
   );
+
+  // Once the cards are drawn and the page is idle, the arrivals list's code is warmed for its
+  // first opening; not before, so the sign-in's own requests and drawing come first.
+  const comDados = pendencias !== undefined;
+  useEffect(() => (comDados && chegadaSaida ? prepararListaQuandoOcioso() : undefined), [comDados, chegadaSaida]);
 
   const abrir = async (card: CardDeFuncionalidade) => {
     await abrirRotaComEntrega(contexto, navegacao, card.rota, card.itens, card.porPorto);

@@ -43,12 +43,12 @@ function AoDesenhar({ feito, children }: { feito: () => void; children: ReactNod
 }
 
 /**
- * Draws a pending list of sample cards once in an element outside the page, then takes it down.
- * Called when the page is idle after sign-in: the list's first opening then finds the list's
- * code compiled and warm (the long-list machinery runs nowhere before it), its modules
- * evaluated and its styles' rules in the page, as its later openings do.
+ * Draws a pending list of sample cards once in an element outside the page, then takes it down:
+ * the list's first opening then finds its code compiled and warm (the long-list machinery runs
+ * nowhere before it), its modules evaluated and its styles' rules in the page, as its later
+ * openings do.
  */
-export function prepararListaDePendencias(): void {
+function prepararLista(): void {
   const raiz = createRoot(document.createElement('div'));
   const mapa = ORVPendenciasPorPorto.montar(AMOSTRA);
   const tirar = () => void setTimeout(() => raiz.unmount(), 0);
@@ -68,4 +68,14 @@ export function prepararListaDePendencias(): void {
       </AoDesenhar>
     </PaperProvider>,
   );
+}
+
+/** Prepares the list at the page's next idle moment; the returned function calls it off. */
+export function prepararListaQuandoOcioso(): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const t = setTimeout(prepararLista, 0);
+    return () => clearTimeout(t);
+  }
+  const pedido = requestIdleCallback(prepararLista);
+  return () => cancelIdleCallback(pedido);
 }

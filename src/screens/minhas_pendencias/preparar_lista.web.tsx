@@ -14,9 +14,11 @@ interface Raiz {
   render(elemento: ReactNode): void;
   unmount(): void;
 }
-// react-dom ships no types of its own (and the app has no other use for them): the one call used here.
+// react-dom ships no types of its own (and the app has no other use for them): the two calls used here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createRoot } = require('react-dom/client') as { createRoot: (elemento: Element) => Raiz };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { flushSync } = require('react-dom') as { flushSync: (fazer: () => void) => void };
 
 // A window's worth of cards and a few more, as a list opens with.
 const AMOSTRA = Array.from({ length: 12 }, (_, i) =>
@@ -52,21 +54,25 @@ function prepararLista(): void {
   const raiz = createRoot(document.createElement('div'));
   const mapa = ORVPendenciasPorPorto.montar(AMOSTRA);
   const tirar = () => void setTimeout(() => raiz.unmount(), 0);
-  raiz.render(
-    <PaperProvider theme={orvTheme} settings={configuracaoPaper}>
-      <AoDesenhar feito={tirar}>
-        <ListaPorPorto
-          mapa={mapa}
-          porto={mapa.portos[0]}
-          onPorto={nada}
-          textoPesquisa=""
-          textos={TEXTOS_CHEGADAS_SAIDAS}
-          linhas={mesmasLinhas}
-          renderCard={(p) => cartaoChegadaSaida(p, nada)}
-          onRefresh={() => Promise.resolve()}
-        />
-      </AoDesenhar>
-    </PaperProvider>,
+  // Drawn inside the idle moment: a root's render otherwise waits for a later task, where it
+  // could meet the user's first tap.
+  flushSync(() =>
+    raiz.render(
+      <PaperProvider theme={orvTheme} settings={configuracaoPaper}>
+        <AoDesenhar feito={tirar}>
+          <ListaPorPorto
+            mapa={mapa}
+            porto={mapa.portos[0]}
+            onPorto={nada}
+            textoPesquisa=""
+            textos={TEXTOS_CHEGADAS_SAIDAS}
+            linhas={mesmasLinhas}
+            renderCard={(p) => cartaoChegadaSaida(p, nada)}
+            onRefresh={() => Promise.resolve()}
+          />
+        </AoDesenhar>
+      </PaperProvider>,
+    ),
   );
 }
 

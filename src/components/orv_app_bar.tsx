@@ -1,6 +1,6 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, TextInput, View, type HostInstance } from 'react-native';
+import { Platform, Pressable, TextInput, View, type HostInstance } from 'react-native';
 import { Appbar, Divider, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { ATRASO_PADRAO_MS, Debouncer } from '@/util/debouncer';
 
 import { BotaoVoltar } from './botao_voltar';
 import { IconeDecorativo, type NomeIcone } from './icone_decorativo';
+import { LogoCiva } from './logo_civa';
 
 export interface OrvAppBarProps {
   /** Without a title only the government bar is shown. */
@@ -31,14 +32,12 @@ export function alturaOrvAppBar(comTitulo: boolean): number {
   return comTitulo ? ALTURA_BARRA * 2 : ALTURA_BARRA + 1;
 }
 
-const logoCiva = require('../../assets/images/logo-civa-colorido.png') as number;
-
 /** The government strip with the Civa logo; screen readers skip it. */
 export function BarraGoverno() {
   const styles = useStyles();
   return (
     <View style={styles.governo} aria-hidden>
-      <Image source={logoCiva} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <LogoCiva style={styles.logo} />
     </View>
   );
 }

@@ -198,7 +198,9 @@ export function OrvCampoTexto({
             onFocus?.(e);
           }}
           onBlur={(e) => {
-            setFocado(false);
+            // Once touched, only a help text reads the focus: without one, leaving the field (as
+            // a button takes the press) redraws nothing of it.
+            if (ajuda !== undefined) setFocado(false);
             onBlur?.(e);
           }}
           outlineStyle={estilosCampo.contorno}

@@ -19,7 +19,7 @@ import { AuthenticationService } from '@/services/authentication/authentication_
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import { estilosBotaoElevado, estilosDoTema } from '@/theme/theme';
 import { useTextController, type TextController } from '@/util/text_controller';
-import { useUmaPorVez } from '@/util/uma_por_vez';
+import { umaPorVez, useUmaPorVez, type MarcaEmCurso } from '@/util/uma_por_vez';
 import { ORVCpfValidator } from '@/validators/orv_cpf_validator';
 
 export const CPF_SENHA_INCORRETOS = 'CPF / Senha incorretos';
@@ -80,8 +80,9 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
   };
 
   // A second tap (or the keyboard's submit) while the sign-in runs sends nothing.
-  const [entrar] = useUmaPorVez(async () => {
-    setTentouEntrar(true);
+  const entrar = useUmaPorVezSemEstado(async () => {
+    // Only the message reads it: set always, it would redraw the whole form at the press.
+    if (mensagem !== undefined) setTentouEntrar(true);
     if (!form.validate()) {
       AlertUtil.error(contexto, CPF_SENHA_INCORRETOS);
       return;
@@ -192,6 +193,16 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * The sign-in's guard without the busy state of `useUmaPorVez`: "ENTRAR" shows none, and that
+ * state's two changes would redraw the whole form while the sign-in goes out.
+ */
+function useUmaPorVezSemEstado(acao: () => Promise<void>): () => Promise<void> {
+  // One mark for the screen's life: the guard of any render's action holds across renders.
+  const [marca] = useState((): MarcaEmCurso => ({ emCurso: false }));
+  return umaPorVez(acao, marca);
 }
 
 interface PropsCampo {

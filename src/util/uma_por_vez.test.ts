@@ -79,6 +79,32 @@ describe('useUmaPorVez', () => {
     expect(acao).toHaveBeenCalledTimes(2);
   });
 
+  it('without a busy state, still ignores a second call and draws the screen no more', async () => {
+    let terminar!: () => void;
+    const acao = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          terminar = resolve;
+        }),
+    );
+    let desenhos = 0;
+    const { result } = renderHook(() => {
+      desenhos += 1;
+      return useUmaPorVez(acao, { mostraOcupado: false });
+    });
+    const antes = desenhos;
+    let primeira!: Promise<void>;
+    await act(async () => {
+      primeira = result.current[0]();
+      void result.current[0]();
+      terminar();
+      await primeira;
+    });
+    expect(acao).toHaveBeenCalledTimes(1);
+    expect(result.current[1]).toBe(false);
+    expect(desenhos).toBe(antes);
+  });
+
   it('runs the latest action with one function for the screen', async () => {
     const chamadas: string[] = [];
     const { result, rerender } = renderHook(({ quem }: { quem: string }) => useUmaPorVez(() => chamadas.push(quem)), {

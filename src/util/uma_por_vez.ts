@@ -27,10 +27,12 @@ export function umaPorVez<A extends unknown[]>(
 /**
  * `umaPorVez` for a screen: the one guard of every save, removal and sign-in. Gives the guarded
  * action (one function for the screen's life, running the latest `acao`) and whether a run is in
- * progress, for a button's "busy" state.
+ * progress, for a button's "busy" state. A screen that shows no busy state passes
+ * `mostraOcupado: false`, so a run does not redraw it twice.
  */
 export function useUmaPorVez<A extends unknown[]>(
   acao: (...args: A) => unknown,
+  { mostraOcupado = true }: { mostraOcupado?: boolean } = {},
 ): readonly [executar: (...args: A) => Promise<void>, emCurso: boolean] {
   const [emCurso, setEmCurso] = useState(false);
   const atual = useRef(acao);
@@ -39,12 +41,13 @@ export function useUmaPorVez<A extends unknown[]>(
   });
   const [executar] = useState(() => {
     const marca: MarcaEmCurso = { emCurso: false };
+    const marcar = mostraOcupado ? setEmCurso : () => undefined;
     return umaPorVez(async (...args: A) => {
-      setEmCurso(true);
+      marcar(true);
       try {
         await atual.current(...args);
       } finally {
-        setEmCurso(false);
+        marcar(false);
       }
     }, marca);
   });

@@ -19,7 +19,7 @@ import { AuthenticationService } from '@/services/authentication/authentication_
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import { estilosBotaoElevado, estilosDoTema } from '@/theme/theme';
 import { useTextController, type TextController } from '@/util/text_controller';
-import { umaPorVez, useUmaPorVez, type MarcaEmCurso } from '@/util/uma_por_vez';
+import { useUmaPorVez } from '@/util/uma_por_vez';
 import { ORVCpfValidator } from '@/validators/orv_cpf_validator';
 
 export const CPF_SENHA_INCORRETOS = 'CPF / Senha incorretos';
@@ -80,22 +80,26 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
   };
 
   // A second tap (or the keyboard's submit) while the sign-in runs sends nothing.
-  const entrar = useUmaPorVezSemEstado(async () => {
-    // Only the message reads it: set always, it would redraw the whole form at the press.
-    if (mensagem !== undefined) setTentouEntrar(true);
-    if (!form.validate()) {
-      AlertUtil.error(contexto, CPF_SENHA_INCORRETOS);
-      return;
-    }
-    contexto.snackBar.esconder();
-    // Fields filled without a focus (a password manager) still load them with the sign-in.
-    precarregarTelas?.();
-    const credentials = Credentials.criar({
-      cpf: semTabulacao(cpf.text),
-      password: semTabulacao(senha.text),
-    });
-    await FutureUtil.enviar(contexto, service.login(credentials), loginOk);
-  });
+  const [entrar] = useUmaPorVez(
+    async () => {
+      // Only the message reads it: set always, it would redraw the whole form at the press.
+      if (mensagem !== undefined) setTentouEntrar(true);
+      if (!form.validate()) {
+        AlertUtil.error(contexto, CPF_SENHA_INCORRETOS);
+        return;
+      }
+      contexto.snackBar.esconder();
+      // Fields filled without a focus (a password manager) still load them with the sign-in.
+      precarregarTelas?.();
+      const credentials = Credentials.criar({
+        cpf: semTabulacao(cpf.text),
+        password: semTabulacao(senha.text),
+      });
+      await FutureUtil.enviar(contexto, service.login(credentials), loginOk);
+    },
+    // "ENTRAR" shows no busy state: marking one would redraw the whole form as the sign-in goes out.
+    { mostraOcupado: false },
+  );
 
   // The start address is fetched without the overlay: a second tap meanwhile must not open a second page.
   const [entrarComCiva] = useUmaPorVez(async () => {
@@ -193,16 +197,6 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
       </ScrollView>
     </View>
   );
-}
-
-/**
- * The sign-in's guard without the busy state of `useUmaPorVez`: "ENTRAR" shows none, and that
- * state's two changes would redraw the whole form while the sign-in goes out.
- */
-function useUmaPorVezSemEstado(acao: () => Promise<void>): () => Promise<void> {
-  // One mark for the screen's life: the guard of any render's action holds across renders.
-  const [marca] = useState((): MarcaEmCurso => ({ emCurso: false }));
-  return umaPorVez(acao, marca);
 }
 
 interface PropsCampo {

@@ -3,9 +3,9 @@
 // metro.config.js resolves the set's module names to this file on every platform.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { GLIFOS_USADOS } from './icones_usados';
+import { FAMILIA_DOS_ICONES, GLIFOS_USADOS } from './icones_usados';
 
 const fonte =
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number;
 
-export default createIconSet(GLIFOS_USADOS, 'material-community', fonte);
+export default createIconSet(GLIFOS_USADOS, FAMILIA_DOS_ICONES, fonte);

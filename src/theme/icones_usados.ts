@@ -2,6 +2,9 @@
 // The builds draw the icon set from this map only (see icones_material.ts), so a
 // name missing here draws as "?": icones_usados.test.ts lists every name the code and the
 // Paper components use and fails on one missing.
+/** The family the icon set registers its font under. */
+export const FAMILIA_DOS_ICONES = 'material-community';
+
 export const GLIFOS_USADOS = {
   account: 0xf0004,
   'arrow-down': 0xf0045,

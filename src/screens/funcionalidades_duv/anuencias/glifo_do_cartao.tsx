@@ -2,10 +2,7 @@ import { isLoaded } from 'expo-font';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { IconeDecorativo } from '@/components/icone_decorativo';
-import { GLIFOS_USADOS } from '@/theme/icones_usados';
-
-/** The family the icon set registers its font under (icones_material.ts). */
-const FAMILIA = 'material-community';
+import { FAMILIA_DOS_ICONES, GLIFOS_USADOS } from '@/theme/icones_usados';
 
 type NomeDoGlifo = keyof typeof GLIFOS_USADOS;
 
@@ -23,7 +20,7 @@ interface Props {
  * opened by its address) it is the set's own icon, which waits for the font.
  */
 export function GlifoDoCartao({ nome, estilo, tamanho, cor }: Props) {
-  if (!isLoaded(FAMILIA)) return <IconeDecorativo name={nome} size={tamanho} color={cor} />;
+  if (!isLoaded(FAMILIA_DOS_ICONES)) return <IconeDecorativo name={nome} size={tamanho} color={cor} />;
   return (
     <Text
       style={[estilo, styles.fonte]}
@@ -40,5 +37,5 @@ export function GlifoDoCartao({ nome, estilo, tamanho, cor }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fonte: { fontFamily: FAMILIA, fontWeight: 'normal', fontStyle: 'normal' },
+  fonte: { fontFamily: FAMILIA_DOS_ICONES, fontWeight: 'normal', fontStyle: 'normal' },
 });

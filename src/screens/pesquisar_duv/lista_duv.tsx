@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { AvisoSemConexao } from '@/components/estado_dos_dados';
 import { naCelula, propsDaGrade } from '@/components/grade_de_cartoes';
@@ -15,7 +15,7 @@ import type { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesqu
 import { abrirRota, type Navegacao } from '@/navigation/navegacao';
 import { DocumentoUnicoService } from '@/services/documento_unico/documento_unico_service';
 import { useColunasDeCartoes } from '@/theme/coluna';
-import { alvoDeToque, tamanhoDeTexto } from '@/theme/theme';
+import { alvoDeToque, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
 
 import { ControladorPaginas } from './controlador_paginas';
 import { PesquisaDuvCard } from './pesquisa_duv_card';
@@ -125,6 +125,16 @@ export function ListaDuv({ controlador, mostrarPorto }: ListaDuvProps) {
     <Indicacao carregando={estado.carregando} falha={falha} onTentarDeNovo={() => controlador.tentarDeNovo()} />
   );
 
+  // Until the first page comes there is nothing to list: the spinner alone, where the list's would
+  // be. Building the long list under the tap delayed the answer's first cards.
+  if (vazio && estado.carregando && !semConexao) {
+    return (
+      <View style={[styles.lista, styles.conteudo]} testID="lista-duv">
+        {indicacao}
+      </View>
+    );
+  }
+
   return (
     <FlatList
       key={colunas}
@@ -181,8 +191,10 @@ function Indicacao({
   falha: boolean;
   onTentarDeNovo: () => void;
 }) {
+  const { colors } = useOrvTheme();
   if (carregando) {
-    return <ActivityIndicator style={styles.progresso} accessibilityLabel="Carregando DUVs" />;
+    // The platform's spinner: Paper's redraws from JavaScript every frame while the page loads.
+    return <ActivityIndicator style={styles.progresso} color={colors.primary} accessibilityLabel="Carregando DUVs" />;
   }
   if (!falha) return null;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { Button, Icon, IconButton, Text } from 'react-native-paper';
 
@@ -166,6 +166,94 @@ function PesquisaDuv_() {
     );
   };
 
+  // The panel's actions for the screen's life, running the latest: the fields are not drawn again
+  // for a change they do not show (the count, the results, the panel closing).
+  const acoes = useRef({ pesquisar, limpar });
+  useEffect(() => {
+    acoes.current = { pesquisar, limpar };
+  });
+  const [{ aoPesquisar, aoLimpar }] = useState(() => ({
+    aoPesquisar: () => acoes.current.pesquisar(),
+    aoLimpar: () => acoes.current.limpar(),
+  }));
+  const campos = useMemo(
+    () => (
+      <>
+        <OrvNumeroDuvInput controller={numeroDuvController} aoEnviar={aoPesquisar} />
+        <OrvTextArea
+          controller={embarcacaoController}
+          label={ROTULO_EMBARCACAO}
+          hint={ROTULO_EMBARCACAO}
+          maxLength={15}
+          maxLines={1}
+          hideCounter
+          semSugestoes
+          rotuloAcima
+          aoEnviar={aoPesquisar}
+        />
+        {dataDesatracacao === '' ? (
+          <ORVData
+            controller={dataAtracacaoController}
+            fieldKey={chaveAtracacao}
+            label="Atracação prevista"
+            helpText={AJUDA_ATRACACAO}
+          />
+        ) : null}
+        {dataAtracacao === '' ? (
+          <ORVData
+            controller={dataDesatracacaoController}
+            fieldKey={chaveDesatracacao}
+            label="Desatracação prevista"
+            helpText={AJUDA_DESATRACACAO}
+          />
+        ) : null}
+        <OrvComboBox
+          label="Porto/TUP"
+          hint="Selecione um porto"
+          items={portos.promessa}
+          value={porto}
+          onChanged={setPorto}
+        />
+        <View style={styles.botoes}>
+          <Button
+            contentStyle={alvoDeToque.botao}
+            mode="contained"
+            style={[estilosBotaoElevado.botao, styles.botao]}
+            labelStyle={[estilosBotaoElevado.rotulo, styles.rotuloBotao]}
+            accessibilityLabel="PESQUISAR"
+            onPress={aoPesquisar}
+          >
+            PESQUISAR
+          </Button>
+          <Button
+            contentStyle={alvoDeToque.botao}
+            mode="outlined"
+            style={[styles.botao, styles.limpar]}
+            labelStyle={styles.rotuloBotao}
+            accessibilityLabel="LIMPAR"
+            onPress={aoLimpar}
+          >
+            LIMPAR
+          </Button>
+        </View>
+      </>
+    ),
+    [
+      numeroDuvController,
+      embarcacaoController,
+      dataAtracacaoController,
+      dataDesatracacaoController,
+      chaveAtracacao,
+      chaveDesatracacao,
+      dataAtracacao,
+      dataDesatracacao,
+      portos.promessa,
+      porto,
+      aoPesquisar,
+      aoLimpar,
+    ],
+  );
+
   return (
     <View style={styles.tela} testID="tela-pesquisa-duv">
       <OrvAppBar titulo="Pesquisar DUV" />
@@ -174,79 +262,20 @@ function PesquisaDuv_() {
         aberto={filtrosAbertos}
         onAlternar={() => setFiltrosAbertos((a) => !a)}
       />
-      {filtrosAbertos ? (
-        <ScrollView
-          style={styles.painel}
-          contentContainerStyle={styles.conteudoPainel}
-          keyboardShouldPersistTaps="handled"
-        >
-          <OrvNumeroDuvInput controller={numeroDuvController} aoEnviar={pesquisar} />
-          <OrvTextArea
-            controller={embarcacaoController}
-            label={ROTULO_EMBARCACAO}
-            hint={ROTULO_EMBARCACAO}
-            maxLength={15}
-            maxLines={1}
-            hideCounter
-            semSugestoes
-            rotuloAcima
-            aoEnviar={pesquisar}
-          />
-          {dataDesatracacao === '' ? (
-            <ORVData
-              controller={dataAtracacaoController}
-              fieldKey={chaveAtracacao}
-              label="Atracação prevista"
-              helpText={AJUDA_ATRACACAO}
-            />
-          ) : null}
-          {dataAtracacao === '' ? (
-            <ORVData
-              controller={dataDesatracacaoController}
-              fieldKey={chaveDesatracacao}
-              label="Desatracação prevista"
-              helpText={AJUDA_DESATRACACAO}
-            />
-          ) : null}
-          <OrvComboBox
-            label="Porto/TUP"
-            hint="Selecione um porto"
-            items={portos.promessa}
-            value={porto}
-            onChanged={setPorto}
-          />
-          <View style={styles.botoes}>
-            <Button
-              contentStyle={alvoDeToque.botao}
-              mode="contained"
-              style={[estilosBotaoElevado.botao, styles.botao]}
-              labelStyle={[estilosBotaoElevado.rotulo, styles.rotuloBotao]}
-              accessibilityLabel="PESQUISAR"
-              onPress={pesquisar}
-            >
-              PESQUISAR
-            </Button>
-            <Button
-              contentStyle={alvoDeToque.botao}
-              mode="outlined"
-              style={[styles.botao, styles.limpar]}
-              labelStyle={styles.rotuloBotao}
-              accessibilityLabel="LIMPAR"
-              onPress={limpar}
-            >
-              LIMPAR
-            </Button>
-          </View>
-        </ScrollView>
-      ) : null}
+      {/* Closed, the panel only folds to no height, out of reach: taking its fields down and up again
+          cost more than the search's answer, and hiding them outright had each measure itself anew. */}
+      <ScrollView
+        style={[styles.painel, !filtrosAbertos && styles.fechado]}
+        {...(filtrosAbertos ? undefined : foraDeAlcance)}
+        contentContainerStyle={styles.conteudoPainel}
+        keyboardShouldPersistTaps="handled"
+      >
+        {campos}
+      </ScrollView>
       {/* Under the open panel the results stay as they are, only invisible and out of reach. */}
       <View
         style={[styles.resultados, filtrosAbertos && styles.escondido]}
-        pointerEvents={filtrosAbertos ? 'none' : 'auto'}
-        accessibilityElementsHidden={filtrosAbertos}
-        importantForAccessibility={filtrosAbertos ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={filtrosAbertos}
-        {...(filtrosAbertos ? foraDoTeclado : undefined)}
+        {...(filtrosAbertos ? foraDeAlcance : undefined)}
       >
         <LinhaTotal total={total} onOrdenar={ordenar} />
         {busca !== null ? (
@@ -288,8 +317,15 @@ function CabecalhoFiltros({ titulo, aberto, onAlternar }: { titulo: string; aber
   );
 }
 
-// In the browser the hidden results must not take the focus either.
-const foraDoTeclado: ViewProps & { inert?: boolean } = Platform.OS === 'web' ? { inert: true } : {};
+// What is kept but not shown (the results under the open panel, the closed panel) is out of reach
+// of touch, screen readers and, in the browser, the keyboard.
+const foraDeAlcance: ViewProps & { inert?: boolean } = {
+  pointerEvents: 'none',
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+  ...(Platform.OS === 'web' ? { inert: true } : {}),
+};
 
 const styles = StyleSheet.create({
   tela: { flex: 1 },
@@ -305,6 +341,7 @@ const styles = StyleSheet.create({
   limpar: { borderRadius: 18 },
   resultados: { flex: 1 },
   escondido: { opacity: 0 },
+  fechado: { height: 0 },
   linhaTotal: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20 },
   total: { fontSize: tamanhoDeTexto(16) },
 });

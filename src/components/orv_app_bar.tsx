@@ -9,7 +9,6 @@ import { useEscape } from '@/feedback/use_teclado';
 import { alvoDeToque, estilosDoTema, fontFamily, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
 import { ATRASO_PADRAO_MS, Debouncer } from '@/util/debouncer';
 
-import { BotaoVoltar } from './botao_voltar';
 import { IconeDecorativo, type NomeIcone } from './icone_decorativo';
 import { LogoCiva } from './logo_civa';
 
@@ -105,7 +104,7 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
               onPress={() => navegacao?.dispatch(DrawerActions.openDrawer())}
             />
           ) : podeVoltar ? (
-            <BotaoVoltar color={colors.branco} onPress={() => navegacao?.goBack()} />
+            <BotaoDaBarra icone="arrow-left" rotulo="Voltar" onPress={() => navegacao?.goBack()} />
           ) : null}
           {pesquisando ? (
             <View style={styles.conteudoPesquisa}>

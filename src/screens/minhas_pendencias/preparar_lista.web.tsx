@@ -1,13 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { configuracaoPaper } from '@/components/icone_decorativo';
+import { OrvAppBar } from '@/components/orv_app_bar';
 import { DetalheDuv } from '@/models/detalhe_duv';
 import { ORVPendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
 import { Pendencia } from '@/models/pendencia';
 import { orvTheme } from '@/theme/theme';
 
-import { cartaoChegadaSaida, TEXTOS_CHEGADAS_SAIDAS } from './chegadas_saidas';
+import { cartaoChegadaSaida, TEXTOS_CHEGADAS_SAIDAS, TITULO_CHEGADAS_SAIDAS } from './chegadas_saidas';
 import { ListaPorPorto } from './lista_por_porto';
 
 interface Raiz {
@@ -37,6 +39,7 @@ const AMOSTRA = Array.from({ length: 12 }, (_, i) =>
 );
 
 const nada = () => {};
+const SEM_MARGENS = { top: 0, right: 0, bottom: 0, left: 0 };
 const mesmasLinhas = (pendencias: readonly Pendencia[]) => pendencias;
 
 function AoDesenhar({ feito, children }: { feito: () => void; children: ReactNode }) {
@@ -45,21 +48,49 @@ function AoDesenhar({ feito, children }: { feito: () => void; children: ReactNod
 }
 
 /**
- * Draws a pending list of sample cards once in an element outside the page, then takes it down:
- * the list's first opening then finds its code compiled and warm (the long-list machinery runs
- * nowhere before it), its modules evaluated and its styles' rules in the page, as its later
- * openings do.
+ * Draws and lays out a pending list of sample cards once, hidden, then takes it down: the list's
+ * first opening then finds its code compiled and warm (the long-list machinery runs nowhere
+ * before it), its modules evaluated, its styles' rules in the page and its text shaped, as its
+ * later openings do.
  */
 function prepararLista(): void {
-  const raiz = createRoot(document.createElement('div'));
+  // In the page but hidden and off the screen, as wide as it: laid out, so the cards' text is
+  // shaped once here and not under the tap; never painted, focused or read.
+  const lugar = document.createElement('div');
+  Object.assign(lugar.style, {
+    position: 'fixed',
+    top: '0',
+    left: '-200vw',
+    width: '100vw',
+    height: '100vh',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+  });
+  lugar.setAttribute('aria-hidden', 'true');
+  document.body.appendChild(lugar);
+  const raiz = createRoot(lugar);
   const mapa = ORVPendenciasPorPorto.montar(AMOSTRA);
-  const tirar = () => void setTimeout(() => raiz.unmount(), 0);
+  // Taken down two frames on: the list's layout callbacks (measured in the frame after the first,
+  // answered in a task after that) run once too.
+  const tirar = () =>
+    void requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          raiz.unmount();
+          lugar.remove();
+        }, 0),
+      ),
+    );
   // Drawn inside the idle moment: a root's render otherwise waits for a later task, where it
   // could meet the user's first tap.
   flushSync(() =>
     raiz.render(
       <PaperProvider theme={orvTheme} settings={configuracaoPaper}>
         <AoDesenhar feito={tirar}>
+          {/* The list's bar has the search action the home's lacks. */}
+          <SafeAreaInsetsContext.Provider value={SEM_MARGENS}>
+            <OrvAppBar titulo={TITULO_CHEGADAS_SAIDAS} onPesquisar={nada} />
+          </SafeAreaInsetsContext.Provider>
           <ListaPorPorto
             mapa={mapa}
             porto={mapa.portos[0]}
@@ -74,6 +105,7 @@ function prepararLista(): void {
       </PaperProvider>,
     ),
   );
+  void lugar.offsetHeight;
 }
 
 /** Prepares the list at the page's next idle moment; the returned function calls it off. */

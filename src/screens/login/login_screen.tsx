@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, ScrollView, View, type TextInputInstance as CaixaDeTexto } from 'react-native';
-import { Button, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Text, TextInput, TouchableRipple } from 'react-native-paper';
 
+import { BotaoPreenchido } from '@/components/botao_preenchido';
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvCampoTexto } from '@/components/orv_campo_texto';
 import { OrvForm, useFieldKey, useOrvForm, type FieldKey } from '@/components/orv_form';
@@ -17,7 +18,7 @@ import type { InfoUsuario } from '@/models/info_usuario';
 import { abrirRota, substituirRota, substituirRotaComEntrega, type Navegacao } from '@/navigation/navegacao';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
-import { estilosBotaoElevado, estilosDoTema } from '@/theme/theme';
+import { estilosDoTema } from '@/theme/theme';
 import { useTextController, type TextController } from '@/util/text_controller';
 import { useUmaPorVez } from '@/util/uma_por_vez';
 import { ORVCpfValidator } from '@/validators/orv_cpf_validator';
@@ -167,16 +168,14 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
             aoEnviar={() => void entrar()}
             caixa={campoSenha}
           />
-          <Button
-            mode="contained"
+          <BotaoPreenchido
             onPress={() => void entrar()}
             accessibilityLabel="ENTRAR"
             testID="entrar"
-            style={[estilosBotaoElevado.botao, styles.botao]}
-            labelStyle={estilosBotaoElevado.rotulo}
+            estilo={styles.botao}
           >
             ENTRAR
-          </Button>
+          </BotaoPreenchido>
           <TouchableRipple
             onPress={() => void entrarComCiva()}
             accessibilityRole="button"

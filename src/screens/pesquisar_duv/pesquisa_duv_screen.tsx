@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { Button, Icon, IconButton, Text } from 'react-native-paper';
 
+import { BotaoPreenchido } from '@/components/botao_preenchido';
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvComboBox } from '@/components/orv_combo_box';
 import { ORVData } from '@/components/orv_data';
@@ -17,7 +18,7 @@ import type { ItemCombo } from '@/models/item_combo';
 import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
 import type { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
 import { DominiosService } from '@/services/dominios/dominios_service';
-import { alvoDeToque, estilosBotaoElevado, estilosDoTema, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
+import { alvoDeToque, estilosDoTema, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
 import { Store, useStore } from '@/util/store';
 import { useMaskedTextController, useTextController, useTextoDoController } from '@/util/text_controller';
 
@@ -215,16 +216,14 @@ function PesquisaDuv_() {
           onChanged={setPorto}
         />
         <View style={styles.botoes}>
-          <Button
-            contentStyle={alvoDeToque.botao}
-            mode="contained"
-            style={[estilosBotaoElevado.botao, styles.botao]}
-            labelStyle={[estilosBotaoElevado.rotulo, styles.rotuloBotao]}
+          <BotaoPreenchido
+            estilo={[alvoDeToque.botao, styles.botao]}
+            estiloRotulo={styles.rotuloBotao}
             accessibilityLabel="PESQUISAR"
             onPress={aoPesquisar}
           >
             PESQUISAR
-          </Button>
+          </BotaoPreenchido>
           <Button
             contentStyle={alvoDeToque.botao}
             mode="outlined"

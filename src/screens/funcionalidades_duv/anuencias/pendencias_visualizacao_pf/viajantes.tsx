@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
 import { AvisoSemConexao } from '@/components/estado_dos_dados';
 import { useFontesDeCartao } from '@/components/fontes_de_cartao';
+import { IconeDecorativo } from '@/components/icone_decorativo';
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvListaDeLinhas } from '@/components/orv_lista_de_linhas';
 import { OrvCartao } from '@/components/orv_superficie';
@@ -24,7 +25,6 @@ import { alvoDeToque, estilosBotaoElevado, estilosDoTema, tamanhoDeTexto } from 
 import { quandoPedido } from '@/util/quando_pedido';
 import { useUmaPorVez } from '@/util/uma_por_vez';
 
-import { GlifoDoCartao } from '../glifo_do_cartao';
 import {
   filtrarPendencias,
   indexarPendencias,
@@ -48,7 +48,6 @@ const LinhaViajante = memo(function LinhaViajante({
 }) {
   const t = textosLinha(item);
   const fontes = useFontesDeCartao();
-  const estilos = useEstilosDoTema();
   return (
     // Read as its two spoken labels, the title's then the subtitle's.
     <OrvCartao style={[styles.card, styles.linha]} onPress={() => onAbrir(item)} accessibilityRole="button">
@@ -60,7 +59,7 @@ const LinhaViajante = memo(function LinhaViajante({
           {t.subtitulo}
         </TextoSimples>
       </View>
-      <GlifoDoCartao nome="chevron-right" estilo={estilos.seta} tamanho={24} cor={fontes.padrao.color} />
+      <IconeDecorativo name="chevron-right" size={24} color={fontes.padrao.color} />
     </OrvCartao>
   );
 });
@@ -165,8 +164,6 @@ const chaveDaLinha = (item: ItemPendencia, i: number) => `${item.id}:${i}`;
 
 const useEstilosDoTema = estilosDoTema(({ colors }) => ({
   tela: { flex: 1, backgroundColor: colors.background },
-  // The row's text colour, as the card fonts' default.
-  seta: { fontSize: 24, lineHeight: 24, color: colors.onSurface },
 }));
 
 const styles = StyleSheet.create({

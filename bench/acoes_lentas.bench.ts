@@ -25,7 +25,8 @@ import { exportarWeb } from './exportar_web';
 import { medirToque, type Toque } from './toque';
 
 const dist = path.join(__dirname, '.work', 'acoes_lentas_dist');
-const RODADAS = 20;
+// As many as the data screens: the sign-in's server time moves from round to round.
+const RODADAS = 30;
 const CPF_AGENCIA = '52998224725';
 // A pending-items card: its title and count, then "Listar ...".
 const CARTAO_DO_INICIO = '[role="button"][aria-label*=". Listar "]';

@@ -1,7 +1,15 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, TextInput, View, type HostInstance } from 'react-native';
-import { Appbar, Divider, Text, Tooltip } from 'react-native-paper';
+import {
+  Platform,
+  Pressable,
+  TextInput,
+  View,
+  type HostInstance,
+  type PressableProps,
+  type PressableStateCallbackType,
+} from 'react-native';
+import { Divider, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focarPrimeiroBotao } from '@/device/teclado';
@@ -92,8 +100,6 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
       {titulo === undefined ? (
         <Divider style={styles.divisor} />
       ) : (
-        // `dark`: the bar hands white to what it wraps, the tooltip's button included (the
-        // tooltip passes the bar's colour on over the button's own).
         // A plain row in the place of Paper's bar: the same sizes and colours in a fraction of its
         // components (its surface and its actions' cross-fading icons are drawn on every screen).
         <View style={styles.barra}>
@@ -141,13 +147,10 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
           )}
           {onPesquisar ? (
             <View ref={botaoPesquisa}>
-              {/* Paper's action here: its icon cross-fades between the search and its close. */}
               <Tooltip title={dicaDaPesquisa}>
-                <Appbar.Action
-                  icon={pesquisando ? 'close' : 'magnify'}
-                  color={colors.branco}
-                  accessibilityLabel={dicaDaPesquisa}
-                  style={alvoDeToque.icone}
+                <BotaoDaBarra
+                  icone={pesquisando ? 'close' : 'magnify'}
+                  rotulo={dicaDaPesquisa}
                   onPress={alternarPesquisa}
                 />
               </Tooltip>
@@ -160,8 +163,16 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
   );
 }
 
+/** What Paper's tooltip hands the button it wraps: hover on the web, a long press on the phone. */
+type ToqueDaDica = Pick<PressableProps, 'onHoverIn' | 'onHoverOut' | 'onLongPress' | 'onPressOut' | 'delayLongPress'>;
+
 /** A white icon button of the bar, in the footprint of Paper's action (40, at least 44 to touch, 6 around). */
-function BotaoDaBarra({ icone, rotulo, onPress }: { icone: NomeIcone; rotulo: string; onPress: () => void }) {
+function BotaoDaBarra({
+  icone,
+  rotulo,
+  onPress,
+  ...dica
+}: { icone: NomeIcone; rotulo: string; onPress: () => void } & ToqueDaDica) {
   const styles = useStyles();
   const { colors } = useOrvTheme();
   return (
@@ -169,10 +180,15 @@ function BotaoDaBarra({ icone, rotulo, onPress }: { icone: NomeIcone; rotulo: st
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={rotulo}
+        {...dica}
         onPress={onPress}
         hitSlop={Platform.OS === 'android' ? 10 : 6}
         android_ripple={{ color: colors.toqueSobrePrimaria, borderless: true }}
-        style={({ pressed }) => [styles.toqueDoBotao, pressed && Platform.OS !== 'android' && styles.pressionado]}
+        // Paper's looks for its bar actions: white at 12 % pressed, 6 % under the mouse.
+        style={({ pressed, hovered }: PressableStateCallbackType & { readonly hovered?: boolean }) => [
+          styles.toqueDoBotao,
+          Platform.OS !== 'android' && (pressed ? styles.pressionado : hovered === true && styles.sobre),
+        ]}
       >
         <IconeDecorativo name={icone} size={24} color={colors.branco} />
       </Pressable>
@@ -203,6 +219,7 @@ const useStyles = estilosDoTema(({ colors }) => ({
   botao: { width: 40, height: 40, margin: 6, borderRadius: 20, overflow: 'hidden' },
   toqueDoBotao: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   pressionado: { backgroundColor: colors.toqueSobrePrimaria },
+  sobre: { backgroundColor: colors.cursorSobrePrimaria },
   titulo: { color: colors.branco },
   conteudoPesquisa: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   campoPesquisa: {

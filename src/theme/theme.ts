@@ -28,6 +28,8 @@ export interface CoresOrv {
   dicaSobrePrimaria: string;
   /** A pressed button on the primary app bar. */
   toqueSobrePrimaria: string;
+  /** A button on the primary app bar under the mouse. */
+  cursorSobrePrimaria: string;
   /** The ripple of a pressed tab (Android). */
   toqueNaAba: string;
   /** Around the phone-sized page on a wide browser window. */
@@ -127,6 +129,7 @@ export const orvTheme: OrvTheme = {
     sobreposicao: 'rgba(0, 0, 0, 0.353)',
     dicaSobrePrimaria: 'rgba(255, 255, 255, 0.6)',
     toqueSobrePrimaria: 'rgba(255, 255, 255, 0.12)',
+    cursorSobrePrimaria: 'rgba(255, 255, 255, 0.06)',
     toqueNaAba: 'rgba(0, 0, 0, 0.32)',
     molduraWeb: '#D9D9D9',
     abaInativa: '#616161',

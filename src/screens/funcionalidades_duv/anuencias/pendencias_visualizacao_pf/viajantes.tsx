@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text as TextoSimples, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { BotaoPreenchido } from '@/components/botao_preenchido';
 import { CabecalhoDetalheDuv } from '@/components/cabecalho_detalhe_duv';
 import { AvisoSemConexao } from '@/components/estado_dos_dados';
 import { useFontesDeCartao } from '@/components/fontes_de_cartao';
@@ -21,7 +22,7 @@ import { ViajantesVisualizacaoPFDetalheArguments } from '@/models/pendencia_visu
 import type { ViajantesVisualizacaoPFArguments } from '@/models/pendencia_visualizacao_pf/viajantes_route_arguments';
 import { abrirRota, useFecharPagina, type Navegacao } from '@/navigation/navegacao';
 import { PendenciaVisualizacaoPFService } from '@/services/pendencia_visualizacao_pf/pendencia_visualizacao_pf_service';
-import { alvoDeToque, estilosBotaoElevado, estilosDoTema, tamanhoDeTexto } from '@/theme/theme';
+import { alvoDeToque, estilosDoTema, tamanhoDeTexto } from '@/theme/theme';
 import { quandoPedido } from '@/util/quando_pedido';
 import { useUmaPorVez } from '@/util/uma_por_vez';
 
@@ -129,16 +130,14 @@ export function ViajantesVisualizacaoPFScreen({ argumentos }: { argumentos: Viaj
       {pendencias.length > 0 && (
         <View style={styles.resumo}>
           <Text style={styles.contagem}>{textoContagem(pendencias.length)}</Text>
-          <Button
-            contentStyle={alvoDeToque.botao}
-            mode="contained"
-            style={[estilosBotaoElevado.botao, styles.excluir]}
-            labelStyle={[estilosBotaoElevado.rotulo, styles.rotuloExcluir]}
+          <BotaoPreenchido
+            estilo={[alvoDeToque.botao, styles.excluir]}
+            estiloRotulo={styles.rotuloExcluir}
             accessibilityLabel="Excluir pendência"
             onPress={onExcluirPendencia}
           >
             Excluir pendência
-          </Button>
+          </BotaoPreenchido>
         </View>
       )}
     </View>

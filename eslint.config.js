@@ -73,7 +73,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
   },
   {
-    // The Hermes compiler of the phone builds crashes on this shape; the web build does not notice.
+    // The Hermes compiler of the phone builds crashes on the first shape; the web build does not notice.
+    // react-native-web drops `accessibilityState`: the aria-* props reach both the phone and the browser
+    // (a selected state stays there: the browser allows none on a button).
     files: ['**/*.{ts,tsx,js}'],
     rules: {
       'no-restricted-syntax': [
@@ -82,6 +84,11 @@ module.exports = defineConfig([
           selector:
             "MethodDefinition[kind='constructor'] > FunctionExpression > :matches(AssignmentPattern, TSParameterProperty) ArrowFunctionExpression ThisExpression",
           message: 'A constructor default parameter must not be an arrow function using `this` (it crashes hermesc).',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='accessibilityState'] Property[key.name=/^(expanded|busy|checked|disabled)$/]",
+          message: 'The browser never gets accessibilityState: use aria-expanded, aria-busy, aria-checked or disabled.',
         },
       ],
     },

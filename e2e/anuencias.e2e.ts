@@ -104,9 +104,14 @@ describe('consents of a DUV (federal police)', () => {
       .getByRole('button', { name: /^Ações da / })
       .click();
     assert.deepEqual(await acoesDoMenu(app.page), ['Compartilhar passe', 'Cancelar anuência']);
+    // The open menu's button says so, in the browser too.
+    await card(tela, ENTRADA, 'FORNECIDA')
+      .getByRole('button', { name: /^Ações da /, expanded: true })
+      .waitFor();
     await app.page.getByRole('button', { name: 'Fechar menu' }).click();
 
-    await tela.getByRole('button', { name: 'Consultar legenda' }).click();
+    await tela.getByRole('button', { name: 'Consultar legenda', expanded: false }).click();
+    await tela.getByRole('button', { name: 'Consultar legenda', expanded: true }).waitFor();
     for (const texto of [
       'Pedido de anuência em análise',
       'Anuência fornecida',

@@ -78,7 +78,8 @@ describe('DUV search', () => {
   it('searches with a filter and shows the count and the cards with their ports', async () => {
     const { texto, total } = FATOS_AMOSTRA.embarcacaoComSete;
     await tela.getByRole('textbox', { name: 'Nº IMO, Nº inscrição ou nome da embarcação' }).fill(texto);
-    await tela.getByText('Filtros (1 selecionado)').waitFor(ESPERA);
+    // The header says whether the panel is open, in the browser too.
+    await tela.getByRole('button', { name: 'Filtros (1 selecionado)', expanded: true }).waitFor(ESPERA);
     await pesquisar();
     await tela.getByText(`${total} duvs encontrados`).waitFor(ESPERA);
     const nomes = await embarcacoes(tela);
@@ -104,7 +105,7 @@ describe('DUV search', () => {
     }
     // The filter panel closed; the header stays.
     assert.equal(await tela.getByRole('button', { name: 'PESQUISAR' }).count(), 0);
-    await tela.getByRole('button', { name: 'Filtros (1 selecionado)' }).waitFor(ESPERA);
+    await tela.getByRole('button', { name: 'Filtros (1 selecionado)', expanded: false }).waitFor(ESPERA);
   });
 
   it('one tap on "PESQUISAR" right after typing a date searches: the field losing focus moves nothing', async () => {

@@ -46,7 +46,6 @@ export function BotaoPreenchido({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

@@ -56,7 +56,8 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
         // The name holds what the box shows, so a voice command that says it reaches the box.
         accessibilityLabel={nomeDoDropdown(label, mostrado)}
         accessibilityValue={{ text: mostrado }}
-        accessibilityState={{ disabled: carregando, busy: carregando, expanded: aberto }}
+        aria-busy={carregando}
+        aria-expanded={aberto}
         disabled={carregando}
         onPress={() => setAberto(true)}
         testID="orv-dropdown"
@@ -124,6 +125,7 @@ export function OrvDropdown({ label, hint, opcoes, selecionado, onSelect, erro, 
                       key={i}
                       accessibilityRole="button"
                       accessibilityLabel={item.label}
+                      // Said by the phone's readers; the browser allows no selected state on a button.
                       accessibilityState={{ selected: atual }}
                       onPress={() => escolher(item)}
                       style={[styles.opcao, atual && { backgroundColor: theme.colors.primaryContainer }]}

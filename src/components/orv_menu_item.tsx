@@ -27,7 +27,6 @@ export function OrvMenuItem({ titulo, descricaoAcessivel, quantidade, onTap }: O
       accessible
       accessibilityRole={onTap ? 'button' : 'text'}
       accessibilityLabel={nomeComTextoVisivel(`${titulo} ${quantidade ?? SEM_ACESSO}`, descricaoAcessivel)}
-      accessibilityState={onTap ? undefined : { disabled: true }}
       style={styles.area}
     >
       <Text variant="titleLarge" style={styles.titulo}>

@@ -68,7 +68,7 @@ function ListaDePortos({ portos, porto, onChanged }: Pick<OrvSeletorPortosProps,
         onPress={abrir}
         accessibilityRole="button"
         accessibilityLabel={`Porto selecionado: ${porto.nomePorto}`}
-        accessibilityState={{ expanded: aberto }}
+        aria-expanded={aberto}
         style={styles.fechado}
       >
         <Text variant="titleMedium" style={[styles.nomeSelecionado, { color: theme.colors.primary }]}>
@@ -100,6 +100,7 @@ function ListaDePortos({ portos, porto, onChanged }: Pick<OrvSeletorPortosProps,
                     onPress={() => escolher(p)}
                     accessibilityRole="menuitem"
                     accessibilityLabel={p.nomePorto}
+                    // Said by the phone's readers; the browser allows no selected state on a button.
                     accessibilityState={{ selected: atual }}
                     style={[styles.entrada, atual && { backgroundColor: theme.colors.primaryContainer }]}
                   >

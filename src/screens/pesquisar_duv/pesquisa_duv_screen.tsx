@@ -305,7 +305,7 @@ function CabecalhoFiltros({ titulo, aberto, onAlternar }: { titulo: string; aber
       onPress={onAlternar}
       accessibilityRole="button"
       accessibilityLabel={titulo.trim()}
-      accessibilityState={{ expanded: aberto }}
+      aria-expanded={aberto}
     >
       <Icon source="filter-variant" size={24} color={theme.colors.onSurface} />
       <Text variant="titleMedium" style={styles.tituloFiltros}>

@@ -63,7 +63,6 @@ function Anuencias({ detalheDuv }: { detalheDuv: DetalheDuv }) {
                 key={aba.rotulo}
                 accessibilityRole="tab"
                 accessibilityLabel={aba.rotuloSemantico}
-                accessibilityState={{ selected: ativa }}
                 aria-selected={ativa}
                 onPress={() => tocar(i)}
                 style={[styles.aba, { borderBottomColor: ativa ? theme.colors.primary : theme.colors.surface }]}

@@ -62,7 +62,7 @@ export function CardAnuencia({ anuencia, onAcao }: Props) {
   );
 }
 
-// The app's round icon button (OrvBotaoIcone): 52 with its margin, a 44-point target.
+// A round icon button in the footprint of Paper's (52 with its margin), a 44-point target.
 const BOTAO = {
   width: 44,
   height: 44,
@@ -118,7 +118,7 @@ function MenuAcoes({
         collapsable={false}
         accessibilityRole="button"
         accessibilityLabel={`Ações da ${titulo.replace('\n', ': ')}`}
-        accessibilityState={{ expanded: aberto }}
+        aria-expanded={aberto}
         onPress={abrir}
         style={({ pressed }) => (pressed ? estilos.botaoPressionado : styles.botao)}
       >

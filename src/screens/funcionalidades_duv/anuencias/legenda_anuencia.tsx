@@ -30,7 +30,7 @@ export const LegendaAnuencia = memo(function LegendaAnuencia() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={TITULO}
-        accessibilityState={{ expanded: aberta }}
+        aria-expanded={aberta}
         testID="legenda-anuencia"
         onPress={() => setAberta((a) => !a)}
         style={({ pressed }) => [styles.cabeca, { backgroundColor: pressed ? colors.pressionado : colors.background }]}

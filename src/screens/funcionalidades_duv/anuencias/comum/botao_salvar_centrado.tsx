@@ -13,7 +13,7 @@ export function BotaoSalvarCentrado({ onPress, salvando }: { onPress: () => void
         onPress={onPress}
         loading={salvando}
         accessibilityLabel="SALVAR"
-        accessibilityState={{ busy: salvando }}
+        aria-busy={salvando}
         style={[estilosBotaoElevado.botao, styles.botao]}
         labelStyle={estilosBotaoElevado.rotulo}
       >

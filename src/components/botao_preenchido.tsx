@@ -23,7 +23,7 @@ interface Props {
 }
 
 /** react-native-web also tells whether the pointer is over the button. */
-type EstadoDoToque = PressableStateCallbackType & { readonly hovered?: boolean };
+export type EstadoDoToque = PressableStateCallbackType & { readonly hovered?: boolean };
 
 /**
  * The raised filled button (Paper's contained button with fully rounded ends and a bold label),

@@ -1,14 +1,6 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  TextInput,
-  View,
-  type HostInstance,
-  type PressableProps,
-  type PressableStateCallbackType,
-} from 'react-native';
+import { Platform, Pressable, TextInput, View, type HostInstance, type PressableProps } from 'react-native';
 import { Divider, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +9,7 @@ import { useEscape } from '@/feedback/use_teclado';
 import { alvoDeToque, estilosDoTema, fontFamily, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
 import { ATRASO_PADRAO_MS, Debouncer } from '@/util/debouncer';
 
+import type { EstadoDoToque } from './botao_preenchido';
 import { IconeDecorativo, type NomeIcone } from './icone_decorativo';
 import { LogoCiva } from './logo_civa';
 
@@ -185,7 +178,7 @@ function BotaoDaBarra({
         hitSlop={Platform.OS === 'android' ? 10 : 6}
         android_ripple={{ color: colors.toqueSobrePrimaria, borderless: true }}
         // Paper's looks for its bar actions: white at 12 % pressed, 6 % under the mouse.
-        style={({ pressed, hovered }: PressableStateCallbackType & { readonly hovered?: boolean }) => [
+        style={({ pressed, hovered }: EstadoDoToque) => [
           styles.toqueDoBotao,
           Platform.OS !== 'android' && (pressed ? styles.pressionado : hovered === true && styles.sobre),
         ]}

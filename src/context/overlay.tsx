@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, BackHandler, Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
 import { orvTheme } from '@/theme/theme';
+import { foraDoLeitorEDoTeclado } from '@/util/fora_de_alcance';
 import { Store, useStore } from '@/util/store';
 
 /** The blocking overlay: shown while any call that asked for it still runs. */
@@ -18,16 +19,10 @@ export class Overlay {
   }
 }
 
-// What keeps the app behind the overlay out of reach of the keyboard and of screen readers:
-// `inert` in the browser (react-native-web passes it on), hiding from the reader on the phone.
-const atrasBloqueado: ViewProps & { inert?: boolean } = Platform.select({
-  web: { inert: true },
-  default: { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true },
-});
-
 /**
  * The app (`children`) with the overlay over it while shown: a plain layer that swallows touches
- * and the back button. A layer, not a Modal: no portal, focus trap or JS-animated spinner.
+ * and the back button; the app behind it is out of reach of the keyboard and of screen readers.
+ * A layer, not a Modal: no portal, focus trap or JS-animated spinner.
  */
 export function OverlayView({ overlay, children }: { overlay: Overlay; children: ReactNode }) {
   const visivel = useStore(overlay.visivel);
@@ -38,7 +33,7 @@ export function OverlayView({ overlay, children }: { overlay: Overlay; children:
   }, [visivel]);
   return (
     <>
-      <View style={styles.atras} {...(visivel ? atrasBloqueado : undefined)}>
+      <View style={styles.atras} {...(visivel ? foraDoLeitorEDoTeclado : undefined)}>
         {children}
       </View>
       {visivel ? (

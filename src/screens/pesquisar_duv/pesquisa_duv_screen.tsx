@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Text } from 'react-native-paper';
 
 import { BotaoPreenchido } from '@/components/botao_preenchido';
@@ -19,6 +19,7 @@ import { PesquisaDuv } from '@/models/pesquisa_duv/pesquisa_duv';
 import type { ResultadoPesquisaDuv } from '@/models/pesquisa_duv/resultado_pesquisa_duv';
 import { DominiosService } from '@/services/dominios/dominios_service';
 import { alvoDeToque, estilosDoTema, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
+import { foraDeAlcance } from '@/util/fora_de_alcance';
 import { Store, useStore } from '@/util/store';
 import { useMaskedTextController, useTextController, useTextoDoController } from '@/util/text_controller';
 
@@ -315,16 +316,6 @@ function CabecalhoFiltros({ titulo, aberto, onAlternar }: { titulo: string; aber
     </Pressable>
   );
 }
-
-// What is kept but not shown (the results under the open panel, the closed panel) is out of reach
-// of touch, screen readers and, in the browser, the keyboard.
-const foraDeAlcance: ViewProps & { inert?: boolean } = {
-  pointerEvents: 'none',
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-  ...(Platform.OS === 'web' ? { inert: true } : {}),
-};
 
 const styles = StyleSheet.create({
   tela: { flex: 1 },

@@ -108,6 +108,59 @@ describe('password sign-in', () => {
     assert.equal(await cpf.inputValue(), agencia.cpf);
   });
 
+  it('draws a field as an outlined box: the focus and a message on the outline, the label small on it once used', async () => {
+    const { page } = app;
+    const caixa = (rotulo: string) =>
+      page.evaluate((nome) => {
+        // From the input up to the box that holds its outline.
+        let no: Element | null = document.querySelector(`input[aria-label="${nome}"]`);
+        while (no && !no.querySelector('[data-testid="contorno-da-caixa"]')) no = no.parentElement;
+        const contorno = getComputedStyle(no!.querySelector('[data-testid="contorno-da-caixa"]')!);
+        const rotulo = no!.querySelector('[data-testid="rotulo-da-caixa"]')!.getBoundingClientRect();
+        const topo = no!.querySelector('[data-testid="contorno-da-caixa"]')!.getBoundingClientRect().top;
+        return {
+          largura: contorno.borderTopWidth,
+          cor: contorno.borderTopColor,
+          altura: rotulo.height,
+          // How far the label's middle is from the outline's top.
+          afastamento: Math.abs(rotulo.top + rotulo.height / 2 - topo),
+        };
+      }, rotulo);
+    const emRepouso = await caixa('CPF');
+    assert.equal(emRepouso.largura, '1px');
+    assert.ok(emRepouso.altura > 18 && emRepouso.afastamento > 15, JSON.stringify(emRepouso));
+
+    const cpf = page.getByRole('textbox', { name: 'CPF', exact: true });
+    await cpf.click();
+    // The label's move is a 150 ms slide.
+    await page.waitForTimeout(400);
+    const focada = await caixa('CPF');
+    assert.equal(focada.largura, '2px');
+    assert.notEqual(focada.cor, emRepouso.cor);
+    assert.ok(focada.altura < 15 && focada.afastamento < 2, JSON.stringify(focada));
+
+    await cpf.fill(agencia.cpf);
+    await page.getByRole('textbox', { name: 'Senha', exact: true }).click();
+    await page.waitForTimeout(400);
+    const preenchida = await caixa('CPF');
+    assert.deepEqual(
+      { largura: preenchida.largura, cor: preenchida.cor },
+      { largura: emRepouso.largura, cor: emRepouso.cor },
+    );
+    assert.ok(preenchida.altura < 15 && preenchida.afastamento < 2, JSON.stringify(preenchida));
+
+    // An empty password with a message: its outline takes the message's colour, its label stays inside.
+    await page.getByTestId('entrar').click();
+    const mensagem = page.getByText('Campo Senha não foi informado');
+    await mensagem.waitFor(ESPERA);
+    const corDaMensagem = await mensagem.evaluate((el) => getComputedStyle(el).color);
+    await page.getByRole('heading', { name: /^Acesse o Velora\./ }).click();
+    await page.waitForTimeout(400);
+    const comErro = await caixa('Senha');
+    assert.deepEqual({ largura: comErro.largura, cor: comErro.cor }, { largura: '2px', cor: corDaMensagem });
+    assert.ok(comErro.altura > 18, JSON.stringify(comErro));
+  });
+
   it('shows the password only while the eye button says so', async () => {
     const { page } = app;
     const senha = page.getByRole('textbox', { name: 'Senha', exact: true });

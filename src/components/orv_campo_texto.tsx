@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -94,10 +94,10 @@ export interface PropsCampoTexto extends PropsDaCaixa {
   estilo?: StyleProp<ViewStyle>;
   caixa?: RefObject<CaixaDeTexto | null>;
   /**
-   * On the web, a box drawn like Paper's from plain views until the first focus, change or
-   * message, then Paper's own (with the focus): for the fields of a first screen.
+   * On the web, a box drawn like Paper's from plain views in every state: for the fields of a
+   * first screen, whose focus and blur must not redraw Paper's box.
    */
-  leveAteTocar?: boolean;
+  leveNaWeb?: boolean;
 }
 
 /**
@@ -122,7 +122,7 @@ export function OrvCampoTexto({
   onBlur,
   contentStyle,
   icone,
-  leveAteTocar = false,
+  leveNaWeb = false,
   ...resto
 }: PropsCampoTexto) {
   const { colors } = useOrvTheme();
@@ -142,14 +142,17 @@ export function OrvCampoTexto({
     focar: () => referencia.current?.focus(),
   });
   if (!tocado && (focado || texto !== textoInicial || erro !== null)) setTocado(true);
-  const leve = leveAteTocar && !tocado && Platform.OS === 'web';
-  // The light box took the focus: Paper's box, drawn in its place, takes it on.
-  const focoDaLeve = useRef(false);
-  useLayoutEffect(() => {
-    if (!tocado || !focoDaLeve.current) return;
-    focoDaLeve.current = false;
-    referencia.current?.focus();
-  }, [tocado, referencia]);
+  const leve = leveNaWeb && Platform.OS === 'web';
+  const aoFocar: PropsDaCaixa['onFocus'] = (e) => {
+    setFocado(true);
+    onFocus?.(e);
+  };
+  const aoSair: PropsDaCaixa['onBlur'] = (e) => {
+    // Once touched, only a help text reads the focus: without one, leaving the field (as a
+    // button takes the press) redraws nothing of it.
+    if (ajuda !== undefined) setFocado(false);
+    onBlur?.(e);
+  };
   const aoMudar = (novo: string) => {
     controller.setText(formatar ? formatar(novo, controller.text) : novo);
     if (revalidarAoDigitar) validarComAtraso();
@@ -169,11 +172,10 @@ export function OrvCampoTexto({
           placeholder={hint}
           value={texto}
           onChangeText={aoMudar}
-          onFocus={(e) => {
-            focoDaLeve.current = true;
-            setFocado(true);
-            onFocus?.(e);
-          }}
+          onFocus={aoFocar}
+          onBlur={aoSair}
+          erro={erro !== null}
+          animar={tocado}
           right={resto.right}
           nativas={semAdornos(resto)}
           contentStyle={[estilosCampo.conteudo, icone && estilosCampo.comIcone, contentStyle]}
@@ -193,16 +195,8 @@ export function OrvCampoTexto({
           value={texto}
           onChangeText={aoMudar}
           error={erro !== null}
-          onFocus={(e) => {
-            setFocado(true);
-            onFocus?.(e);
-          }}
-          onBlur={(e) => {
-            // Once touched, only a help text reads the focus: without one, leaving the field (as
-            // a button takes the press) redraws nothing of it.
-            if (ajuda !== undefined) setFocado(false);
-            onBlur?.(e);
-          }}
+          onFocus={aoFocar}
+          onBlur={aoSair}
           outlineStyle={estilosCampo.contorno}
           // Fields are filled white over the grey screen background.
           style={{ backgroundColor: colors.branco }}

@@ -229,7 +229,7 @@ function CampoCpf({ controller, fieldKey, aoFocar, aoConcluir }: PropsCampo & { 
       }}
       estilo={styles.campo}
       icone="account"
-      leveAteTocar
+      leveNaWeb
     />
   );
 }
@@ -261,7 +261,7 @@ function CampoSenha({ controller, fieldKey, aoFocar, mostrar, alternarMostrar, a
       returnKeyType="done"
       onSubmitEditing={aoEnviar}
       estilo={styles.campo}
-      leveAteTocar
+      leveNaWeb
       right={
         <TextInput.Icon
           icon={mostrar ? 'eye' : 'eye-off'}

@@ -1,5 +1,5 @@
-// Web size, time to the first screen (until the page shows its text and answers) and to the
-// first contentful paint, each against the floor of this stack (a bare Expo app that uses the
+// Web size, time to the first screen (until the page shows its text and answers; also timed
+// inside the page, to the frame after the text) and to the first contentful paint, each against the floor of this stack (a bare Expo app that uses the
 // same libraries, bench/floor_app), both built in the same run with the flags of build:web.
 // The total counts every chunk; the first load only the scripts the browser fetched before
 // the first screen showed.
@@ -15,6 +15,15 @@ import { mediana } from './estatistica';
 import { exportarApp, exportarPiso } from './exportar';
 
 const CARGAS = 9;
+// Sent as text, as the touch bench's clock: the first mutation whose document holds the text, then the next frame.
+const MARCAR_TEXTO = `(() => {
+  const observador = new MutationObserver(() => {
+    if (!document.body || !document.body.textContent.includes('Velora')) return;
+    observador.disconnect();
+    requestAnimationFrame(() => { window.__primeiraTela = performance.now(); });
+  });
+  observador.observe(document, { subtree: true, childList: true, characterData: true });
+})()`;
 const KB = 1024;
 const MB = 1024 * 1024;
 
@@ -38,6 +47,12 @@ function tamanhoDaPasta(pasta: string): number {
 
 interface Carga {
   readonly ms: number;
+  /**
+   * Timed inside the page, from the navigation's start to the frame after the first screen's
+   * text came: without the polls of Playwright's text search, which run on the page's own thread
+   * and take longer over a larger document.
+   */
+  readonly naPaginaMs: number;
   /** The browser's first contentful paint, from the navigation's start. */
   readonly pinturaMs: number;
   /** Paths of the scripts fetched before the first screen showed. */
@@ -52,6 +67,7 @@ async function carregarPrimeiraTela(browser: Browser, servidor: BackendHandle): 
     const caminho = new URL(r.url()).pathname;
     if (caminho.endsWith('.js')) scripts.add(caminho);
   });
+  await page.addInitScript(MARCAR_TEXTO);
   const inicio = Date.now();
   await page.goto(servidor.url);
   await page
@@ -59,12 +75,14 @@ async function carregarPrimeiraTela(browser: Browser, servidor: BackendHandle): 
     .first()
     .waitFor({ timeout: 60_000 });
   const ms = Date.now() - inicio;
+  await page.waitForFunction('window.__primeiraTela !== undefined');
+  const naPaginaMs = (await page.evaluate('window.__primeiraTela')) as number;
   const pinturaMs = (await page.evaluate(
     "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN",
   )) as number;
   const vistos = [...scripts];
   await contexto.close();
-  return { ms, pinturaMs, scripts: vistos };
+  return { ms, naPaginaMs, pinturaMs, scripts: vistos };
 }
 
 const primeiraCargaKb = (dist: string, carga: Carga): number =>
@@ -82,6 +100,7 @@ export async function medir(): Promise<Record<string, number>> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const tempos = { app: [] as number[], piso: [] as number[] };
   const pinturas = { app: [] as number[], piso: [] as number[] };
+  const naPagina = { app: [] as number[], piso: [] as number[] };
   let primeiraApp: Carga;
   let primeiraPiso: Carga;
   try {
@@ -95,6 +114,8 @@ export async function medir(): Promise<Record<string, number>> {
       tempos.piso.push(piso.ms);
       pinturas.app.push(app.pinturaMs);
       pinturas.piso.push(piso.pinturaMs);
+      naPagina.app.push(app.naPaginaMs);
+      naPagina.piso.push(piso.naPaginaMs);
     }
   } finally {
     await browser.close();
@@ -105,6 +126,8 @@ export async function medir(): Promise<Record<string, number>> {
   const cargaPiso = primeiraCargaKb(distPiso, primeiraPiso);
   const tela = mediana(tempos.app);
   const telaPiso = mediana(tempos.piso);
+  const telaNaPagina = mediana(naPagina.app);
+  const telaNaPaginaPiso = mediana(naPagina.piso);
   const pintura = mediana(pinturas.app);
   const pinturaPiso = mediana(pinturas.piso);
   return {
@@ -117,6 +140,9 @@ export async function medir(): Promise<Record<string, number>> {
     first_screen_ms: tela,
     first_screen_floor_ms: telaPiso,
     first_screen_ratio: tela / telaPiso,
+    first_screen_in_page_ms: telaNaPagina,
+    first_screen_in_page_floor_ms: telaNaPaginaPiso,
+    first_screen_in_page_ratio: telaNaPagina / telaNaPaginaPiso,
     first_paint_ms: pintura,
     first_paint_floor_ms: pinturaPiso,
     first_paint_ratio: pintura / pinturaPiso,

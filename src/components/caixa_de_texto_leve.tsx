@@ -16,8 +16,9 @@ import {
 import { useOrvTheme } from '@/theme/theme';
 
 // Paper's measures for an outlined box with a label (its theme version 3): the label's line
-// sits 8 above a 48-high input; the outline starts 6 below the top; a right icon's 24-square
-// is 16 from the right end and takes 56 off the input.
+// sits 8 above a 48-high input; the outline starts 6 below the top; the label is 16 high, 12
+// when small on the outline; a right icon's 24-square is 16 from the right end and takes 56
+// off the input.
 const TOPO_DO_ROTULO = 8;
 const ALTURA_MINIMA = 56;
 const DESLOCAMENTO_DO_CONTORNO = 6;
@@ -65,7 +66,7 @@ const TREMOR = 4 / ESCALA_DO_ROTULO;
 /**
  * Paper's outlined box (its theme version 3) drawn from plain views: the outline, thicker and
  * coloured while focused or in error; the label resting inside the empty box, or small on the
- * outline over a patch of the box's colour; the hint while focused and empty. Paper's box
+ * outline over a strip of the box's colour; the hint while focused and empty. Paper's box
  * measures its label and redraws itself at each focus and blur; this one keeps the focus in its
  * own state, so a blur (as a button takes the press) redraws only the box.
  */

@@ -2,14 +2,16 @@ import { useRef, useState, type ComponentProps, type ReactNode, type RefObject }
 import {
   Platform,
   StyleSheet,
+  Text as TextoSimples,
   View,
   useWindowDimensions,
   type StyleProp,
   type TextInputInstance as CaixaDeTexto,
   type TextInputProps,
+  type TextProps,
   type ViewStyle,
 } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { escalaDoTexto } from '@/theme/escala_do_texto';
 import { ThemeValues, useOrvTheme, tamanhoDeTexto } from '@/theme/theme';
@@ -235,8 +237,8 @@ export function RodapeCampo({ erro, ajuda, ajudaVisivel = false, linhasAjuda = 1
   return (
     <View style={estilos.rodape}>
       <View style={estilos.mensagens}>
-        <HelperText
-          type="info"
+        <LinhaDeMensagem
+          tipo="info"
           numberOfLines={mostrarAjuda ? linhas : 1}
           style={[estilos.ajuda, !mostrarAjuda && estilos.oculta]}
           aria-hidden={!mostrarAjuda}
@@ -245,11 +247,11 @@ export function RodapeCampo({ erro, ajuda, ajudaVisivel = false, linhasAjuda = 1
         >
           {/* Hidden, it keeps the one line a message needs, not the whole help text's. */}
           {mostrarAjuda ? ajuda : ' '}
-        </HelperText>
+        </LinhaDeMensagem>
         {temErro ? (
-          <HelperText type="error" style={estilos.erro}>
+          <LinhaDeMensagem tipo="error" style={estilos.erro}>
             {erro}
-          </HelperText>
+          </LinhaDeMensagem>
         ) : null}
       </View>
       {children}
@@ -257,7 +259,32 @@ export function RodapeCampo({ erro, ajuda, ajudaVisivel = false, linhasAjuda = 1
   );
 }
 
+/**
+ * Paper's helper text as it stands once shown, in a plain text: its mount starts an animation
+ * to the opacity it already has, which on the web runs JavaScript frames after the first paint
+ * of every form. The message's entry and the help's hiding are the field's own.
+ */
+function LinhaDeMensagem({ tipo, style, ...props }: TextProps & { tipo: 'info' | 'error' }) {
+  const { colors, fonts } = useOrvTheme();
+  return (
+    <TextoSimples
+      maxFontSizeMultiplier={1.5}
+      {...props}
+      style={[
+        estilos.mensagem,
+        fonts.bodyMedium,
+        estilos.tamanhoDaMensagem,
+        { color: tipo === 'error' ? colors.error : colors.onSurfaceVariant },
+        style,
+      ]}
+    />
+  );
+}
+
 const estilos = StyleSheet.create({
+  // Paper's: left-aligned, 12 high on the body font's line, 4 above and below, 12 at the sides.
+  mensagem: { textAlign: 'left', writingDirection: 'ltr' },
+  tamanhoDaMensagem: { fontSize: 12, paddingVertical: 4, paddingHorizontal: 12 },
   rotuloAcima: { marginBottom: 4 },
   rodape: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   mensagens: { flex: 1 },

@@ -1,6 +1,6 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, TextInput, View, type HostInstance, type PressableProps } from 'react-native';
+import { Platform, TextInput, View, type HostInstance } from 'react-native';
 import { Divider, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,8 +9,8 @@ import { useEscape } from '@/feedback/use_teclado';
 import { alvoDeToque, estilosDoTema, fontFamily, tamanhoDeTexto, useOrvTheme } from '@/theme/theme';
 import { ATRASO_PADRAO_MS, Debouncer } from '@/util/debouncer';
 
-import type { EstadoDoToque } from './botao_preenchido';
-import { IconeDecorativo, type NomeIcone } from './icone_decorativo';
+import { BotaoDeIcone, type PropsBotaoDeIcone } from './botao_de_icone';
+import type { NomeIcone } from './icone_decorativo';
 import { LogoCiva } from './logo_civa';
 
 export interface OrvAppBarProps {
@@ -157,7 +157,10 @@ export function OrvAppBar({ titulo, onPesquisar, onAtualizar, descricaoTitulo, d
 }
 
 /** What Paper's tooltip hands the button it wraps: hover on the web, a long press on the phone. */
-type ToqueDaDica = Pick<PressableProps, 'onHoverIn' | 'onHoverOut' | 'onLongPress' | 'onPressOut' | 'delayLongPress'>;
+type ToqueDaDica = Pick<
+  PropsBotaoDeIcone,
+  'onHoverIn' | 'onHoverOut' | 'onLongPress' | 'onPressOut' | 'delayLongPress'
+>;
 
 /** A white icon button of the bar, in the footprint of Paper's action (40, at least 44 to touch, 6 around). */
 function BotaoDaBarra({
@@ -170,21 +173,18 @@ function BotaoDaBarra({
   const { colors } = useOrvTheme();
   return (
     <View style={[styles.botao, alvoDeToque.icone]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={rotulo}
+      {/* Paper's looks for its bar actions: white at 12 % pressed, 6 % under the mouse. */}
+      <BotaoDeIcone
+        icone={icone}
+        rotulo={rotulo}
         {...dica}
         onPress={onPress}
         hitSlop={Platform.OS === 'android' ? 10 : 6}
-        android_ripple={{ color: colors.toqueSobrePrimaria, borderless: true }}
-        // Paper's looks for its bar actions: white at 12 % pressed, 6 % under the mouse.
-        style={({ pressed, hovered }: EstadoDoToque) => [
-          styles.toqueDoBotao,
-          Platform.OS !== 'android' && (pressed ? styles.pressionado : hovered === true && styles.sobre),
-        ]}
-      >
-        <IconeDecorativo name={icone} size={24} color={colors.branco} />
-      </Pressable>
+        cor={colors.branco}
+        corPressionado={colors.toqueSobrePrimaria}
+        corSobre={colors.cursorSobrePrimaria}
+        estilo={styles.toqueDoBotao}
+      />
     </View>
   );
 }
@@ -210,9 +210,7 @@ const useStyles = estilosDoTema(({ colors }) => ({
   conteudo: { flex: 1 },
   conteudoPrimeiro: { marginLeft: 12 },
   botao: { width: 40, height: 40, margin: 6, borderRadius: 20, overflow: 'hidden' },
-  toqueDoBotao: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  pressionado: { backgroundColor: colors.toqueSobrePrimaria },
-  sobre: { backgroundColor: colors.cursorSobrePrimaria },
+  toqueDoBotao: { flexGrow: 1 },
   titulo: { color: colors.branco },
   conteudoPesquisa: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   campoPesquisa: {

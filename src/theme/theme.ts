@@ -30,6 +30,8 @@ export interface CoresOrv {
   toqueSobrePrimaria: string;
   /** A button on the primary app bar under the mouse. */
   cursorSobrePrimaria: string;
+  toqueNoCampo: string;
+  cursorNoCampo: string;
   /** The ripple of a pressed tab (Android). */
   toqueNaAba: string;
   /** Around the phone-sized page on a wide browser window. */
@@ -130,6 +132,9 @@ export const orvTheme: OrvTheme = {
     dicaSobrePrimaria: 'rgba(255, 255, 255, 0.6)',
     toqueSobrePrimaria: 'rgba(255, 255, 255, 0.12)',
     cursorSobrePrimaria: 'rgba(255, 255, 255, 0.06)',
+    // A field's icon colour (onSurfaceVariant) at 12 % and 6 %: Paper's ripple and hover layer for it.
+    toqueNoCampo: 'rgba(73, 69, 79, 0.12)',
+    cursorNoCampo: 'rgba(73, 69, 79, 0.06)',
     toqueNaAba: 'rgba(0, 0, 0, 0.32)',
     molduraWeb: '#D9D9D9',
     abaInativa: '#616161',

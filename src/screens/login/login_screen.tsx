@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Image, ScrollView, View, type TextInputInstance as CaixaDeTexto } from 'react-native';
+import { Image, Platform, ScrollView, View, type TextInputInstance as CaixaDeTexto } from 'react-native';
 import { Text, TextInput, TouchableRipple } from 'react-native-paper';
 
+import { BotaoDeIcone } from '@/components/botao_de_icone';
 import { BotaoPreenchido } from '@/components/botao_preenchido';
 import { OrvAppBar } from '@/components/orv_app_bar';
 import { OrvCampoTexto } from '@/components/orv_campo_texto';
@@ -18,7 +19,7 @@ import type { InfoUsuario } from '@/models/info_usuario';
 import { abrirRota, substituirRota, substituirRotaComEntrega, type Navegacao } from '@/navigation/navegacao';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
-import { estilosDoTema } from '@/theme/theme';
+import { estilosDoTema, useOrvTheme } from '@/theme/theme';
 import { useTextController, type TextController } from '@/util/text_controller';
 import { useUmaPorVez } from '@/util/uma_por_vez';
 import { ORVCpfValidator } from '@/validators/orv_cpf_validator';
@@ -243,6 +244,7 @@ interface PropsSenha extends PropsCampo {
 
 function CampoSenha({ controller, fieldKey, aoFocar, mostrar, alternarMostrar, aoEnviar, caixa }: PropsSenha) {
   const styles = useStyles();
+  const { colors } = useOrvTheme();
   return (
     <OrvCampoTexto
       caixa={caixa}
@@ -263,13 +265,26 @@ function CampoSenha({ controller, fieldKey, aoFocar, mostrar, alternarMostrar, a
       estilo={styles.campo}
       leveNaWeb
       right={
-        <TextInput.Icon
-          icon={mostrar ? 'eye' : 'eye-off'}
-          forceTextInputFocus={false}
-          onPress={alternarMostrar}
-          style={styles.botaoOlho}
-          accessibilityLabel={mostrar ? 'Ocultar senha' : 'Mostrar senha'}
-        />
+        // The web's plain box takes a plain button; Paper's box takes its own adornment.
+        Platform.OS === 'web' ? (
+          <BotaoDeIcone
+            icone={mostrar ? 'eye' : 'eye-off'}
+            rotulo={mostrar ? 'Ocultar senha' : 'Mostrar senha'}
+            onPress={alternarMostrar}
+            cor={colors.onSurfaceVariant}
+            corPressionado={colors.toqueNoCampo}
+            corSobre={colors.cursorNoCampo}
+            estilo={styles.botaoOlhoLeve}
+          />
+        ) : (
+          <TextInput.Icon
+            icon={mostrar ? 'eye' : 'eye-off'}
+            forceTextInputFocus={false}
+            onPress={alternarMostrar}
+            style={styles.botaoOlho}
+            accessibilityLabel={mostrar ? 'Ocultar senha' : 'Mostrar senha'}
+          />
+        )
       }
     />
   );
@@ -291,6 +306,8 @@ const useStyles = estilosDoTema(({ colors }) => ({
   botao: { marginTop: 12 },
   // A 44-point target: Paper's icon button is 40, centred on the same spot.
   botaoOlho: { margin: 0, width: 44, height: 44, borderRadius: 22 },
+  // The same target over the 24-point place of the box's right icon.
+  botaoOlhoLeve: { margin: -10, width: 44, height: 44, borderRadius: 22 },
   botaoCiva: {
     marginTop: 20,
     // A 44-point target, border included.

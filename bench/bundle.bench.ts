@@ -1,6 +1,7 @@
 // Web size, time to the first screen (until the page shows its text and answers; also timed
-// inside the page, to the frame after the text) and to the first contentful paint, each against the floor of this stack (a bare Expo app that uses the
-// same libraries, bench/floor_app), both built in the same run with the flags of build:web.
+// inside the page, to the frame after the text) and to the first contentful paint, each against
+// the floor of this stack (a bare Expo app that uses the same libraries, bench/floor_app), both
+// built in the same run with the flags of build:web.
 // The total counts every chunk; the first load only the scripts the browser fetched before
 // the first screen showed.
 import fs from 'node:fs';

@@ -211,7 +211,7 @@ const estilos = StyleSheet.create({
   },
   conteudo: { paddingTop: TOPO_DO_ROTULO, minHeight: ALTURA_MINIMA, paddingBottom: 0, flexGrow: 1 },
   camadaDoRotulo: { overflow: 'hidden', zIndex: 3 },
-  // The text starts where Paper's does; the patch under the small label reaches half the
+  // The text starts where Paper's does; the strip under the small label reaches half the
   // margin past each end of it, as Paper's does.
   rotulo: {
     position: 'absolute',

@@ -30,6 +30,7 @@ export interface CoresOrv {
   toqueSobrePrimaria: string;
   /** A button on the primary app bar under the mouse. */
   cursorSobrePrimaria: string;
+  /** A pressed icon button in a field, and one under the mouse. */
   toqueNoCampo: string;
   cursorNoCampo: string;
   /** The ripple of a pressed tab (Android). */

@@ -245,6 +245,8 @@ interface PropsSenha extends PropsCampo {
 function CampoSenha({ controller, fieldKey, aoFocar, mostrar, alternarMostrar, aoEnviar, caixa }: PropsSenha) {
   const styles = useStyles();
   const { colors } = useOrvTheme();
+  const iconeDoOlho = mostrar ? 'eye' : 'eye-off';
+  const rotuloDoOlho = mostrar ? 'Ocultar senha' : 'Mostrar senha';
   return (
     <OrvCampoTexto
       caixa={caixa}
@@ -268,8 +270,8 @@ function CampoSenha({ controller, fieldKey, aoFocar, mostrar, alternarMostrar, a
         // The web's plain box takes a plain button; Paper's box takes its own adornment.
         Platform.OS === 'web' ? (
           <BotaoDeIcone
-            icone={mostrar ? 'eye' : 'eye-off'}
-            rotulo={mostrar ? 'Ocultar senha' : 'Mostrar senha'}
+            icone={iconeDoOlho}
+            rotulo={rotuloDoOlho}
             onPress={alternarMostrar}
             cor={colors.onSurfaceVariant}
             corPressionado={colors.toqueNoCampo}
@@ -278,11 +280,11 @@ function CampoSenha({ controller, fieldKey, aoFocar, mostrar, alternarMostrar, a
           />
         ) : (
           <TextInput.Icon
-            icon={mostrar ? 'eye' : 'eye-off'}
+            icon={iconeDoOlho}
             forceTextInputFocus={false}
             onPress={alternarMostrar}
             style={styles.botaoOlho}
-            accessibilityLabel={mostrar ? 'Ocultar senha' : 'Mostrar senha'}
+            accessibilityLabel={rotuloDoOlho}
           />
         )
       }

@@ -6,6 +6,7 @@ import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { API, pedir, tokenDe } from '../backend_demo/testing';
 import { verificarAcessibilidade } from './acessibilidade';
 import { abrirApp, entrar, ESPERA, familiasDeTexto, type AppAberto } from './support';
+import { ESPERA_PELA_PRIMEIRA_PAGINA_MS } from '../src/screens/pesquisar_duv/controlador_paginas';
 import { nomeDoCombo } from '../src/test_support/combo_de_teste';
 
 const CPF = FATOS_AMOSTRA.agencia.cpf;
@@ -117,6 +118,57 @@ describe('DUV search', () => {
     await tela.getByRole('button', { name: 'PESQUISAR' }).click();
     await tela.getByText(`${total} duvs encontrados`).waitFor(ESPERA);
     assert.equal(pedidos.length, 1);
+  });
+
+  it('folds the filters with the first cards in one frame, or over the spinner when the answer is slow', async () => {
+    const { page } = app;
+    // Each frame after the tap: whether the panel is open and how many cards are in the page.
+    // Sent as text: the test's compiler names inner functions with a helper the page lacks.
+    await page.evaluate(`(() => {
+      window.quadros = [];
+      const medir = () => {
+        const aberto = document.querySelector('[aria-label^="Filtros"]')?.getAttribute('aria-expanded') === 'true';
+        window.quadros.push([aberto, document.querySelectorAll('[data-testid="pesquisa-duv-card"]').length]);
+        if (window.quadros.length < 120) requestAnimationFrame(medir);
+      };
+      requestAnimationFrame(medir);
+    })()`);
+    await pesquisar();
+    await tela.getByText(`${FATOS_AMOSTRA.totalDuvs} duvs encontrados`).waitFor(ESPERA);
+    const quadros = await page.evaluate(() => (window as unknown as { quadros: [boolean, number][] }).quadros);
+    const duracao = await page.evaluate(() => {
+      const r = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.includes('consultar-duv'))
+        .pop();
+      return r === undefined ? Infinity : r.responseEnd - r.startTime;
+    });
+    // A loaded machine may take longer than the wait: then the spinner rightly comes first.
+    if (duracao < ESPERA_PELA_PRIMEIRA_PAGINA_MS / 2)
+      assert.deepEqual(
+        quadros.filter(([aberto, cartoes]) => !aberto && cartoes === 0),
+        [],
+        JSON.stringify(quadros.slice(0, 12)),
+      );
+
+    // Held longer than the wait, the answer shows the spinner under the folded filters first.
+    await tela.getByRole('button', { name: /^Filtros/ }).click();
+    let soltar = () => undefined as void;
+    const segurada = new Promise<void>((r) => (soltar = r));
+    await page.route(`**${API}/consultar-duv/v1`, async (rota) => {
+      await segurada;
+      await rota.continue();
+    });
+    try {
+      await pesquisar();
+      await tela.getByLabel('Carregando DUVs').waitFor(ESPERA);
+      assert.equal(await tela.getByRole('button', { name: 'PESQUISAR' }).count(), 0);
+      soltar();
+      await tela.getByText(`${FATOS_AMOSTRA.totalDuvs} duvs encontrados`).waitFor(ESPERA);
+      await tela.getByTestId('pesquisa-duv-card').first().waitFor(ESPERA);
+    } finally {
+      soltar();
+      await page.unroute(`**${API}/consultar-duv/v1`);
+    }
   });
 
   it('loads the third page while scrolling, once per page, keeping few rows built', async () => {

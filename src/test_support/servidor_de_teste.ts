@@ -14,9 +14,14 @@ export interface PedidoRecebido {
   readonly body: string;
 }
 
-/** A tiny HTTP server for tests: answers each path from a table and records the requests. */
-/** A route whose function gives null drops the connection without an answer, as an unknown path does. */
-export async function servidorDeTeste(rotas: Record<string, Resposta | ((p: PedidoRecebido) => Resposta | null)>) {
+type Rota = Resposta | ((p: PedidoRecebido) => Resposta | null | Promise<Resposta | null>);
+
+/**
+ * A tiny HTTP server for tests: answers each path from a table and records the requests. A route
+ * whose function gives null drops the connection without an answer, as an unknown path does; one
+ * that gives a promise answers when it settles.
+ */
+export async function servidorDeTeste(rotas: Record<string, Rota>) {
   const recebidos: PedidoRecebido[] = [];
   const server = http.createServer((req, res) => {
     const partes: Buffer[] = [];
@@ -31,13 +36,14 @@ export async function servidorDeTeste(rotas: Record<string, Resposta | ((p: Pedi
       recebidos.push(pedido);
       const caminho = pedido.url.split('?')[0];
       const rota = rotas[caminho];
-      const r = rota === undefined ? null : typeof rota === 'function' ? rota(pedido) : rota;
-      if (r === null) {
-        req.socket.destroy();
-        return;
-      }
-      res.writeHead(r.status, r.headers);
-      res.end(r.body);
+      void Promise.resolve(rota === undefined ? null : typeof rota === 'function' ? rota(pedido) : rota).then((r) => {
+        if (r === null) {
+          req.socket.destroy();
+          return;
+        }
+        res.writeHead(r.status, r.headers);
+        res.end(r.body);
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -144,3 +144,29 @@ export class ControladorPaginas<T> {
     for (const ouvinte of [...this.ouvintes]) ouvinte();
   }
 }
+
+/** How long a search's first page may take before the screen shows it is on its way. */
+export const ESPERA_PELA_PRIMEIRA_PAGINA_MS = 100;
+
+/**
+ * Calls `mostrar` once, when the first page has come or failed, or after the wait, whichever
+ * is first; gives what cancels it.
+ */
+export function quandoChegarOuDemorar<T>(controlador: ControladorPaginas<T>, mostrar: () => void): () => void {
+  let feito = false;
+  const cancelar = () => {
+    feito = true;
+    clearTimeout(tempo);
+    parar();
+  };
+  const uma = () => {
+    if (feito) return;
+    cancelar();
+    mostrar();
+  };
+  const parar = controlador.ouvir(() => {
+    if (!controlador.estado.carregando) uma();
+  });
+  const tempo = setTimeout(uma, ESPERA_PELA_PRIMEIRA_PAGINA_MS);
+  return cancelar;
+}

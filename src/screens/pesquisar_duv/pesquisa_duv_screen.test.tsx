@@ -9,6 +9,7 @@ import { linhasJson } from '@/test_support/fabrica_duv';
 import { NavegacaoDeTeste } from '@/test_support/navegacao_de_teste';
 import { servidorDeTeste, type PedidoRecebido, type Resposta } from '@/test_support/servidor_de_teste';
 
+import { ESPERA_PELA_PRIMEIRA_PAGINA_MS } from './controlador_paginas';
 import { FALHA_PAGINA, SEM_RESULTADO } from './lista_duv';
 import { PESQUISA_SEM_PERFIL, PesquisaDuvScreen, ROTULO_EMBARCACAO } from './pesquisa_duv_screen';
 
@@ -39,6 +40,8 @@ describe('PesquisaDuvScreen', () => {
   let portos: Resposta;
   /** The back end's error text for any sorted search, when set. */
   let falhaOrdenada: string | null;
+  /** While set, each search's answer waits here until the test lets it go. */
+  let seguradas: (() => void)[] | null;
 
   beforeAll(async () => {
     servidor = await servidorDeTeste({
@@ -47,7 +50,13 @@ describe('PesquisaDuvScreen', () => {
         const { page, totalPerPage, ordem } = JSON.parse(p.body) as Corpo;
         if (ordem !== null && falhaOrdenada !== null) return json(500, falhaOrdenada);
         const inicio = (page - 1) * totalPerPage;
-        return json(200, { total, lista: linhasJson(Math.max(0, Math.min(totalPerPage, total - inicio)), inicio + 1) });
+        const n = total;
+        const resposta = json(200, {
+          total: n,
+          lista: linhasJson(Math.max(0, Math.min(totalPerPage, n - inicio)), inicio + 1),
+        });
+        const fila = seguradas;
+        return fila === null ? resposta : new Promise<Resposta>((soltar) => fila.push(() => soltar(resposta)));
       },
     });
   });
@@ -57,6 +66,7 @@ describe('PesquisaDuvScreen', () => {
     servidor.recebidos.length = 0;
     total = 3;
     falhaOrdenada = null;
+    seguradas = null;
     portos = json(200, [
       { label: 'Santos', value: '7' },
       { label: 'Itaqui', value: '3' },
@@ -238,6 +248,60 @@ describe('PesquisaDuvScreen', () => {
     expect(screen.getByText('Navio 1')).toBeTruthy();
     expect(screen.getByText('3 duvs encontrados')).toBeTruthy();
     expect(buscas()).toHaveLength(1);
+  });
+
+  describe('while the first page is on its way', () => {
+    const esperarAEspera = () =>
+      act(() => new Promise<void>((r) => setTimeout(r, ESPERA_PELA_PRIMEIRA_PAGINA_MS + 50)));
+    // The newest answer first: an older one that comes last must not replace it.
+    const soltar = () =>
+      act(async () => {
+        for (const s of seguradas?.splice(0).reverse() ?? []) s();
+        await new Promise((r) => setTimeout(r, 50));
+      });
+    async function pesquisarSegurando(quantas: number) {
+      fireEvent.press(screen.getByLabelText('PESQUISAR'));
+      await waitFor(() => expect(seguradas).toHaveLength(quantas));
+    }
+
+    it('leaves the filters open for a quick answer; a slow one folds them over the spinner', async () => {
+      await abrir();
+      seguradas = [];
+      await pesquisarSegurando(1);
+      expect(screen.getByLabelText('PESQUISAR')).toBeTruthy();
+      await esperarAEspera();
+      expect(screen.queryByLabelText('PESQUISAR')).toBeNull();
+      expect(screen.getByLabelText('Carregando DUVs')).toBeTruthy();
+      await soltar();
+      expect(await screen.findByText('Navio 1')).toBeTruthy();
+      expect(screen.getByText('3 duvs encontrados')).toBeTruthy();
+    });
+
+    it.each([
+      ['LIMPAR', () => fireEvent.press(screen.getByLabelText('LIMPAR')), null],
+      [
+        'a newer search',
+        async () => {
+          total = 5;
+          await pesquisarSegurando(2);
+        },
+        '5 duvs encontrados',
+      ],
+    ])('drops a search overtaken by %s: its answer never comes on screen', async (_caso, passar, contagem) => {
+      await abrir();
+      seguradas = [];
+      await pesquisarSegurando(1);
+      await passar();
+      await soltar();
+      await esperarAEspera();
+      expect(screen.queryByText('3 duvs encontrados', { includeHiddenElements: true })).toBeNull();
+      if (contagem === null) {
+        expect(screen.queryByText('Navio 1', { includeHiddenElements: true })).toBeNull();
+        expect(screen.getByLabelText('PESQUISAR')).toBeTruthy();
+      } else {
+        expect(screen.getByText(contagem)).toBeTruthy();
+      }
+    });
   });
 
   describe('sort dialog', () => {

@@ -24,7 +24,7 @@ import { Store, useStore } from '@/util/store';
 import { useMaskedTextController, useTextController, useTextoDoController } from '@/util/text_controller';
 
 import { ConteudoOrdenacao, type EscolhaOrdenacao } from './conteudo_ordenacao';
-import type { ControladorPaginas } from './controlador_paginas';
+import { quandoChegarOuDemorar, type ControladorPaginas } from './controlador_paginas';
 import { getFiltro, ordenacaoDe, textoTotal, tituloFiltros } from './filtro_pesquisa_duv';
 import { iniciarPesquisa, ListaDuv } from './lista_duv';
 
@@ -117,25 +117,44 @@ function PesquisaDuv_() {
   const filtro = getFiltro({ numeroDuv, embarcacao, dataAtracacao, dataDesatracacao, porto });
   const totalFiltros = PesquisaDuv.totalFiltrosSelecionados(filtro);
 
-  // The first page is asked for here, at the tap, before the screen draws the list.
-  const iniciarLista = (filtroDaBusca: PesquisaDuv) => {
+  // A search started but not shown yet: what drops it (a newer search, LIMPAR, leaving the screen).
+  const aMostrar = useRef<(() => void) | null>(null);
+  useEffect(() => () => aMostrar.current?.(), []);
+  const descartarAMostrar = () => {
+    aMostrar.current?.();
+    aMostrar.current = null;
+  };
+
+  // The first page is asked for here, at the tap; the screen changes once it has come (or after
+  // a moment, to show that it is on its way), so the panel folds and the results come in one
+  // pass instead of the page being laid out at the tap and again at the answer.
+  const iniciarLista = (filtroDaBusca: PesquisaDuv, aoMostrar?: () => void) => {
     const { campo, tipo } = ordenacaoEscolhida.current;
     busca?.controlador.encerrar();
+    descartarAMostrar();
     const controlador = iniciarPesquisa(contexto, {
       filtro: filtroDaBusca,
       ordenacao: ordenacaoDe(campo, tipo),
       onResultado: (pagina) => total.set(pagina.total.toFixed(0)),
     });
-    setBusca({ filtro: filtroDaBusca, controlador, marca: ++marcas.current });
+    const nova = { filtro: filtroDaBusca, controlador, marca: ++marcas.current };
+    const cancelar = quandoChegarOuDemorar(controlador, () => {
+      aMostrar.current = null;
+      aoMostrar?.();
+      setBusca(nova);
+    });
+    aMostrar.current = () => {
+      cancelar();
+      controlador.encerrar();
+    };
   };
 
   const pesquisar = () => {
     // A partial or impossible date is told under its field and never reaches the server.
     const datasValidas = [chaveAtracacao.validate(), chaveDesatracacao.validate()].every(Boolean);
     if (!datasValidas) return;
-    setFiltrosAbertos(false);
     total.set(null);
-    iniciarLista(filtro);
+    iniciarLista(filtro, () => setFiltrosAbertos(false));
   };
 
   const limpar = () => {
@@ -146,6 +165,7 @@ function PesquisaDuv_() {
     chaveAtracacao.reset();
     chaveDesatracacao.reset();
     setPorto(null);
+    descartarAMostrar();
     busca?.controlador.encerrar();
     setBusca(null);
     total.set(null);

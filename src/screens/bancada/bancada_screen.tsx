@@ -208,7 +208,16 @@ export function BancadaScreen() {
                     p.lista.map((r, i) => ({
                       chave: String(i),
                       rotulo: `Número do duv: ${r.numeroDuv}`,
-                      textos: [String(r.numeroDuv), r.nomeEmbarcacao, r.nomePorto, r.dataHoraCriacao],
+                      // The texts of the app's card: the screen, not a part of it.
+                      textos: [
+                        r.nomeEmbarcacao,
+                        `DUV ${r.numeroDuv}`,
+                        r.nomePorto,
+                        'Atracação prevista:',
+                        r.dataHoraPrevistaAtracacao ?? '',
+                        'Desatracação prevista:',
+                        r.dataHoraPrevistaDesatracacao ?? '',
+                      ],
                     })),
                   ),
                 true,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { FATOS_AMOSTRA } from '../backend_demo/data/fatos';
 import { verificarAcessibilidade } from './acessibilidade';
@@ -70,6 +70,50 @@ describe('password sign-in', () => {
 
     await cartoes.nth(1).click();
     await noMenu(page, contaTresSetores.nome, contaTresSetores.setores[1]);
+  });
+
+  it('draws the menu ahead while the user types, hidden, out of reach and asking nothing; ENTRAR shows it', async () => {
+    const { page } = app;
+    const pedidos: string[] = [];
+    const anotar = (r: Request) => {
+      if (r.url().includes('/api/')) pedidos.push(new URL(r.url()).pathname.split('/api/')[1]);
+    };
+    page.on('request', anotar);
+    try {
+      await page.getByRole('textbox', { name: 'CPF', exact: true }).fill(agencia.cpf);
+      const barra = page.locator('nav[aria-label="Menu principal"]');
+      await barra.waitFor({ state: 'attached', ...ESPERA });
+      assert.equal(await barra.isVisible(), false);
+      // The keyboard goes round the login's own controls only.
+      const visitados = new Set<string>();
+      for (let i = 0; i < 10; i++) {
+        await page.keyboard.press('Tab');
+        visitados.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+      }
+      for (const aba of ['Início', 'DUV', 'Notificações', 'Abrir menu de navegação'])
+        assert.ok(![...visitados].some((v) => v.startsWith(aba)), [...visitados].join(' | '));
+      await verificarAcessibilidade(page, 'login com o menu desenhado adiante');
+      assert.equal(pedidos.length, 0, pedidos.join());
+
+      // A refused sign-in's message sits at the foot of the login: the hidden tab bar lifts nothing.
+      const senha = page.getByRole('textbox', { name: 'Senha', exact: true });
+      await senha.fill('errada');
+      await page.getByTestId('entrar').click();
+      const aviso = await page.getByText('CPF ou senha inválidos.', { exact: true }).boundingBox();
+      const altura = page.viewportSize()?.height ?? 0;
+      assert.ok(aviso !== null && altura - (aviso.y + aviso.height) < 56, JSON.stringify({ aviso, altura }));
+
+      await senha.fill(SENHA_DEMO);
+      await page.getByTestId('entrar').click();
+      // The greeting comes with the home's answer.
+      await noMenu(page, agencia.nome, agencia.setores[0]);
+      assert.deepEqual(
+        pedidos.filter((p) => !p.startsWith('dominios')),
+        ['login/v1', 'login/v1', 'pendencias/v2'],
+      );
+    } finally {
+      page.off('request', anotar);
+    }
   });
 
   it('takes every key typed right after Tab reaches a field, and Enter in the password signs in', async () => {

@@ -97,7 +97,9 @@ export function useCarregamento<T>(
   const [estado, setEstado] = useState<Estado<T>>(() => inicio(carregar));
   // The load whose answer counts; leaving the page or a newer load makes the others late.
   const vigente = useRef<object | null>(null);
-  const primeira = useRef({ de: carregar, carga: inicial });
+  // The load under way handed in with the first `carregar` there is (a screen may start with none).
+  const [primeira, setPrimeira] = useState(() => (carregar === null ? null : { de: carregar, carga: inicial }));
+  if (primeira === null && carregar !== null) setPrimeira({ de: carregar, carga: inicial });
   const naTela = useRef(false);
   const modoPadrao = useRef(apresentacao);
   // The `carregar` whose data is on screen: a reload over it keeps that data on a lost connection.
@@ -178,13 +180,13 @@ export function useCarregamento<T>(
   );
 
   useEffect(() => {
-    if (carregar === null) return undefined;
-    const { de, carga } = primeira.current;
+    if (carregar === null || primeira === null) return undefined;
+    const { de, carga } = primeira;
     void seguir(de === carregar && carga !== undefined ? () => carga : carregar, modoPadrao.current);
     return () => {
       vigente.current = null;
     };
-  }, [carregar, seguir]);
+  }, [carregar, seguir, primeira]);
 
   const recarregar = useCallback(
     (modo?: ApresentacaoCarga): Promise<boolean> =>

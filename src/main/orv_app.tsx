@@ -19,7 +19,7 @@ import { recomecarDoInicio } from '@/device/recomeco';
 import { rolarPelasMargens } from '@/device/rolagem_pelas_margens';
 import { MENSAGEM_SESSAO_EXPIRADA } from '@/feedback/future_util';
 import { ENDERECOS_WEB } from '@/navigation/enderecos';
-import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '@/navigation/navegacao';
+import { idDaPagina, ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '@/navigation/navegacao';
 import { rotaInicial } from '@/navigation/paginas_de_desenvolvimento';
 import { PaginaDaRota } from '@/routes/route_generator';
 import type { ServiceRegistry } from '@/services/service_registry';
@@ -93,7 +93,12 @@ export function ORVApp({ criarRegistry = getServicesDoApp }: { criarRegistry?: (
                 documentTitle={{ formatter: () => 'ORV' }}
               >
                 <Pilha.Navigator screenOptions={{ headerShown: false }}>
-                  <Pilha.Screen name={ROTA} component={PaginaDaRota} initialParams={{ nome: rotaInicial() }} />
+                  <Pilha.Screen
+                    name={ROTA}
+                    component={PaginaDaRota}
+                    initialParams={{ nome: rotaInicial() }}
+                    getId={idDaPagina}
+                  />
                 </Pilha.Navigator>
               </NavigationContainer>
               <DialogHostView host={contexto.dialogs} />

@@ -48,6 +48,36 @@ export type Navegacao = NavigationProp<ParamListBase>;
 
 export type PropsDaPaginaDaRota = NativeStackScreenProps<PilhaParamList, typeof ROTA>;
 
+/**
+ * The root's page id: only the menu is one of a kind, so a menu drawn ahead (`preCarregarRota`)
+ * is the page a later replace by the menu shows, and no other page takes its place.
+ */
+export function idDaPagina({ params }: { params?: RotaParams }): string | undefined {
+  return params?.nome === '/menu' ? params.nome : undefined;
+}
+
+/**
+ * Draws the route's page ahead in the given navigator, hidden and out of reach, so that opening
+ * it later only shows it. Its argument and what it is handed come with the navigation that opens it.
+ */
+export function preCarregarRota(navegacao: Navegacao, nome: NomeDaRota): void {
+  navegacao.dispatch(CommonActions.preload(ROTA, { nome } satisfies RotaParams));
+}
+
+/**
+ * Whether the page has been on screen: false only while it is drawn ahead, hidden. It listens
+ * only until then, so later changes of focus (a page opened over it) redraw nothing.
+ */
+export function useJaMostrada(): boolean {
+  const navegacao = useNavigation();
+  const [mostrada, setMostrada] = useState(() => navegacao.isFocused());
+  useEffect(
+    () => (mostrada ? undefined : navegacao.addListener('focus', () => setMostrada(true))),
+    [navegacao, mostrada],
+  );
+  return mostrada;
+}
+
 /** The root navigator, for code outside any screen. */
 export const navigatorKey = createNavigationContainerRef<PilhaParamList>();
 
@@ -146,16 +176,22 @@ export function substituirRotaComEntrega<N extends RotaComEntrega>(
 }
 
 /**
- * For a page that replaced its opener: what it was handed, read at its set-up; nobody awaits
- * its result, so it is let go of at once instead of staying in memory for the page's life.
+ * For a page that replaced its opener: what it was handed, read once its params name it (at its
+ * set-up, or at the replace for a page drawn ahead); nobody awaits its result, so it is let go
+ * of at once instead of staying in memory for the page's life.
  */
 export function useEntregaAoSubstituir<N extends RotaComEntrega>(nome: N): EntregasDasRotas[N] | undefined {
   const contexto = useOrvContext();
   const params = useRoute<RouteProp<PilhaParamList, typeof ROTA>>().params as RotaParams | undefined;
   const id = params?.nome === nome ? params.idResultado : undefined;
-  const [entrega] = useState(() => contexto.paginas.entrega(id) as EntregasDasRotas[N] | undefined);
+  const [lida, setLida] = useState(() => ({ id, entrega: contexto.paginas.entrega(id) }));
+  let atual = lida;
+  if (lida.id !== id) {
+    atual = { id, entrega: contexto.paginas.entrega(id) };
+    setLida(atual);
+  }
   useEffect(() => contexto.paginas.resolver(id, undefined), [contexto, id]);
-  return entrega;
+  return atual.entrega as EntregasDasRotas[N] | undefined;
 }
 
 /**

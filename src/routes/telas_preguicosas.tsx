@@ -19,9 +19,15 @@ const carregar = (): Promise<Modulo> =>
     return m;
   });
 
-/** Starts loading the screens after sign-in (the login does it as it signs in); loading twice costs nothing. */
-export function precarregarTelasAposEntrada(): void {
-  void carregar();
+/**
+ * Starts loading the screens after sign-in (the login does it as it signs in); loading twice
+ * costs nothing. Ends when they are there, or failed (a page then loads them itself).
+ */
+export function precarregarTelasAposEntrada(): Promise<void> {
+  return carregar().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function preguicosa<N extends keyof Modulo>(nome: N): Modulo[N] {

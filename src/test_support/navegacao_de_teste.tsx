@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '@/navigation/navegacao';
+import { idDaPagina, ROTA, navigatorKey, type PilhaParamList, type RotaParams } from '@/navigation/navegacao';
 import { PaginaDaRota } from '@/routes/route_generator';
 // Route pages draw their screens through the lazy boundary; loading its module with this
 // file keeps that load (seconds with a cold transform cache) out of a test's first wait.
@@ -30,7 +30,7 @@ export function RaizDeTeste({ rota }: { rota: string }) {
   return (
     <NavigationContainer ref={navigatorKey}>
       <Raiz.Navigator screenOptions={{ headerShown: false }}>
-        <Raiz.Screen name={ROTA} component={PaginaDaRota} initialParams={{ nome: rota }} />
+        <Raiz.Screen name={ROTA} component={PaginaDaRota} initialParams={{ nome: rota }} getId={idDaPagina} />
       </Raiz.Navigator>
     </NavigationContainer>
   );

@@ -16,7 +16,7 @@ import { useCarregamento } from '@/feedback/use_carregamento';
 import { GrupoPendencia } from '@/models/grupo_pendencia';
 import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
 import type { Pendencia } from '@/models/pendencia';
-import { abrirRotaComEntrega, type Navegacao } from '@/navigation/navegacao';
+import { abrirRotaComEntrega, useJaMostrada, type Navegacao } from '@/navigation/navegacao';
 import { FalhaServidor } from '@/services/falhas';
 import { PendenciasService, type MapaPendencias } from '@/services/pendencias/pendencias_service';
 import { estilosDoTema } from '@/theme/theme';
@@ -100,16 +100,23 @@ function Inicio() {
   const chegadaSaida = PermissaoUtils.useUsuarioTemPermissaoChegadaSaida();
   const podeVer = PermissaoUtils.useUsuarioPodeVerPendencias();
   const tomarPrimeiraCarga = useContext(PrimeiraCargaDoInicio);
-  const [inicial] = useState(tomarPrimeiraCarga);
-  const carga = useCarregamento(
-    useCallback(() => pendenciaService.listar(), [pendenciaService]),
-    { chave: CHAVE_PENDENCIAS, inicial },
-  );
+  // Drawn ahead of the sign-in (hidden, with no session yet) the home loads nothing: its load
+  // starts when it first shows, with the one the sign-in sent.
+  const naTela = useJaMostrada();
+  const [aberta, setAberta] = useState(() => (naTela ? { inicial: tomarPrimeiraCarga() } : null));
+  if (aberta === null && naTela) setAberta({ inicial: tomarPrimeiraCarga() });
+  const carregarPendenciasDoServidor = useCallback(() => pendenciaService.listar(), [pendenciaService]);
+  const carga = useCarregamento(aberta === null ? null : carregarPendenciasDoServidor, {
+    chave: CHAVE_PENDENCIAS,
+    inicial: aberta?.inicial,
+  });
   const pendencias = carga.dados;
   const carregarPendencias = carga.recarregar;
-  // The body stays empty while a load runs, and after a failure until a load succeeds; data
-  // kept over a lost connection stays under its banner.
-  const carregando = (carga.carregando || (carga.falhou && !recusadaPeloServidor(carga.falha))) && !carga.semConexao;
+  // The body stays empty until the first load, while a load runs, and after a failure until a
+  // load succeeds; data kept over a lost connection stays under its banner.
+  const carregando =
+    aberta === null ||
+    ((carga.carregando || (carga.falhou && !recusadaPeloServidor(carga.falha))) && !carga.semConexao);
 
   // The server's refusal (403) says the same as a profile without the permission.
   const listar = podeVer && !recusadaPeloServidor(carga.falha);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Platform, ScrollView, View, type TextInputInstance as CaixaDeTexto } from 'react-native';
 import { Text, TextInput, TouchableRipple } from 'react-native-paper';
 
@@ -24,6 +24,8 @@ import { useTextController, type TextController } from '@/util/text_controller';
 import { useUmaPorVez } from '@/util/uma_por_vez';
 import { ORVCpfValidator } from '@/validators/orv_cpf_validator';
 
+import { prepararMenu } from './preparar_menu';
+
 export const CPF_SENHA_INCORRETOS = 'CPF / Senha incorretos';
 export const SENHA_NAO_INFORMADA = 'Campo Senha não foi informado';
 export const CIVA_FALHOU = 'Não foi possível entrar com o CIVA';
@@ -39,8 +41,11 @@ const semTabulacao = (texto: string) => texto.replaceAll('\t', '');
 /** Sign-in with CPF and password or through Civa; reaching it always means being signed out. */
 export interface LoginScreenProps {
   readonly mensagem?: string;
-  /** Starts loading the screens after sign-in, at a field's focus and as the sign-in goes out (the route table gives it). */
-  readonly precarregarTelas?: () => void;
+  /**
+   * Starts loading the screens after sign-in, at a field's focus and as the sign-in goes out (the
+   * route table gives it); ends when they are there.
+   */
+  readonly precarregarTelas?: () => PromiseLike<void> | void;
 }
 
 export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
@@ -58,6 +63,14 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
   const [tentouEntrar, setTentouEntrar] = useState(false);
   const campoSenha = useRef<CaixaDeTexto>(null);
   const montado = useRef(true);
+
+  // At the first field's focus the menu starts being drawn ahead; called off when the login goes.
+  const menuAdiantado = useRef<(() => void) | null>(null);
+  useEffect(() => () => menuAdiantado.current?.(), []);
+  const aoFocar = useCallback(() => {
+    const telas = Promise.resolve(precarregarTelas?.());
+    menuAdiantado.current ??= prepararMenu(navegacao, telas);
+  }, [navegacao, precarregarTelas]);
 
   useEffect(() => {
     montado.current = true;
@@ -157,13 +170,13 @@ export function LoginScreen({ mensagem, precarregarTelas }: LoginScreenProps) {
           <CampoCpf
             controller={cpf}
             fieldKey={chaveCpf}
-            aoFocar={precarregarTelas}
+            aoFocar={aoFocar}
             aoConcluir={() => campoSenha.current?.focus()}
           />
           <CampoSenha
             controller={senha}
             fieldKey={chaveSenha}
-            aoFocar={precarregarTelas}
+            aoFocar={aoFocar}
             mostrar={mostrarSenha}
             alternarMostrar={() => setMostrarSenha((m) => !m)}
             aoEnviar={() => void entrar()}

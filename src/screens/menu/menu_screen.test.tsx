@@ -1,4 +1,4 @@
-import { type NavigationState } from '@react-navigation/native';
+import { type NavigationState, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
@@ -7,7 +7,14 @@ import { criarContexto } from '@/main/orv_app';
 import { getServices } from '@/main/service_registry_entries';
 import { InfoUsuario } from '@/models/info_usuario';
 import { SetorVO } from '@/models/setor_vo';
-import { navigatorKey, substituirRotaComEntrega, type Navegacao, type RotaParams } from '@/navigation/navegacao';
+import {
+  navigatorKey,
+  preCarregarRota,
+  substituirRota,
+  substituirRotaComEntrega,
+  type Navegacao,
+  type RotaParams,
+} from '@/navigation/navegacao';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
 import { PendenciasService } from '@/services/pendencias/pendencias_service';
 import type { ServiceRegistry } from '@/services/service_registry';
@@ -124,6 +131,31 @@ describe('MenuScreen', () => {
     fireEvent.press(aba('Início. Acessar a tela principal do aplicativo'));
     await screen.findByText('Minhas pendências');
     await waitFor(() => expect(pedidos).toBe(2));
+  });
+
+  it('drawn ahead, the menu asks nothing and lifts no snack bar; the sign-in then shows that same page with its load', async () => {
+    const contexto = criarContexto(registry);
+    renderComContexto(<RaizDeTeste rota="/sobre" />, contexto as ContextoDeTeste);
+    await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+    const raiz = navigatorKey as unknown as Navegacao;
+    const adiantadas = () => (navigatorKey.getRootState() as StackNavigationState<ParamListBase>).preloadedRoutes;
+    act(() => preCarregarRota(raiz, '/menu'));
+    const [adiantada] = adiantadas();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(adiantada.params).toEqual({ nome: '/menu' });
+    expect(pedidos).toBe(0);
+    expect(contexto.snackBar.margemInferior.atual).toBe(0);
+    // Another page replacing the top one (the sector choice) leaves it drawn ahead.
+    act(() => substituirRota(raiz, '/sobre'));
+    expect(adiantadas()).toEqual([adiantada]);
+
+    const enviada = registry.get(PendenciasService).listar();
+    act(() => substituirRotaComEntrega(contexto, raiz, '/menu', undefined, enviada));
+    await screen.findByText('Minhas pendências');
+    await semSobreposicao();
+    expect(navigatorKey.getRootState()!.routes.map((r) => r.key)).toEqual([adiantada.key]);
+    expect(pedidos).toBe(1);
+    expect(contexto.snackBar.margemInferior.atual).toBeGreaterThan(0);
   });
 
   it('tapping the tab already selected keeps the pages opened in it', async () => {

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,7 +37,8 @@ const PaginaDasAbas = createContext<PaginaDaRota | null>(null);
 /**
  * Only the selected tab builds its root screen; the others hold an empty placeholder, so a
  * root screen is set up anew (the home reloads) each time its tab is selected. Pages opened
- * above the root stay.
+ * above the root stay. Selected means chosen in the bar, also while the menu itself is not on
+ * screen (drawn ahead of the sign-in): its home is then built, and loads once it shows.
  */
 function RaizDaAba({ children }: { children: ReactNode }) {
   return useContext(AbaSelecionada) ? <>{children}</> : <View style={styles.vazio} />;
@@ -55,7 +56,8 @@ function pilhaDaAba(Raiz: ComponentType) {
     );
   }
   return function PilhaDaAbaSelecionavel() {
-    const selecionada = useIsFocused();
+    const chave = useRoute().key;
+    const selecionada = useNavigationState((estado) => estado.routes[estado.index]?.key === chave);
     const pagina = useContext(PaginaDasAbas);
     return (
       <AbaSelecionada.Provider value={selecionada}>
@@ -84,17 +86,17 @@ function icone(nome: 'home' | 'magnify' | 'bell') {
 /** The main menu: bottom bar with "Início" and "DUV" (each with its own navigator) and "Notificações". */
 export function MenuScreen({ pagina }: { pagina: PaginaDaRota }) {
   const entrega = useEntregaAoSubstituir('/menu');
-  const [tomarPrimeiraCarga] = useState(() => {
-    let carga = entrega;
-    return () => {
-      const c = carga;
-      carga = undefined;
-      return c;
-    };
-  });
+  // Taken once: a home set up again (its tab selected anew) loads afresh.
+  const [tomadas] = useState(() => new WeakSet<object>());
+  const tomarPrimeiraCarga = useCallback(() => {
+    if (entrega === undefined || tomadas.has(entrega)) return undefined;
+    tomadas.add(entrega);
+    return entrega;
+  }, [entrega, tomadas]);
   return (
     <PaginaDasAbas.Provider value={pagina}>
       <PrimeiraCargaDoInicio.Provider value={tomarPrimeiraCarga}>
+        <MargemDosAvisos />
         <BarraDeAbas />
       </PrimeiraCargaDoInicio.Provider>
     </PaginaDasAbas.Provider>
@@ -115,11 +117,6 @@ function BarraDeAbas() {
   const contexto = useOrvContext();
   const insets = useSafeAreaInsets();
   const alturaDaBarra = ALTURA_BARRA + insets.bottom;
-  // Snack bars must not cover the tab bar while it is there.
-  useEffect(() => {
-    contexto.snackBar.margemInferior.set(alturaDaBarra);
-    return () => contexto.snackBar.margemInferior.set(0);
-  }, [contexto, alturaDaBarra]);
 
   return (
     <Abas.Navigator
@@ -170,6 +167,22 @@ function BarraDeAbas() {
       />
     </Abas.Navigator>
   );
+}
+
+/**
+ * Snack bars must not cover the tab bar while it is on screen (not while the menu is drawn
+ * ahead, hidden). Apart from the bar, so that the menu showing redraws only this.
+ */
+function MargemDosAvisos() {
+  const { snackBar } = useOrvContext();
+  const altura = ALTURA_BARRA + useSafeAreaInsets().bottom;
+  const naTela = useIsFocused();
+  useEffect(() => {
+    if (!naTela) return undefined;
+    snackBar.margemInferior.set(altura);
+    return () => snackBar.margemInferior.set(0);
+  }, [snackBar, altura, naTela]);
+  return null;
 }
 
 const styles = StyleSheet.create({

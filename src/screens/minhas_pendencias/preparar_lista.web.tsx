@@ -8,6 +8,7 @@ import { DetalheDuv } from '@/models/detalhe_duv';
 import { ORVPendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
 import { Pendencia } from '@/models/pendencia';
 import { orvTheme } from '@/theme/theme';
+import { quandoOcioso } from '@/util/quando_ocioso';
 
 import { cartaoChegadaSaida, TEXTOS_CHEGADAS_SAIDAS, TITULO_CHEGADAS_SAIDAS } from './chegadas_saidas';
 import { ListaPorPorto } from './lista_por_porto';
@@ -110,10 +111,5 @@ function prepararLista(): void {
 
 /** Prepares the list at the page's next idle moment; the returned function calls it off. */
 export function prepararListaQuandoOcioso(): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const t = setTimeout(prepararLista, 0);
-    return () => clearTimeout(t);
-  }
-  const pedido = requestIdleCallback(prepararLista);
-  return () => cancelIdleCallback(pedido);
+  return quandoOcioso(prepararLista);
 }

@@ -21,7 +21,8 @@ const dist = path.join(__dirname, '.work', 'pendencias_dist');
 const ITENS = 5000;
 const CPF = '52998224725';
 const ABERTURAS = 7;
-const CARGAS_FRIAS = 5;
+// Eleven: with five the cold median moved by half from run to run on the same build.
+const CARGAS_FRIAS = 11;
 /** Typed one letter at a time, as a user would; digits, a vessel and a description. */
 const DIGITACOES = ['1500042025', 'navegantes', 'efetivacao da atracacao', 'zzz'];
 const RODADAS_FILTRO = 25;

@@ -152,11 +152,7 @@ export function CaixaDeTextoLeve({
               />
               <Text
                 numberOfLines={1}
-                style={[
-                  texto,
-                  { color: erro ? colors.error : focado ? colors.primary : colors.onSurfaceVariant },
-                  animar && deslizar,
-                ]}
+                style={[texto, { color: ativo ? corAtiva : colors.onSurfaceVariant }, animar && deslizar]}
               >
                 {label}
               </Text>

@@ -9,7 +9,7 @@ import { quandoOcioso } from '@/util/quando_ocioso';
 export function prepararMenu(navegacao: Navegacao, telas: PromiseLike<unknown>): () => void {
   let cancelar: (() => void) | undefined;
   let ativo = true;
-  void Promise.resolve(telas).then(() => {
+  void telas.then(() => {
     if (!ativo) return;
     cancelar = quandoOcioso(() => {
       // Gone on (signed in, or to the Civa page) meanwhile: nothing to draw ahead for.

@@ -50,10 +50,9 @@ describe('PesquisaDuvScreen', () => {
         const { page, totalPerPage, ordem } = JSON.parse(p.body) as Corpo;
         if (ordem !== null && falhaOrdenada !== null) return json(500, falhaOrdenada);
         const inicio = (page - 1) * totalPerPage;
-        const n = total;
         const resposta = json(200, {
-          total: n,
-          lista: linhasJson(Math.max(0, Math.min(totalPerPage, n - inicio)), inicio + 1),
+          total,
+          lista: linhasJson(Math.max(0, Math.min(totalPerPage, total - inicio)), inicio + 1),
         });
         const fila = seguradas;
         return fila === null ? resposta : new Promise<Resposta>((soltar) => fila.push(() => soltar(resposta)));

@@ -60,7 +60,8 @@ async function contagens(url: string, cpf: string) {
 async function gavetaNaTela(page: Page): Promise<boolean> {
   const sair = visivel(page.getByRole('button', { name: 'Sair do aplicativo' }));
   if ((await sair.count()) === 0) return false;
-  const caixa = await sair.boundingBox();
+  // It may hide between the count and the measure (the drawer closing): then it is not on screen.
+  const caixa = await sair.boundingBox({ timeout: 500 }).catch(() => null);
   const largura = page.viewportSize()?.width ?? 0;
   return caixa !== null && caixa.x >= 0 && caixa.x + caixa.width <= largura;
 }

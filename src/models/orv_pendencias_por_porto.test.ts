@@ -1,6 +1,7 @@
-import { pendenciaDeTeste, type OpcoesPendencia } from '@/test_support/fabrica_pendencias';
+import { item, pendenciaDeTeste, type OpcoesPendencia } from '@/test_support/fabrica_pendencias';
 
-import { ORVPendenciasPorPorto } from './orv_pendencias_por_porto';
+import { contarDuvs, ORVPendenciasPorPorto } from './orv_pendencias_por_porto';
+import type { Pendencia } from './pendencia';
 import { Porto } from './porto';
 
 const { montar, numeroDuvInvertido } = ORVPendenciasPorPorto;
@@ -138,5 +139,42 @@ describe('ORVPendenciasPorPorto.montar', () => {
     const itens = [pendenciaDeTeste({ id: '1', numeroDuv: 12023 }), pendenciaDeTeste({ id: '2', numeroDuv: 12024 })];
     montar(itens);
     expect(itens.map((p) => p.id)).toEqual(['1', '2']);
+  });
+});
+
+describe('contarDuvs', () => {
+  it.each([
+    ['none', [], 0],
+    [
+      'an arrival and a departure of one DUV',
+      [item({ duv: 12024 }), item({ duv: 12024, codigo: 'PROGRAMACAO_DESATRACACAO' })],
+      1,
+    ],
+    ['three items of two DUVs', [item({ duv: 12024 }), item({ duv: 22024 }), item({ duv: 12024 })], 2],
+    ['a DUV back after another, newest first', [item({ duv: 22024 }), item({ duv: 12024 }), item({ duv: 22024 })], 2],
+    ['two numbers of one place in the order', [item({ duv: 123 }), item({ duv: 1230000 }), item({ duv: 123 })], 2],
+    ['oldest first', [item({ duv: 12023 }), item({ duv: 12024 }), item({ duv: 22024 })], 3],
+    ['numbers beyond the order, apart', [item({ duv: 1e15 }), item({ duv: 2e15 }), item({ duv: 1e15 })], 2],
+  ])('counts DUVs, not items: %s', (_caso, itens, n) => expect(contarDuvs(itens)).toBe(n));
+
+  it("counts a port's list (as the map holds it), and any search of it, as a set of its numbers would", () => {
+    const duvs = [12024, 22024, 12025, 999, 123452023, 1230000, 123, 12024, 22024, 999, 1e15, 1e15];
+    const itens = duvs.flatMap((duv, i) => [
+      item({ duv, descricao: `b${i}`, porto: i % 2 === 0 ? 'Santos' : 'Rio Grande' }),
+      item({ duv, descricao: `a${i}`, porto: 'Santos' }),
+    ]);
+    const contar = (lista: readonly Pendencia[]) => new Set(lista.map((p) => p.detalheDuv.numeroDuv)).size;
+    const mapa = montar(itens);
+    expect(mapa.size).toBe(2);
+    for (const [porto, doPorto] of mapa) {
+      expect(mapa.duvs(porto)).toBe(contar(doPorto));
+      expect(contarDuvs(doPorto)).toBe(contar(doPorto));
+      const aCadaTres = doPorto.filter((_, i) => i % 3 === 0);
+      expect(contarDuvs(aCadaTres)).toBe(contar(aCadaTres));
+    }
+  });
+
+  it('is 0 for a port not in the map', () => {
+    expect(montar([item({ porto: 'Santos' })]).duvs(Porto.criar({ idPorto: 99, nomePorto: 'Itajaí' }))).toBe(0);
   });
 });

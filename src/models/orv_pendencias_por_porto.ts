@@ -9,11 +9,13 @@ const chaveDoPorto = (porto: Porto): string => chave(porto.idPorto, porto.nomePo
  * with the same id and name built from different items find the same list.
  */
 export class PendenciasPorPorto implements Iterable<[Porto, readonly Pendencia[]]> {
-  private readonly porChave: ReadonlyMap<string, readonly [Porto, readonly Pendencia[]]>;
+  private readonly porChave: ReadonlyMap<string, readonly [Porto, readonly Pendencia[], number]>;
 
   constructor(entradas: Iterable<readonly [Porto, readonly Pendencia[]]>) {
-    const porChave = new Map<string, readonly [Porto, readonly Pendencia[]]>();
-    for (const [porto, pendencias] of entradas) porChave.set(chaveDoPorto(porto), [porto, pendencias]);
+    const porChave = new Map<string, readonly [Porto, readonly Pendencia[], number]>();
+    // Counted here, where the items arrive, so that opening a port's list counts nothing.
+    for (const [porto, pendencias] of entradas)
+      porChave.set(chaveDoPorto(porto), [porto, pendencias, contarDuvs(pendencias)]);
     this.porChave = porChave;
   }
 
@@ -29,6 +31,11 @@ export class PendenciasPorPorto implements Iterable<[Porto, readonly Pendencia[]
     return this.porChave.get(chaveDoPorto(porto))?.[1];
   }
 
+  /** How many DUVs a port's items are about (`contarDuvs`); 0 for a port not in the map. */
+  duvs(porto: Porto): number {
+    return this.porChave.get(chaveDoPorto(porto))?.[2] ?? 0;
+  }
+
   /** The ports in map order. */
   get portos(): readonly Porto[] {
     return [...this.porChave.values()].map(([porto]) => porto);
@@ -37,6 +44,34 @@ export class PendenciasPorPorto implements Iterable<[Porto, readonly Pendencia[]
   *[Symbol.iterator](): Iterator<[Porto, readonly Pendencia[]]> {
     for (const [porto, pendencias] of this.porChave.values()) yield [porto, pendencias];
   }
+}
+
+function contarComConjunto(itens: readonly Pendencia[]): number {
+  const vistos = new Set<number>();
+  for (const { detalheDuv } of itens) vistos.add(detalheDuv.numeroDuv);
+  return vistos.size;
+}
+
+/** How many DUVs the items are about: a DUV waiting for an arrival and a departure counts once. */
+export function contarDuvs(itens: readonly Pendencia[]): number {
+  // A port's list (and what a search leaves of it) has the newest DUV first and one DUV's items
+  // together: while each new number comes strictly before the last in that order it cannot have
+  // come before, so thousands of items cost a comparison each instead of a set lookup each
+  // (tens of milliseconds at fifty thousand). Items in any other order, or a number the order
+  // does not hold (NaN), are counted with a set.
+  let duvs = 0;
+  let anterior: number | undefined;
+  let ordemAnterior = Infinity;
+  for (let i = 0; i < itens.length; i++) {
+    const numero = itens[i].detalheDuv.numeroDuv;
+    if (numero === anterior) continue;
+    const ordem = valorDaChaveDuv(numero);
+    if (!(ordem < ordemAnterior)) return contarComConjunto(itens);
+    duvs++;
+    anterior = numero;
+    ordemAnterior = ordem;
+  }
+  return duvs;
 }
 
 /** Plain UTF-16 code-unit order, no locale collation. */

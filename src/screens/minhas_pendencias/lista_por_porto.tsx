@@ -12,7 +12,7 @@ import { useServico } from '@/context/sessao';
 import { FutureUtil, falhaDeConexao } from '@/feedback/future_util';
 import { semMensagemDeConexao, useAoVoltarConexao } from '@/feedback/sem_conexao';
 import type { GrupoPendencia } from '@/models/grupo_pendencia';
-import { ORVPendenciasPorPorto, type PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
+import { contarDuvs, ORVPendenciasPorPorto, type PendenciasPorPorto } from '@/models/orv_pendencias_por_porto';
 import type { Pendencia } from '@/models/pendencia';
 import type { Porto } from '@/models/porto';
 import { useEntrega } from '@/navigation/navegacao';
@@ -25,7 +25,6 @@ import { useUmaPorVez } from '@/util/uma_por_vez';
 import {
   chaveDoGrupo,
   CHAVE_PENDENCIAS,
-  contarDuvs,
   filtrar,
   indexarParaPesquisa,
   portoAposRecarga,
@@ -177,7 +176,11 @@ export function ListaPorPorto<T extends Pendencia>({
     () => (textoPesquisa === '' ? doPorto : filtrar(indice(), textoPesquisa)),
     [doPorto, indice, textoPesquisa],
   );
-  const duvs = useMemo(() => contarDuvs(visiveis), [visiveis]);
+  // The port's own count came with the map; only a search's rows are counted here.
+  const duvs = useMemo(
+    () => (textoPesquisa === '' ? mapa.duvs(porto) : contarDuvs(visiveis)),
+    [mapa, porto, textoPesquisa, visiveis],
+  );
   const colunas = useColunasDeCartoes();
 
   if (mapa.size === 0) {

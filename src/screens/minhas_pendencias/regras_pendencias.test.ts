@@ -5,7 +5,6 @@ import { Porto, portoNenhum } from '@/models/porto';
 import { anuencia, item } from '@/test_support/fabrica_pendencias';
 
 import {
-  contarDuvs,
   agruparAnuenciasPorDuv,
   ehSaida,
   filtrar,
@@ -177,30 +176,6 @@ describe('textoQuantidade and ehSaida', () => {
     [2, '2 duvs encontrados'],
     [5000, '5000 duvs encontrados'],
   ])('%i cards: %s', (n, texto) => expect(textoQuantidade(n)).toBe(texto));
-
-  it.each([
-    ['none', [], 0],
-    [
-      'an arrival and a departure of one DUV',
-      [item({ duv: 12024 }), item({ duv: 12024, codigo: 'PROGRAMACAO_DESATRACACAO' })],
-      1,
-    ],
-    ['three items of two DUVs', [item({ duv: 12024 }), item({ duv: 22024 }), item({ duv: 12024 })], 2],
-    ['a DUV back after another, newest first', [item({ duv: 22024 }), item({ duv: 12024 }), item({ duv: 22024 })], 2],
-    ['two numbers of one place in the order', [item({ duv: 123 }), item({ duv: 1230000 }), item({ duv: 123 })], 2],
-    ['oldest first', [item({ duv: 12023 }), item({ duv: 12024 }), item({ duv: 22024 })], 3],
-  ])('counts DUVs, not items: %s', (_caso, itens, n) => expect(contarDuvs(itens)).toBe(n));
-
-  it("counts a port's list, and any search of it, as a set of its numbers would", () => {
-    const duvs = [12024, 22024, 12025, 999, 123452023, 1230000, 123, 12024, 22024, 999];
-    const itens = duvs.flatMap((duv, i) => [item({ duv, descricao: `b${i}` }), item({ duv, descricao: `a${i}` })]);
-    const contar = (lista: readonly Pendencia[]) => new Set(lista.map((p) => p.detalheDuv.numeroDuv)).size;
-    for (const [, doPorto] of ORVPendenciasPorPorto.montar(itens)) {
-      expect(contarDuvs(doPorto)).toBe(contar(doPorto));
-      const aCadaTres = doPorto.filter((_, i) => i % 3 === 0);
-      expect(contarDuvs(aCadaTres)).toBe(contar(aCadaTres));
-    }
-  });
 
   it.each([
     ['PROGRAMACAO_ATRACACAO', false],

@@ -25,39 +25,6 @@ export function textoQuantidade(n: number): string {
   return n <= 1 ? `${n} duv encontrado` : `${n} duvs encontrados`;
 }
 
-// The order of a port's list, newest DUV first: the year (last four digits), then the sequence
-// number; a number without a year by itself. Any function of the number would keep the count
-// exact; this one makes a port's list fall in order.
-const ordemDoDuv = (numero: number): number =>
-  numero < 10_000 ? numero : (numero % 10_000) * 1e10 + Math.floor(numero / 10_000);
-
-function contarComConjunto(itens: readonly Pendencia[]): number {
-  const vistos = new Set<number>();
-  for (const { detalheDuv } of itens) vistos.add(detalheDuv.numeroDuv);
-  return vistos.size;
-}
-
-/** How many DUVs the items are about: a DUV waiting for an arrival and a departure counts once. */
-export function contarDuvs(itens: readonly Pendencia[]): number {
-  // A port's list (and what a search leaves of it) has the newest DUV first and one DUV's items
-  // together: while each new number comes strictly before the last in that order it cannot have
-  // come before, so thousands of items cost a comparison each instead of a set lookup each
-  // (tens of milliseconds at fifty thousand). Items in any other order are counted with a set.
-  let duvs = 0;
-  let anterior: number | undefined;
-  let ordemAnterior = Infinity;
-  for (let i = 0; i < itens.length; i++) {
-    const numero = itens[i].detalheDuv.numeroDuv;
-    if (numero === anterior) continue;
-    const ordem = ordemDoDuv(numero);
-    if (!(ordem < ordemAnterior)) return contarComConjunto(itens);
-    duvs++;
-    anterior = numero;
-    ordemAnterior = ordem;
-  }
-  return duvs;
-}
-
 /** The first port of the map, or "no port" when it is empty. */
 export function portoInicial(mapa: PendenciasPorPorto): Porto {
   return mapa.portos[0] ?? portoNenhum;

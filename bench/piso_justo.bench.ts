@@ -31,7 +31,8 @@ import { medirToque, type Toque } from './toque';
 const dist = path.join(__dirname, '.work', 'piso_justo_dist');
 const RODADAS = 30;
 const RODADAS_HEAP = 3;
-const RODADAS_10X = 9;
+// With fifty thousand items a round's time spreads from 8 to 18 ms: fifteen rounds hold the median.
+const RODADAS_10X = 15;
 const CPF_AGENCIA = '52998224725';
 const PENDENCIAS = 5000;
 const ANUENCIAS = 200;

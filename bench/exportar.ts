@@ -1,6 +1,7 @@
 // Web exports for the benchmarks, with exactly the environment and arguments of the
-// package's build:web script (read from package.json, so the two cannot drift apart).
-// Each project is exported once per run; the benchmarks of one run share the output.
+// package's build:web script (read from package.json, so the two cannot drift apart), and the
+// app's own steps after the export. Each project is exported once per run; the benchmarks of
+// one run share the output.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,11 +12,17 @@ const trabalho = path.join(__dirname, '.work');
 export interface ComandoDeBuild {
   readonly env: Readonly<Record<string, string>>;
   readonly args: readonly string[];
+  /** The app's scripts run on the output folder after the export, in order (`node --import tsx <script> dist`). */
+  readonly depois: readonly string[];
 }
 
-/** Splits `cross-env A=1 B=2 expo export ... --output-dir dist` into its variables and the expo arguments. */
+/**
+ * Splits `cross-env A=1 B=2 expo export ... --output-dir dist && node --import tsx scripts/x.ts dist`
+ * into its variables, the expo arguments and the scripts run on the output after it.
+ */
 export function comandoDeBuild(script: string): ComandoDeBuild {
-  const partes = script.trim().split(/\s+/);
+  const [exportar, ...passos] = script.split('&&');
+  const partes = exportar.trim().split(/\s+/);
   if (partes[0] !== 'cross-env') throw new Error(`build:web não começa por cross-env: ${script}`);
   const env: Record<string, string> = {};
   let i = 1;
@@ -26,8 +33,15 @@ export function comandoDeBuild(script: string): ComandoDeBuild {
   if (partes[i] !== 'expo') throw new Error(`build:web não chama expo: ${script}`);
   const args = partes.slice(i + 1);
   const saida = args.indexOf('--output-dir');
-  if (saida >= 0) args.splice(saida, 2);
-  return { env, args };
+  const pasta = saida >= 0 ? args.splice(saida, 2)[1] : 'dist';
+  const depois = passos.map((passo) => {
+    const [node, importar, tsx, arquivo, alvo, ...resto] = passo.trim().split(/\s+/);
+    if (node !== 'node' || importar !== '--import' || tsx !== 'tsx' || alvo !== pasta || resto.length > 0) {
+      throw new Error(`build:web tem um passo que não é "node --import tsx <script> ${pasta}": ${passo.trim()}`);
+    }
+    return arquivo;
+  });
+  return { env, args, depois };
 }
 
 function scriptDeBuild(): string {
@@ -61,14 +75,18 @@ export interface VarianteDoBuild {
   readonly argumentos?: readonly string[];
 }
 
-/** Runs build:web's export of a project folder into `saida` (emptied first), varied as asked. */
+/**
+ * Runs build:web's export of a project folder into `saida` (emptied first), varied as asked; the
+ * app's web export also goes through the steps after it. The floor is the stack's stock export:
+ * those steps are the app's own work, as its lazy screens are.
+ */
 export function exportarComBuildWeb(
   projeto: string,
   saida: string,
   { variaveis = {}, plataforma = 'web', argumentos = [] }: VarianteDoBuild = {},
 ): void {
   fs.rmSync(saida, { recursive: true, force: true });
-  const { env, args: doScript } = comandoDeBuild(scriptDeBuild());
+  const { env, args: doScript, depois } = comandoDeBuild(scriptDeBuild());
   const args = doScript.map((a, i) => (doScript[i - 1] === '-p' ? plataforma : a));
   const pastaProjeto = path.join(raiz, projeto);
   // expo resolves the output folder against the project's own folder.
@@ -85,6 +103,14 @@ export function exportarComBuildWeb(
     { cwd: raiz, env: { ...process.env, ...env, ...variaveis }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (r.status !== 0) throw new Error(`expo export falhou para ${projeto}`);
+  if (projeto !== '.' || plataforma !== 'web') return;
+  for (const arquivo of depois) {
+    const passo = spawnSync('node', ['--import', 'tsx', arquivo, saida], {
+      cwd: raiz,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (passo.status !== 0) throw new Error(`${arquivo} falhou sobre ${saida}`);
+  }
 }
 
 export const exportarApp = (): string => exportarWeb('.', 'app_dist');

@@ -1,5 +1,6 @@
-// What the web build loads when: the login needs no chunk of the screens after sign-in, which
-// load as the user signs in; the date pickers' chunk loads when a picker first opens.
+// What the web build loads when: the entry comes in parts, parsed side by side; the login needs
+// no chunk of the screens after sign-in, which load as the user signs in; the date pickers'
+// chunk loads when a picker first opens.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -9,6 +10,7 @@ import { abrirApp, type AppAberto } from './support';
 
 const TELAS = /\/telas_apos_entrada-[0-9a-f]+\.js$/;
 const SELETORES = /\/datetime_picker_modais-[0-9a-f]+\.js$/;
+const PARTE_DA_ENTRADA = /\/index-(\d+)-[0-9a-f]{32}\.js$/;
 
 /** Whether the page has fetched the chunk since it was opened (the browser's resource timing). */
 async function carregou(page: Page, chunk: RegExp): Promise<boolean> {
@@ -24,6 +26,24 @@ describe('chunks of the web build', () => {
       await app.page.getByText('Acesse o Velora', { exact: true }).first().waitFor({ timeout: 30_000 });
     });
     after(() => app.fechar());
+
+    it('loads the entry as its parts, each once and in order', async () => {
+      const paginas = (await app.page.evaluate(
+        '[...document.scripts].map((s) => new URL(s.src).pathname)',
+      )) as string[];
+      const partes = paginas.flatMap((p) => PARTE_DA_ENTRADA.exec(p)?.[1] ?? []).map(Number);
+      assert.ok(partes.length >= 2, `a entrada veio inteira: ${paginas.join(', ')}`);
+      assert.deepEqual(
+        partes,
+        partes.map((_, i) => i + 1),
+      );
+      const buscados = (await app.page.evaluate(
+        "performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)",
+      )) as string[];
+      for (const p of paginas.filter((p) => PARTE_DA_ENTRADA.test(p))) {
+        assert.equal(buscados.filter((b) => b === p).length, 1, p);
+      }
+    });
 
     it('shows the login without the screens after sign-in or the pickers', async () => {
       assert.equal(await carregou(app.page, TELAS), false);

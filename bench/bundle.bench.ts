@@ -1,7 +1,8 @@
-// Web size, time to the first screen (until the page shows its text and answers; also timed
-// inside the page, to the frame after the text) and to the first contentful paint, each against
-// the floor of this stack (a bare Expo app that uses the same libraries, bench/floor_app), both
-// built in the same run with the flags of build:web.
+// Web size, time to the first screen (from Node, until the page tells it that its text is
+// drawn; also timed inside the page, to the frame after the text) and to the first contentful
+// paint, each against the floor of this stack (a bare Expo app that uses the same libraries,
+// bench/floor_app, built with the flags of build:web and without the app's own steps after
+// the export), both built in the same run.
 // The total counts every chunk; the first load only the scripts the browser fetched before
 // the first screen showed.
 import fs from 'node:fs';
@@ -15,13 +16,15 @@ import { VIEWPORT } from '../e2e/support';
 import { mediana } from './estatistica';
 import { exportarApp, exportarPiso } from './exportar';
 
-const CARGAS = 9;
-// Sent as text, as the touch bench's clock: the first mutation whose document holds the text, then the next frame.
+// Loads a side, alternated; one load's time spreads over tens of milliseconds.
+const CARGAS = 21;
+// Sent as text, as the touch bench's clock: the first mutation whose document holds the text,
+// then the next frame, which the page also tells Node at once (a binding, not a poll).
 const MARCAR_TEXTO = `(() => {
   const observador = new MutationObserver(() => {
     if (!document.body || !document.body.textContent.includes('Velora')) return;
     observador.disconnect();
-    requestAnimationFrame(() => { window.__primeiraTela = performance.now(); });
+    requestAnimationFrame(() => { window.__primeiraTela = performance.now(); window.__telaDesenhada(); });
   });
   observador.observe(document, { subtree: true, childList: true, characterData: true });
 })()`;
@@ -47,6 +50,12 @@ function tamanhoDaPasta(pasta: string): number {
 }
 
 interface Carga {
+  /**
+   * From Node, the navigation to the page's word that the frame after the text is drawn. Not
+   * Playwright's text search: it retries 0, 20, 70, 170 and 270 ms after the load event, so it
+   * times the step after the text, not the text, and an app whose load event comes sooner waits
+   * for a later step.
+   */
   readonly ms: number;
   /**
    * Timed inside the page, from the navigation's start to the frame after the first screen's
@@ -68,15 +77,17 @@ async function carregarPrimeiraTela(browser: Browser, servidor: BackendHandle): 
     const caminho = new URL(r.url()).pathname;
     if (caminho.endsWith('.js')) scripts.add(caminho);
   });
+  const naTela = Promise.withResolvers<number>();
+  await page.exposeFunction('__telaDesenhada', () => naTela.resolve(Date.now()));
   await page.addInitScript(MARCAR_TEXTO);
   const inicio = Date.now();
   await page.goto(servidor.url);
+  const ms = (await naTela.promise) - inicio;
+  // The text the page saw is on screen.
   await page
     .getByText(/Velora/)
     .first()
     .waitFor({ timeout: 60_000 });
-  const ms = Date.now() - inicio;
-  await page.waitForFunction('window.__primeiraTela !== undefined');
   const naPaginaMs = (await page.evaluate('window.__primeiraTela')) as number;
   const pinturaMs = (await page.evaluate(
     "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN",

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DICA_DE_COMPILACAO } from '../scripts/dica_de_compilacao';
 import { abrirApp, type AppAberto } from './support';
 
 const TELAS = /\/telas_apos_entrada-[0-9a-f]+\.js$/;
@@ -58,6 +59,19 @@ describe('chunks of the web build', () => {
       assert.equal(await carregou(app.page, TELAS), true);
       assert.equal(await carregou(app.page, SELETORES), false);
       assert.deepEqual(app.erros, []);
+    });
+
+    it("has the compile hint on the screens' chunk, loaded later, and not on the first screen's scripts", async () => {
+      const nomes = (await app.page.evaluate(
+        "performance.getEntriesByType('resource').map((e) => e.name)",
+      )) as string[];
+      const proprios = (await app.page.evaluate('[...document.scripts].map((s) => s.src)')) as string[];
+      const primeiraLinha = (url: string) =>
+        app.page.evaluate(async (u) => (await (await fetch(u)).text()).split('\n', 1)[0], url);
+      const telas = nomes.find((n) => TELAS.test(new URL(n).pathname));
+      assert.ok(telas !== undefined);
+      assert.equal(await primeiraLinha(telas), DICA_DE_COMPILACAO);
+      for (const src of proprios) assert.notEqual(await primeiraLinha(src), DICA_DE_COMPILACAO, src);
     });
   });
 

@@ -1,3 +1,4 @@
+import { StackActions, StackRouter } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -109,7 +110,18 @@ function prepararLista(): void {
   void lugar.offsetHeight;
 }
 
+// The stack's push, the list's way in, once on a stack of its own: the router's code is then
+// compiled before the tap, as the list's is.
+function empilharUmaVez(): void {
+  const roteador = StackRouter({});
+  const opcoes = { routeNames: ['inicio', 'lista'], routeParamList: {}, routeGetIdList: {} };
+  roteador.getStateForAction(roteador.getInitialState(opcoes), StackActions.push('lista', {}), opcoes);
+}
+
 /** Prepares the list at the page's next idle moment; the returned function calls it off. */
 export function prepararListaQuandoOcioso(): () => void {
-  return quandoOcioso(prepararLista);
+  return quandoOcioso(() => {
+    empilharUmaVez();
+    prepararLista();
+  });
 }

@@ -105,7 +105,7 @@ export function exportarComBuildWeb(
   if (r.status !== 0) throw new Error(`expo export falhou para ${projeto}`);
   if (projeto !== '.' || plataforma !== 'web') return;
   for (const arquivo of depois) {
-    const passo = spawnSync('node', ['--import', 'tsx', arquivo, saida], {
+    const passo = spawnSync(process.execPath, ['--import', 'tsx', arquivo, saida], {
       cwd: raiz,
       stdio: ['ignore', 'ignore', 'inherit'],
     });

@@ -7,9 +7,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { scriptsDaPagina } from './scripts_em_partes';
+
 export const DICA_DE_COMPILACAO = '//# allFunctionsCalledOnLoad';
 
-export const comDicaDeCompilacao = (codigo: string): string =>
+const comDicaDeCompilacao = (codigo: string): string =>
   codigo.startsWith(DICA_DE_COMPILACAO) ? codigo : `${DICA_DE_COMPILACAO}\n${codigo}`;
 
 /**
@@ -18,10 +20,10 @@ export const comDicaDeCompilacao = (codigo: string): string =>
  */
 export function marcarScriptsWeb(pasta: string): readonly string[] {
   const scripts = path.join(pasta, '_expo', 'static', 'js', 'web');
-  const daPagina = fs.readFileSync(path.join(pasta, 'index.html'), 'utf8');
+  const daPagina = new Set(scriptsDaPagina(fs.readFileSync(path.join(pasta, 'index.html'), 'utf8')));
   const nomes = fs
     .readdirSync(scripts)
-    .filter((n) => n.endsWith('.js') && !daPagina.includes(`/_expo/static/js/web/${n}"`))
+    .filter((n) => n.endsWith('.js') && !daPagina.has(`/_expo/static/js/web/${n}`))
     .sort();
   for (const nome of nomes) {
     const arquivo = path.join(scripts, nome);

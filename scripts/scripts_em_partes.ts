@@ -46,6 +46,9 @@ export function partesDoScript(codigo: string, limite = LIMITE_DA_PARTE): readon
 // An exported page's script tag, as the bundler writes it.
 const TAG = /<script src="(\/_expo\/static\/js\/[^"<>]+\.js)" defer><\/script>/g;
 
+/** The page paths of the scripts an exported page loads, in its order. */
+export const scriptsDaPagina = (html: string): readonly string[] => [...html.matchAll(TAG)].map((m) => m[1]);
+
 const md5 = (texto: string) => createHash('md5').update(texto).digest('hex');
 
 /** What one script became: its page path and the sizes of its parts. */
